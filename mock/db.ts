@@ -1,0 +1,84 @@
+// The demo site's state. It lives as long as the server process (the Vite middleware),
+// so a booking survives a page reload; tests and browser runs reset it to the seed.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { FormRecord, Row } from './types'
+import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
+import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
+import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
+import { seedOrders } from './seed/orders'
+import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
+
+function seed() {
+  const members = seedMembers()
+  const technicians = seedTechnicians()
+  const goods = seedGoods()
+  const addresses = seedAddresses()
+  const dynamics = seedDynamics(technicians)
+  const dynamicComments = seedDynamicComments(members)
+  const likes = seedLikes()
+  for (const d of dynamics) {
+    d.dynamic_comment_num = dynamicComments.filter((c) => c.dynamic_id === d.dynamic_id).length
+    d.dynamic_comment_likes_num = likes.filter((l) => l.dynamic_id === d.dynamic_id).length
+  }
+  return {
+    settings: seedSettings(),
+    /** token → member_id */
+    sessions: { 'demo-token': 1 } as Record<string, number>,
+    members,
+    technicians,
+    goods,
+    categories: seedCategories(),
+    goodsTags: seedGoodsTags(),
+    addresses,
+    coupons: seedCoupons(),
+    memberCoupons: seedMemberCoupons(),
+    ...seedOrders(goods, technicians, addresses),
+    dynamics,
+    dynamicComments,
+    likes,
+    follows: seedFollows(),
+    techComments: seedTechComments(members),
+    messages: seedMessages(),
+    agreements: seedAgreements(),
+    areas: seedAreas(),
+    pois: seedPois(),
+    diyPages: seedDiyPages(),
+    orderForms: seedOrderForms(),
+    contractTemplates: seedContractTemplates(),
+    contracts: [] as Row[],
+    formRecords: [] as FormRecord[],
+    ...seedPartners(),
+    /** footprints: what a member looked at */
+    browses: [] as Row[],
+    visits: [] as Row[],
+    uploads: 0,
+  }
+}
+
+export type Db = ReturnType<typeof seed>
+
+export const db: Db = seed()
+
+/** Puts every table back to the seed; references to `db` itself stay valid. */
+export function resetDb(): void {
+  Object.assign(db, structuredClone(seed()))
+}
+
+/** Signs a member in: a new token in `db.sessions`. */
+export function openSession(memberId: number): string {
+  const token = `demo-${memberId}-${Math.random().toString(36).slice(2, 10)}`
+  db.sessions[token] = memberId
+  return token
+}
+
+/** The next free id of a table. */
+export function nextId<T extends Row>(rows: T[], key: keyof T & string): number {
+  return rows.reduce((max, r) => Math.max(max, Number(r[key]) || 0), 0) + 1
+}
+
+export const demoHandlers: HttpHandler[] = [
+  http.post('*/api/__demo/reset', () => {
+    resetDb()
+    return HttpResponse.json({ code: 1, msg: '操作成功', data: null })
+  }),
+]

@@ -1,0 +1,138 @@
+// The map service as the server passes it through: `status` and `result`, no `code`.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { db } from '../db'
+import { apiPath, queryOf } from '../reply'
+import { drivingMetres, drivingSeconds, metresBetween, parseLatLng, type LatLng } from '../geo'
+import type { Area } from '../types'
+
+const mapReply = (body: Record<string, unknown>) => HttpResponse.json(body)
+
+const badParams = () => mapReply({ status: 310, message: '请求参数信息有误' })
+
+/** A wrong key or a used-up day quota ends the call, as the map service does. */
+function refused(q: URLSearchParams) {
+  const key = q.get('apikey') ?? q.get('key') ?? ''
+  if (key !== db.settings.mapConfig.key) return mapReply({ status: 311, message: 'key格式错误' })
+  if (db.settings.mapQuota <= 0) return mapReply({ status: 121, message: '此key每日调用量已达到上限' })
+  db.settings.mapQuota -= 1
+  return null
+}
+
+const areaById = (id: number) => db.areas.find((a) => a.id === id)
+
+/**
+ * The district around a position: a known place within 2 km settles it (district
+ * centres alone misplace riverside spots), else the nearest centre; nothing
+ * beyond 100 km of every district.
+ */
+function districtAt(p: LatLng): { district: Area; city: Area; province: Area } | null {
+  const nearest = <T,>(rows: T[], at: (r: T) => LatLng) =>
+    rows.reduce<{ row: T | null; m: number }>((best, r) => {
+      const m = metresBetween(p, at(r))
+      return m < best.m ? { row: r, m } : best
+    }, { row: null, m: Infinity })
+  const poi = nearest(db.pois, (x) => x.location)
+  const centre = nearest(db.areas.filter((a) => a.level === 3), (a) => a)
+  const district = poi.row && poi.m <= 2000 ? areaById(poi.row.district_id) : centre.m <= 100000 ? centre.row : null
+  const city = district && areaById(district.pid)
+  const province = city && areaById(city.pid)
+  return district && city && province ? { district, city, province } : null
+}
+
+function poisAround(p: LatLng, cityName: string) {
+  return db.pois
+    .map((poi) => ({ poi, m: metresBetween(p, poi.location) }))
+    .filter(({ m }) => m <= 20000)
+    .sort((a, b) => a.m - b.m)
+    .slice(0, 10)
+    .map(({ poi, m }) => ({ ...poi, address: `${cityName}${poi.address}`, _distance: Math.round(m) }))
+}
+
+function reverseGeocode(p: LatLng, withPois: boolean) {
+  const place = districtAt(p)
+  if (!place) return null
+  const { district, city, province } = place
+  const pois = poisAround(p, city.name)
+  const near = pois[0] && pois[0]._distance <= 3000 ? pois[0] : null
+  const standard = near ? near.address : `${city.name}${district.name}`
+  const ad_info = {
+    nation_code: '156',
+    adcode: String(district.id),
+    city_code: `156${city.id}`,
+    phone_area_code: province.id === 310000 ? '021' : '010',
+    name: `中国,${province.name},${city.name},${district.name}`,
+    location: { lat: district.lat, lng: district.lng },
+    nation: '中国',
+    province: province.name,
+    city: city.name,
+    district: district.name,
+  }
+  return {
+    location: p,
+    address: standard,
+    formatted_addresses: { recommend: near ? `${district.name}${near.title}` : district.name, standard_address: standard },
+    address_component: { nation: '中国', province: province.name, city: city.name, district: district.name, street: '', street_number: '' },
+    ad_info,
+    ...(withPois ? { poi_count: pois.length, pois } : {}),
+  }
+}
+
+function geocodeReply(q: URLSearchParams, withPois: boolean) {
+  const p = parseLatLng(q.get('location'))
+  if (!p) return badParams()
+  const result = reverseGeocode(p, withPois)
+  return result ? mapReply({ status: 0, message: 'query ok', result }) : mapReply({ status: 347, message: '查询无结果' })
+}
+
+const positions = (text: string | null) => (text ?? '').split(';').map(parseLatLng)
+
+export const mapHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getUserLocation'), ({ request }) => {
+    const q = queryOf(request)
+    const no = refused(q)
+    if (no) return no
+    const p = db.settings.ipLocation
+    const place = districtAt(p)
+    return mapReply({
+      status: 0,
+      message: 'query ok',
+      result: {
+        ip: '127.0.0.1',
+        location: p,
+        ad_info: {
+          nation: '中国',
+          province: place?.province.name ?? '',
+          city: place?.city.name ?? '',
+          district: place?.district.name ?? '',
+          adcode: place ? place.district.id : 0,
+        },
+      },
+    })
+  }),
+
+  http.get(apiPath('pemorest/getAddress'), ({ request }) => {
+    const q = queryOf(request)
+    return refused(q) ?? geocodeReply(q, false)
+  }),
+
+  http.get(apiPath('pemorest/getlocation'), ({ request }) => {
+    const q = queryOf(request)
+    return refused(q) ?? geocodeReply(q, q.get('is_getPoi') === '1')
+  }),
+
+  http.get(apiPath('pemorest/getMyDistance'), ({ request }) => {
+    const q = queryOf(request)
+    const no = refused(q)
+    if (no) return no
+    const froms = positions(q.get('from'))
+    const tos = positions(q.get('to'))
+    if ([...froms, ...tos].some((p) => !p)) return badParams()
+    const rows = (froms as LatLng[]).map((from) => ({
+      elements: (tos as LatLng[]).map((to) => {
+        const distance = drivingMetres(from, to)
+        return { from, to, distance, duration: drivingSeconds(distance) }
+      }),
+    }))
+    return mapReply({ status: 0, message: 'query ok', result: { rows } })
+  }),
+]

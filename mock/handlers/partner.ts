@@ -1,0 +1,53 @@
+// Agents, stores, salesmen, managers and the distribution counts.
+import { http, type HttpHandler } from 'msw'
+import { db } from '../db'
+import { opOf } from '../present'
+import { apiPath, authMember, ok, namedOrBare, queryOf, sameId } from '../reply'
+import type { Order, Row } from '../types'
+
+/** An empty record, not an error: the role caches are then removed. */
+const byMember = (rows: Row[], memberId: unknown) => rows.find((r) => sameId(r.member_id, memberId)) ?? {}
+
+const completed = (o: Order) => o.order_status === 10 && opOf(o)?.complet_status === 1
+
+const money = (n: number) => n.toFixed(2)
+
+export const partnerHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getAgentConfig'), () => ok(db.settings.agentConfig)),
+  http.get(apiPath('pemorest/getStoreConfig'), () => ok(db.settings.storeConfig)),
+  http.get(apiPath('pemorest/getSalesmanConfig'), () => ok(db.settings.salesmanConfig)),
+
+  http.get(apiPath('pemorest/getMemAsAgentInfo/:id'), ({ params }) => ok(byMember(db.agents, params.id))),
+  http.get(apiPath('pemorest/getSalesInfo/:id'), ({ params }) => ok(byMember(db.salesmen, params.id))),
+  http.get(apiPath('pemorest/getMobileMangerInfo/:id'), ({ params }) => ok(byMember(db.managers, params.id))),
+
+  // Asked with {member_id}, with the bare id, or with nothing for the signed-in member.
+  http.get(apiPath('pemorest/getStoreInfo'), ({ request }) => {
+    const memberId = namedOrBare(queryOf(request), 'member_id') || authMember(request)?.member_id
+    return ok(memberId ? byMember(db.stores, memberId) : {})
+  }),
+
+  // The agent earns its ratio on the completed orders of the technicians in its city.
+  http.get(apiPath('pemorest/getAgentCommissonTotal'), ({ request }) => {
+    const agent = db.agents.find((a) => sameId(a.agent_id, queryOf(request).get('agent_id')))
+    if (!agent) return ok({ service_money_total: '0.00' })
+    const ratio = Number(agent.commission_ratio) || Number(db.settings.agentConfig.commission_ratio) || 0
+    const inCity = new Set(db.technicians.filter((t) => t.city === agent.area).map((t) => t.technician_id))
+    const sum = db.orders.filter((o) => completed(o) && inCity.has(o.technician_id)).reduce((s, o) => s + Number(o.service_money), 0)
+    return ok({ service_money_total: money((sum * ratio) / 100) })
+  }),
+
+  http.get(apiPath('pemorest/getStoreCommissonTotal'), ({ request }) => {
+    const storeId = queryOf(request).get('store_id')
+    const sum = db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
+    return ok({ service_money_total: money(sum) })
+  }),
+
+  http.get(apiPath('pemorest/getStoreWalletTotal'), ({ request }) => {
+    const storeId = queryOf(request).get('store_id')
+    const sum = db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
+    return ok({ totalCommission: money(sum * 0.1) })
+  }),
+
+  http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
+]

@@ -1,0 +1,29 @@
+// Every handler of the demo server, for the Vite middleware, unit tests and browser tests.
+import type { HttpHandler } from 'msw'
+import { demoHandlers } from './db'
+import { frameworkHandlers } from './handlers/framework'
+import { addressHandlers } from './handlers/address'
+import { diyHandlers } from './handlers/diy'
+import { configHandlers } from './handlers/config'
+import { mapHandlers } from './handlers/map'
+import { technicianHandlers } from './handlers/technician'
+import { goodsHandlers } from './handlers/goods'
+import { partnerHandlers } from './handlers/partner'
+import { orderHandlers } from './handlers/order'
+import { dynamicHandlers } from './handlers/dynamic'
+import { messageHandlers } from './handlers/message'
+
+export const handlers: HttpHandler[] = [
+  ...demoHandlers,
+  ...frameworkHandlers,
+  ...addressHandlers,
+  ...diyHandlers,
+  ...configHandlers,
+  ...mapHandlers,
+  ...technicianHandlers,
+  ...goodsHandlers,
+  ...partnerHandlers,
+  ...orderHandlers,
+  ...dynamicHandlers,
+  ...messageHandlers,
+]

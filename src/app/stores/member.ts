@@ -1,0 +1,105 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/shell'
+import { CLIENT_ERROR_CODE, setTokenProvider, type ApiResponse } from '@/common/request'
+import { bindMemberMobile, getMemberInfo as fetchMemberInfo, type MemberInfo } from '@/common/api/member'
+import { logout as logoutRequest } from '@/common/api/auth'
+import { redirect } from '@/common/navigation'
+
+export type { MemberInfo }
+
+// Keys the store owns and clears on sign-out; openid, pid and loginBack stay.
+const SIGN_OUT_KEYS = [
+  'wapToken', 'wap_member_info', 'unionid', 'isBindMobile', 'nickname', 'avatar',
+  'wap_member_mobile', 'wap_member_id', 'wap_member_not_control_mobile',
+]
+
+// Drafts that hold personal data go with the member who typed them.
+export const PERSONAL_DRAFT_KEYS: string[] = []
+
+export interface PhoneNumberEvent {
+  detail: { errMsg?: string; code?: string; errno?: number }
+}
+
+export const useMemberStore = defineStore('member', () => {
+  const stored = getStorageSync<string>('wapToken')
+  const token = ref<string>(typeof stored === 'string' ? stored : '')
+  const info = ref<MemberInfo | null>(null)
+  const levelList = ref<unknown[] | null>(null)
+
+  setTokenProvider(() => token.value)
+
+  function setToken(value: string, callback: (() => void) | null = null): void {
+    token.value = value
+    setStorageSync('wapToken', value)
+    getMemberInfo(callback)
+  }
+
+  function getMemberInfo(callback: (() => void) | null = null): void {
+    if (!token.value) return
+    const asked = token.value
+    fetchMemberInfo().then(
+      (res) => {
+        if (token.value !== asked) return
+        info.value = res.data
+        setStorageSync('wap_member_info', res.data)
+        setStorageSync('wap_member_id', res.data?.member_id)
+        if (res.data?.mobile) {
+          removeStorageSync('isBindMobile')
+          setStorageSync('wap_member_mobile', res.data.mobile)
+        }
+        callback?.()
+      },
+      (reply: ApiResponse) => {
+        // A lost connection is not a rejected token: keep the member signed in.
+        if (reply?.code === CLIENT_ERROR_CODE) return
+        if (token.value !== asked) return
+        void logout()
+        removeStorageSync('wap_member_mobile')
+        removeStorageSync('wap_member_id')
+        removeStorageSync('wap_member_not_control_mobile')
+      },
+    )
+  }
+
+  async function logout(goHome = false): Promise<void> {
+    if (!token.value) return
+    const noted = token.value
+    token.value = ''
+    info.value = null
+    setStorageSync('autoLoginLock', true)
+    // Cleared at once so a reload in between cannot sign the member in again.
+    for (const key of [...SIGN_OUT_KEYS, ...PERSONAL_DRAFT_KEYS]) removeStorageSync(key)
+    try {
+      await logoutRequest(noted)
+    } catch {
+      // the local sign-out stands whatever the server says
+    }
+    if (goHome) redirect({ url: '/app/pages/index/index', mode: 'switchTab' })
+  }
+
+  function bindMobile(event: PhoneNumberEvent): void {
+    const detail = event?.detail ?? {}
+    if (detail.errMsg === 'getPhoneNumber:ok') {
+      showLoading({ title: '' })
+      bindMemberMobile({ mobile_code: detail.code ?? '' }).then(
+        () => {
+          hideLoading()
+          getMemberInfo()
+        },
+        () => setTimeout(hideLoading, 2000),
+      )
+    }
+    if (detail.errno === 104) showToast({ title: '用户未授权隐私权限', icon: 'none' })
+    if (detail.errMsg === 'getPhoneNumber:fail user deny') showToast({ title: '用户拒绝获取手机号码', icon: 'none' })
+  }
+
+  function $reset(): void {
+    token.value = ''
+    info.value = null
+    levelList.value = null
+  }
+
+  return { token, info, levelList, setToken, getMemberInfo, logout, bindMobile, $reset }
+})

@@ -1,0 +1,29 @@
+import request from '@/common/request'
+import type { Loose, Params } from './types'
+
+export interface LoginConfig {
+  is_username?: number | string
+  is_mobile?: number | string
+  is_bind_mobile?: number | string
+  agreement_show?: number | string
+  desc?: string
+  [key: string]: any
+}
+
+export function getLoginConfig() {
+  return request.get<LoginConfig>('login/config')
+}
+
+/** The member store clears its token first, so it hands over the token being signed out. */
+export function logout(token?: string) {
+  return request.put('auth/logout', undefined, token ? { headers: { token } } : undefined)
+}
+
+// Both run silently: their callers fall back to the ordinary sign-in.
+export function wxappLogin(body: Params) {
+  return request.post<Loose>('wxapp/login', body, { showErrorMessage: false })
+}
+
+export function updateWechatOpenid(body: Params) {
+  return request.put('wechat/update_openid_h5', body, { showErrorMessage: false })
+}

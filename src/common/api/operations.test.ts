@@ -1,0 +1,351 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import request, { type RequestOptions } from '@/common/request'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import * as address from './address'
+import * as auth from './auth'
+import * as diy from './diy'
+import * as member from './member'
+import * as system from './system'
+import * as upload from './upload'
+import * as config from '@/addon/pemorest/api/config'
+import * as dynamic from '@/addon/pemorest/api/dynamic'
+import * as goods from '@/addon/pemorest/api/goods'
+import * as message from '@/addon/pemorest/api/message'
+import * as order from '@/addon/pemorest/api/order'
+import * as partner from '@/addon/pemorest/api/partner'
+import * as technician from '@/addon/pemorest/api/technician'
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+
+interface Captured {
+  method: string
+  /** path after /api/, as sent */
+  rawPath: string
+  path: string
+  query: Record<string, string>
+  bodyText: string
+  headers: Headers
+}
+
+const OK = { code: 1, msg: '操作成功', data: {} }
+let sent: Captured[] = []
+let reply: Record<string, unknown> = OK
+
+beforeEach(() => {
+  sent = []
+  reply = OK
+  removeStorageSync('pid')
+  server.use(
+    http.all('*/api/*', async ({ request: req }) => {
+      const url = new URL(req.url)
+      const rawPath = url.pathname.slice(url.pathname.indexOf('/api/') + '/api/'.length)
+      sent.push({
+        method: req.method,
+        rawPath,
+        path: decodeURIComponent(rawPath),
+        query: Object.fromEntries(url.searchParams),
+        bodyText: await req.text(),
+        headers: req.headers,
+      })
+      return HttpResponse.json(reply)
+    }),
+  )
+})
+
+const asText = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]))
+
+const parsed = (text: string) => (text === '' ? undefined : JSON.parse(text))
+
+function onlyCall(): Captured {
+  expect(sent).toHaveLength(1)
+  return sent[0]!
+}
+
+interface Row {
+  name: string
+  call: () => Promise<unknown>
+  method: Method
+  path: string
+  query?: Record<string, unknown>
+  body?: unknown
+  options?: RequestOptions
+  headers?: Record<string, string>
+}
+
+const showError = { showErrorMessage: true }
+const showBoth = { showErrorMessage: true, showSuccessMessage: true }
+
+const reach = { id: 41, reach_img: 'a.png,b.png', status_reach: 1, img_location_reach: '门口', longitude_reach: 120.1, latitude_reach: 30.2 }
+const complete = {
+  id: 51, technician_id: 8, order_id: '2024050614300012345678', member_id: 3, service_money: '198.00', car_money: '12.00',
+  service_complet_img: 'done.png', service_status: 2, complet_status: 1, salesman_id: 6,
+}
+const orderPayload = { order_id: '2024050614300012345678', goods_id: 2, technician_id: 8, remark: '请带工具' }
+const techListQuery = {
+  city: '杭州市', page: 1, limit: 6, item_id: '', search_name: '', technician_status: '', service_duration: '',
+  from: '30.25,120.16', category_id: 0,
+}
+
+const rows: Row[] = [
+  // framework
+  { name: 'getMemberInfo', call: () => member.getMemberInfo(), method: 'get', path: 'member/member' },
+  { name: 'bindMemberMobile', call: () => member.bindMemberMobile({ mobile_code: 'grant-1' }), method: 'put', path: 'member/mobile', body: { mobile_code: 'grant-1' }, options: showError },
+  { name: 'getCashOutConfig', call: () => member.getCashOutConfig(), method: 'get', path: 'member/cash_out/config' },
+  { name: 'getFirstCashOutAccount', call: () => member.getFirstCashOutAccount({ account_type: 'bank' }), method: 'get', path: 'member/cashout_account/firstinfo', query: { account_type: 'bank' } },
+  { name: 'getAccountCommission', call: () => member.getAccountCommission({ page: 1, limit: 10 }), method: 'get', path: 'member/account/commission', query: { page: 1, limit: 10 } },
+  { name: 'getRechargeConfig', call: () => member.getRechargeConfig(), method: 'get', path: 'recharge/config' },
+  { name: 'reportRouteVisit', call: () => member.reportRouteVisit({ route: '/app/pages/index/index', params: { mid: '4' }, pre_route: '' }), method: 'post', path: 'member/visit', body: { route: '/app/pages/index/index', params: { mid: '4' }, pre_route: '' } },
+  { name: 'getAddressList', call: () => address.getAddressList({}), method: 'get', path: 'member/address' },
+  { name: 'getAddressInfo', call: () => address.getAddressInfo(14), method: 'get', path: 'member/address/14' },
+  { name: 'deleteAddress', call: () => address.deleteAddress(15), method: 'delete', path: 'member/address/15', options: showBoth },
+  { name: 'getAgreementInfo', call: () => system.getAgreementInfo('privacy'), method: 'get', path: 'agreement/privacy' },
+  { name: 'resetPassword', call: () => system.resetPassword({ mobile: '13800000000', mobile_code: '1234', mobile_key: 'k1', password: 'pw123456', confirm_password: 'pw123456' }), method: 'post', path: 'password/reset', body: { mobile: '13800000000', mobile_code: '1234', mobile_key: 'k1', password: 'pw123456', confirm_password: 'pw123456' }, options: showError },
+  { name: 'getAreaListByPid without a parent', call: () => system.getAreaListByPid(), method: 'get', path: 'area/list_by_pid/0' },
+  { name: 'getAreaListByPid', call: () => system.getAreaListByPid(330000), method: 'get', path: 'area/list_by_pid/330000' },
+  { name: 'getPoster', call: () => system.getPoster({ type: 'salesman', id: 6 }), method: 'get', path: 'poster', query: { type: 'salesman', id: 6 } },
+  { name: 'registerByMobile', call: () => system.registerByMobile({ mobile: '13800000000', mobile_code: '1234', mobile_key: 'k2' }), method: 'post', path: 'register/mobile', body: { mobile: '13800000000', mobile_code: '1234', mobile_key: 'k2' }, options: showError },
+  { name: 'getSiteInfo', call: () => system.getSiteInfo(), method: 'get', path: 'site' },
+  { name: 'getVersionInfo', call: () => system.getVersionInfo({ version_code: 101 }), method: 'get', path: 'app/version', query: { version_code: 101 } },
+  { name: 'getDiyInfo', call: () => diy.getDiyInfo({ id: '', name: 'DIY_INDEX', template: '' }), method: 'get', path: 'diy/diy', query: { id: '', name: 'DIY_INDEX', template: '' } },
+  { name: 'addFormRecord', call: () => diy.addFormRecord({ form_id: 3, value: [{ name: '姓名', value: '王' }] }), method: 'post', path: 'diy/form/record', body: { form_id: 3, value: [{ name: '姓名', value: '王' }] } },
+  { name: 'editFormRecord', call: () => diy.editFormRecord({ record_id: 9, value: [] }), method: 'put', path: 'diy/form/record', body: { record_id: 9, value: [] } },
+  { name: 'getFormRecord', call: () => diy.getFormRecord({ record_id: 9 }), method: 'get', path: 'diy/form/record', query: { record_id: 9 } },
+  { name: 'getLoginConfig', call: () => auth.getLoginConfig(), method: 'get', path: 'login/config' },
+  { name: 'logout', call: () => auth.logout(), method: 'put', path: 'auth/logout', body: {} },
+  { name: 'wxappLogin', call: () => auth.wxappLogin({ code: 'wx-code' }), method: 'post', path: 'wxapp/login', body: { code: 'wx-code' }, options: { showErrorMessage: false } },
+  { name: 'updateWechatOpenid', call: () => auth.updateWechatOpenid({ code: 'wx-code' }), method: 'put', path: 'wechat/update_openid_h5', body: { code: 'wx-code' }, options: { showErrorMessage: false } },
+
+  // partners and stores
+  { name: 'getAgentConfig', call: () => partner.getAgentConfig(), method: 'get', path: 'pemorest/getAgentConfig' },
+  { name: 'getMemAsAgentInfo', call: () => partner.getMemAsAgentInfo(3), method: 'get', path: 'pemorest/getMemAsAgentInfo/3' },
+  { name: 'getAgentCommissonTotal', call: () => partner.getAgentCommissonTotal({ agent_id: 21 }), method: 'get', path: 'pemorest/getAgentCommissonTotal', query: { agent_id: 21 } },
+  { name: 'getStoreInfo', call: () => partner.getStoreInfo({ member_id: 3 }), method: 'get', path: 'pemorest/getStoreInfo', query: { member_id: 3 } },
+  { name: 'getStoreWalletTotal', call: () => partner.getStoreWalletTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreWalletTotal', query: { store_id: 22 } },
+  { name: 'getStoreCommissonTotal', call: () => partner.getStoreCommissonTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreCommissonTotal', query: { store_id: 22 } },
+  { name: 'getStoreConfig', call: () => partner.getStoreConfig(), method: 'get', path: 'pemorest/getStoreConfig' },
+  { name: 'getSalesmanConfig', call: () => partner.getSalesmanConfig(), method: 'get', path: 'pemorest/getSalesmanConfig' },
+  { name: 'getSalesInfo', call: () => partner.getSalesInfo(3), method: 'get', path: 'pemorest/getSalesInfo/3' },
+  { name: 'getMobileMangerInfo', call: () => partner.getMobileMangerInfo(3), method: 'get', path: 'pemorest/getMobileMangerInfo/3' },
+  { name: 'getfenxiaofnfo', call: () => partner.getfenxiaofnfo(), method: 'get', path: 'pemorest/fenxiao/getfenxiaofnfo' },
+
+  // orders and the technician's steps
+  { name: 'addOrder', call: () => order.addOrder(orderPayload), method: 'post', path: 'pemorest/addOrder', body: orderPayload, options: { headers: { 'Content-Type': 'application/json' } }, headers: { 'content-type': 'application/json' } },
+  { name: 'getOrderDetail', call: () => order.getOrderDetail(31), method: 'get', path: 'pemorest/getOrderDetail/31' },
+  { name: 'pushOrderTotech', call: () => order.pushOrderTotech({ order_id: 31, technician_id: 8, goods_id: 2 }), method: 'post', path: 'pemorest/pushOrderTotech', body: { order_id: 31, technician_id: 8, goods_id: 2 } },
+  { name: 'technicianReceiveOrder', call: () => order.technicianReceiveOrder(7), method: 'put', path: 'pemorest/technicianReceiveOrder/7', body: { id: 7 }, options: showError },
+  { name: 'technicianSetOut', call: () => order.technicianSetOut({ id: 32, set_out_status: 1 }), method: 'put', path: 'pemorest/technicianSetOut/32', body: { id: 32, set_out_status: 1 }, options: showError },
+  { name: 'refuseOrder', call: () => order.refuseOrder({ id: 33, taking_status: 2, old_technician_id: 8 }), method: 'put', path: 'pemorest/refuseOrder/33', body: { id: 33, taking_status: 2, old_technician_id: 8 }, options: showError },
+  { name: 'rechConfirm', call: () => order.rechConfirm(reach), method: 'put', path: 'pemorest/rechConfirm/41', body: reach, options: showError },
+  { name: 'startService', call: () => order.startService({ id: 34, service_status: 1, start_status: 1, technician_id: 8 }), method: 'put', path: 'pemorest/startService/34', body: { id: 34, service_status: 1, start_status: 1, technician_id: 8 }, options: showError },
+  { name: 'complateService', call: () => order.complateService(complete), method: 'put', path: 'pemorest/complateService/51', body: complete, options: showError },
+  { name: 'getTechOrderDetail', call: () => order.getTechOrderDetail({ id: 35 }), method: 'get', path: 'pemorest/getTechOrderDetail', query: { id: 35 } },
+  { name: 'getAddClockConfig', call: () => order.getAddClockConfig(), method: 'get', path: 'pemorest/getAddClockConfig' },
+  { name: 'getCallnumberConfig', call: () => order.getCallnumberConfig(), method: 'get', path: 'pemorest/getCallnumberConfig' },
+  { name: 'middleNumberAXB', call: () => order.middleNumberAXB({ orderid: 31, technician_id: 8, customPhone: '13800000000' }), method: 'post', path: 'pemorest/middleNumberAXB', body: { orderid: 31, technician_id: 8, customPhone: '13800000000' }, options: { showSuccessMessage: true, showErrorMessage: true } },
+  { name: 'getContractContent', call: () => order.getContractContent({ template_id: 4 }), method: 'get', path: 'pemorest/getContractContent', query: { template_id: 4 } },
+  { name: 'createContract', call: () => order.createContract({ member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' }), method: 'post', path: 'pemorest/createContract', body: { member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' } },
+  { name: 'getDefaultAdrList', call: () => order.getDefaultAdrList(), method: 'get', path: 'pemorest/getDefaultAdrList' },
+  { name: 'getMyCouponList', call: () => order.getMyCouponList({ page: 1, limit: 10, type: 1 }), method: 'get', path: 'pemorest/myCouponList', query: { page: 1, limit: 10, type: 1 } },
+  { name: 'memberOrdercount', call: () => order.memberOrdercount({ member_id: 3 }), method: 'get', path: 'pemorest/memberOrdercount', query: { member_id: 3 } },
+
+  // configuration, forms and the map proxy
+  { name: 'getOtherConfig', call: () => config.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig' },
+  { name: 'getAddonInfo', call: () => config.getAddonInfo(), method: 'get', path: 'pemorest/getAddonInfo' },
+  { name: 'getAddonList', call: () => config.getAddonList(), method: 'get', path: 'pemorest/getAddonList' },
+  { name: 'getFormData', call: () => config.getFormData(5), method: 'get', path: 'pemorest/getFormData/5' },
+  { name: 'getCouponConfig', call: () => config.getCouponConfig(), method: 'get', path: 'pemorest/getCouponConfig' },
+  { name: 'getThemeConfig', call: () => config.getThemeConfig(), method: 'get', path: 'pemorest/getThemeConfig' },
+  { name: 'getMapConfig', call: () => config.getMapConfig(), method: 'get', path: 'pemorest/getMapConfig' },
+  { name: 'getUserLocation', call: () => config.getUserLocation({ apikey: 'demo-key' }), method: 'get', path: 'pemorest/getUserLocation', query: { apikey: 'demo-key' } },
+  { name: 'getAddress', call: () => config.getAddress({ key: 'demo-key', location: '30.25,120.16' }), method: 'get', path: 'pemorest/getAddress', query: { key: 'demo-key', location: '30.25,120.16' } },
+  { name: 'getlocation', call: () => config.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' }), method: 'get', path: 'pemorest/getlocation', query: { apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' } },
+  { name: 'getMyDistance', call: () => config.getMyDistance({ apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' }), method: 'get', path: 'pemorest/getMyDistance', query: { apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' } },
+
+  // technicians
+  { name: 'getMemberTechnician', call: () => technician.getMemberTechnician(3), method: 'get', path: 'pemorest/getMemberTechnician/3' },
+  { name: 'getTechnicianList', call: () => technician.getTechnicianList(techListQuery), method: 'get', path: 'pemorest/getTechnicianList', query: techListQuery },
+  { name: 'getTechnicianDistance', call: () => technician.getTechnicianDistance({ technicianId: 8, fromUserLocation: '30.25,120.16' }), method: 'get', path: 'pemorest/getTechnicianDistance', query: { technicianId: 8, fromUserLocation: '30.25,120.16' } },
+  { name: 'getTechCommentList', call: () => technician.getTechCommentList({ technician_id: 8, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getTechCommentList', query: { technician_id: 8, page: 1, limit: 10 } },
+
+  // service items
+  { name: 'getGoodsInfo', call: () => goods.getGoodsInfo(2), method: 'get', path: 'pemorest/goods/2' },
+  { name: 'getSafeTipsInfo', call: () => goods.getSafeTipsInfo(), method: 'get', path: 'pemorest/getSafeTipsInfo' },
+  { name: 'getPopularItemsList', call: () => goods.getPopularItemsList({ page: 1, limit: 10, cate_id: 1, is_sort: 0, technician_id: '', goods_id: '' }), method: 'get', path: 'pemorest/popularItemsList', query: { page: 1, limit: 10, cate_id: 1, is_sort: 0, technician_id: '', goods_id: '' } },
+  { name: 'getRandlists', call: () => goods.getRandlists({ page: 1, limit: 5, technician_id: 8 }), method: 'get', path: 'pemorest/randlists', query: { page: 1, limit: 5, technician_id: 8 } },
+  { name: 'getGoodstages', call: () => goods.getGoodstages(), method: 'get', path: 'pemorest/get_goodstages' },
+  { name: 'addBrowe', call: () => goods.addBrowe({ goods_id: 2 }), method: 'post', path: 'pemorest/addBrowe', body: { goods_id: 2 } },
+
+  // posts, follows and comments
+  { name: 'getTechDynamicList', call: () => dynamic.getTechDynamicList({ technician_id: 8, is_limit: 0 }), method: 'get', path: 'pemorest/getTechDynamicList', query: { technician_id: 8, is_limit: 0 } },
+  { name: 'getDynamicDetail', call: () => dynamic.getDynamicDetail(61), method: 'get', path: 'pemorest/getDynamicDetail/61' },
+  { name: 'addDynamic', call: () => dynamic.addDynamic({ content: '今日上新', images: 'p.png' }), method: 'post', path: 'pemorest/AddDynamic', body: { content: '今日上新', images: 'p.png' }, options: { showSuccessMessage: true, showErrorMessage: true } },
+  { name: 'editDynamic', call: () => dynamic.editDynamic({ dynamic_id: 62, content: '改' }), method: 'put', path: 'pemorest/dynamic/62', body: { dynamic_id: 62, content: '改' }, options: showBoth },
+  { name: 'upadteBrowse', call: () => dynamic.upadteBrowse({ id: 63, true_browse_num: 101 }), method: 'put', path: 'pemorest/upadteBrowse/63', body: { id: 63, true_browse_num: 101 }, options: showError },
+  { name: 'addLike', call: () => dynamic.addLike({ dynamic_id: 61, member_id: 3 }), method: 'post', path: 'pemorest/addLike', body: { dynamic_id: 61, member_id: 3 } },
+  { name: 'getFollowAll', call: () => dynamic.getFollowAll({ blogger_id: 8, member_id: 3 }), method: 'get', path: 'pemorest/getFollowAll', query: { blogger_id: 8, member_id: 3 } },
+  { name: 'addFollow', call: () => dynamic.addFollow({ blogger_id: 8, member_id: 3 }), method: 'post', path: 'pemorest/addFollow', body: { blogger_id: 8, member_id: 3 } },
+  { name: 'delFollow', call: () => dynamic.delFollow(71), method: 'delete', path: 'pemorest/delFollow/71' },
+  { name: 'getFollow', call: () => dynamic.getFollow({ blogger_id: 8, member_id: 3 }), method: 'get', path: 'pemorest/getFollow', query: { blogger_id: 8, member_id: 3 } },
+  { name: 'getDynamicCommentList', call: () => dynamic.getDynamicCommentList({ dynamic_id: 61, page: 2, limit: 10 }), method: 'get', path: 'pemorest/getDynamicCommentList', query: { dynamic_id: 61, page: 2, limit: 10 } },
+  { name: 'addDynamicComment', call: () => dynamic.addDynamicComment({ dynamic_id: 61, member_id: 3, comment_content: '好' }), method: 'post', path: 'pemorest/AddDynamicComment', body: { dynamic_id: 61, member_id: 3, comment_content: '好' } },
+  { name: 'editDynamicComment', call: () => dynamic.editDynamicComment({ comment_id: 81, dynamic_id: 61, member_id: 3, comment_content: '很好' }), method: 'put', path: 'pemorest/EditDynamicComment/81', body: { comment_id: 81, dynamic_id: 61, member_id: 3, comment_content: '很好' }, options: showBoth },
+  { name: 'getMessageList', call: () => message.getMessageList({ member_id: 3, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getMessageList', query: { member_id: 3, page: 1, limit: 10 } },
+]
+
+describe('server operations', () => {
+  it.each(rows)('$name sends $method $path', async (row) => {
+    const spy = vi.spyOn(request, row.method)
+
+    await expect(row.call()).resolves.toEqual(OK)
+
+    const call = onlyCall()
+    expect(call.method).toBe(row.method.toUpperCase())
+    expect(call.path).toBe(row.path)
+    expect(call.query).toEqual(asText(row.query ?? {}))
+    expect(parsed(call.bodyText)).toEqual(row.body)
+    for (const [name, value] of Object.entries(row.headers ?? {})) expect(call.headers.get(name)).toBe(value)
+
+    expect(spy).toHaveBeenCalledTimes(1)
+    const args = spy.mock.calls[0]!
+    expect(args[row.method === 'delete' ? 1 : 2]).toEqual(row.options)
+  })
+
+  it('sends the order as JSON text, not as a record', async () => {
+    const spy = vi.spyOn(request, 'post')
+    await order.addOrder(orderPayload)
+
+    expect(spy.mock.calls[0]![1]).toBe(JSON.stringify(orderPayload))
+    const call = onlyCall()
+    expect(call.bodyText).toBe(JSON.stringify(orderPayload))
+    expect(call.headers.get('content-type')).toBe('application/json')
+  })
+
+  it.each([
+    ['getStoreInfo with a member record', () => partner.getStoreInfo, { member_id: 3 }],
+    ['getStoreInfo with an empty record', () => partner.getStoreInfo, {}],
+    ['getStoreInfo with a bare member id', () => partner.getStoreInfo, 3],
+    ['getTechOrderDetail with a record', () => order.getTechOrderDetail, { id: 35 }],
+    ['getTechOrderDetail with a bare order id', () => order.getTechOrderDetail, 35],
+  ] as const)('%s hands the argument to the client unchanged', async (_name, op, arg) => {
+    const spy = vi.spyOn(request, 'get')
+    await (op() as (a: unknown) => Promise<unknown>)(arg)
+    expect(spy.mock.calls[0]![1]).toBe(arg)
+  })
+})
+
+describe('the stored inviter', () => {
+  const senders = [
+    { name: 'bindMemberMobile', send: member.bindMemberMobile, method: 'PUT', path: 'member/mobile' },
+    { name: 'registerByMobile', send: system.registerByMobile, method: 'POST', path: 'register/mobile' },
+  ] as const
+
+  it.each(senders)('$name adds a stored pid to the body and to the caller\'s record', async ({ send, method, path }) => {
+    setStorageSync('pid', '27')
+    const form = { mobile: '13800000000', mobile_code: '1234', mobile_key: 'k' }
+
+    await send(form)
+
+    const call = onlyCall()
+    expect([call.method, call.path]).toEqual([method, path])
+    expect(parsed(call.bodyText)).toEqual({ mobile: '13800000000', mobile_code: '1234', mobile_key: 'k', pid: '27' })
+    expect(form).toHaveProperty('pid', '27')
+  })
+
+  it.each([
+    ...senders.map((s) => ({ ...s, stored: undefined })),
+    ...senders.map((s) => ({ ...s, stored: '' })),
+    ...senders.map((s) => ({ ...s, stored: null })),
+  ])('$name sends the record unchanged when pid is $stored', async ({ send, stored }) => {
+    if (stored !== undefined) setStorageSync('pid', stored)
+    const form = { mobile_code: 'grant-2' }
+
+    await send(form)
+
+    expect(parsed(onlyCall().bodyText)).toEqual({ mobile_code: 'grant-2' })
+    expect(form).not.toHaveProperty('pid')
+  })
+
+  it('reads pid at the moment of sending, not when the module loaded', async () => {
+    setStorageSync('pid', 5)
+    await member.bindMemberMobile({ mobile_code: 'a' })
+    setStorageSync('pid', 6)
+    await member.bindMemberMobile({ mobile_code: 'b' })
+
+    expect(sent.map((c) => parsed(c.bodyText).pid)).toEqual([5, 6])
+  })
+})
+
+describe('ids in paths', () => {
+  const hostile = 'a/b?c=1#d'
+  const encoded = 'a%2Fb%3Fc%3D1%23d'
+
+  it.each([
+    ['getAddressInfo', 'member/address/', () => address.getAddressInfo(hostile)],
+    ['deleteAddress', 'member/address/', () => address.deleteAddress(hostile)],
+    ['getAgreementInfo', 'agreement/', () => system.getAgreementInfo(hostile)],
+    ['getAreaListByPid', 'area/list_by_pid/', () => system.getAreaListByPid(hostile)],
+    ['getMemAsAgentInfo', 'pemorest/getMemAsAgentInfo/', () => partner.getMemAsAgentInfo(hostile)],
+    ['getSalesInfo', 'pemorest/getSalesInfo/', () => partner.getSalesInfo(hostile)],
+    ['getMobileMangerInfo', 'pemorest/getMobileMangerInfo/', () => partner.getMobileMangerInfo(hostile)],
+    ['getOrderDetail', 'pemorest/getOrderDetail/', () => order.getOrderDetail(hostile)],
+    ['technicianReceiveOrder', 'pemorest/technicianReceiveOrder/', () => order.technicianReceiveOrder(hostile)],
+    ['technicianSetOut', 'pemorest/technicianSetOut/', () => order.technicianSetOut({ id: hostile, set_out_status: 1 })],
+    ['refuseOrder', 'pemorest/refuseOrder/', () => order.refuseOrder({ id: hostile, taking_status: 2 })],
+    ['rechConfirm', 'pemorest/rechConfirm/', () => order.rechConfirm({ ...reach, id: hostile })],
+    ['startService', 'pemorest/startService/', () => order.startService({ id: hostile, service_status: 1, start_status: 1, technician_id: 8 })],
+    ['complateService', 'pemorest/complateService/', () => order.complateService({ ...complete, id: hostile })],
+    ['getFormData', 'pemorest/getFormData/', () => config.getFormData(hostile)],
+    ['getMemberTechnician', 'pemorest/getMemberTechnician/', () => technician.getMemberTechnician(hostile)],
+    ['getGoodsInfo', 'pemorest/goods/', () => goods.getGoodsInfo(hostile)],
+    ['getDynamicDetail', 'pemorest/getDynamicDetail/', () => dynamic.getDynamicDetail(hostile)],
+    ['editDynamic', 'pemorest/dynamic/', () => dynamic.editDynamic({ dynamic_id: hostile })],
+    ['upadteBrowse', 'pemorest/upadteBrowse/', () => dynamic.upadteBrowse({ id: hostile, true_browse_num: 1 })],
+    ['delFollow', 'pemorest/delFollow/', () => dynamic.delFollow(hostile)],
+    ['editDynamicComment', 'pemorest/EditDynamicComment/', () => dynamic.editDynamicComment({ comment_id: hostile, dynamic_id: 1, member_id: 3, comment_content: 'x' })],
+  ])('%s keeps an id with "/", "?" and "#" inside one path segment', async (_name, prefix, call) => {
+    await call()
+
+    const sentCall = onlyCall()
+    expect(sentCall.rawPath).toBe(prefix + encoded)
+    expect(sentCall.query).toEqual({})
+  })
+})
+
+describe('replies pass through unchanged', () => {
+  it.each([
+    ['getUserLocation', () => config.getUserLocation({ apikey: 'demo-key' })],
+    ['getAddress', () => config.getAddress({ key: 'demo-key', location: '30.25,120.16' })],
+    ['getlocation', () => config.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' })],
+    ['getMyDistance', () => config.getMyDistance({ apikey: 'demo-key', from: '1,2', to: '3,4', mode: 'driving' })],
+  ])('%s rejects with the map answer so the caller can read its result', async (_name, call) => {
+    reply = { status: 0, message: 'query ok', result: { location: { lat: 30.25, lng: 120.16 } } }
+    await expect(call()).rejects.toMatchObject(reply)
+  })
+
+  it('a refused step rejects with the server reply and is not retried', async () => {
+    reply = { code: 0, msg: '订单已被接单', data: null }
+    await expect(order.technicianReceiveOrder(7)).rejects.toMatchObject(reply)
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('uploads', () => {
+  it.each([
+    ['uploadImage', upload.uploadImage, 'upload/image'],
+    ['uploadVideo', upload.uploadVideo, 'upload/video'],
+  ])('%s posts the file as the form field "file"', async (_name, send, path) => {
+    const spy = vi.spyOn(request, 'upload')
+    const onProgress = vi.fn()
+    const file = new Blob(['x'], { type: 'image/png' })
+
+    await expect(send(file, onProgress)).resolves.toEqual(OK)
+
+    expect(spy).toHaveBeenCalledWith(path, { filePath: file, name: 'file' }, { onProgress })
+    const call = onlyCall()
+    expect([call.method, call.path]).toEqual(['POST', path])
+    expect(call.headers.get('content-type')).toMatch(/^multipart\/form-data/)
+  })
+})

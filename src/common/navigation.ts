@@ -1,0 +1,58 @@
+import * as shell from '@/platform/shell'
+import { getCurrentPages, buildQuery } from '@/platform/shell'
+import { isTabPage } from '@/pages'
+import { useDiyStore } from '@/app/stores/diy'
+import { useMemberStore } from '@/app/stores/member'
+
+export type RedirectMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface RedirectRequest {
+  url: string
+  mode?: RedirectMode | string
+  param?: Record<string, unknown> | null
+  success?: () => void
+  fail?: () => void
+  complete?: () => void
+}
+
+const MODES = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])
+
+/** Opens a route; the two tab pages always switch tabs. Does nothing in designer preview. */
+export function redirect(req: RedirectRequest): void {
+  if (useDiyStore().mode === 'decorate') return
+  let mode = (req.mode || 'navigateTo') as string
+  let url = req.url
+  if (isTabPage(url)) mode = 'switchTab'
+  if (mode !== 'switchTab' && req.param && Object.keys(req.param).length) {
+    url += (url.includes('?') ? '&' : '?') + buildQuery(req.param)
+  }
+  if (!MODES.has(mode)) return
+  void shell[mode as RedirectMode]({
+    url,
+    success: () => req.success?.(),
+    fail: () => req.fail?.(),
+    complete: () => req.complete?.(),
+  })
+}
+
+/** Route of the top page, without leading slash; "" with no page. */
+export function getCurrRoute(): string {
+  const pages = getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : ''
+}
+
+export function getCurrRouteInfo(): { path: string; params: Record<string, string> } {
+  const pages = getCurrentPages()
+  if (!pages.length) return { path: '/', params: {} }
+  const top = pages[pages.length - 1]
+  return { path: `/${top.route}`, params: { ...top.options } }
+}
+
+export function getToken(): string {
+  return useMemberStore().token
+}
+
+/** A URL from a reply or a query is opened only when it is http(s) or one of our routes. */
+export function isSafeWebUrl(url: unknown): boolean {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+}

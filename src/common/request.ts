@@ -1,0 +1,152 @@
+import { httpRequest, uploadFile, type HttpError, type HttpResult } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/shell/ui'
+
+export interface ApiResponse<T = any> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface RequestOptions {
+  showErrorMessage?: boolean
+  showSuccessMessage?: boolean
+  headers?: Record<string, string>
+}
+
+export type Query = Record<string, unknown>
+
+export const CLIENT_ERROR_CODE = -1
+
+export const clientMessages = {
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请稍后重试',
+  notJson: '服务器返回的数据无法识别，请稍后重试',
+  noCode: '服务器返回的数据不完整，请稍后重试',
+}
+
+export function getApiBase(): string {
+  const base = import.meta.env.VITE_API_BASE || '/api/'
+  return base.endsWith('/') ? base : `${base}/`
+}
+
+let tokenProvider: () => string = () => {
+  const t = getStorageSync<string>('wapToken')
+  return typeof t === 'string' ? t : ''
+}
+
+/** The member store hands the client its token. */
+export function setTokenProvider(fn: () => string): void {
+  tokenProvider = fn
+}
+
+/** A value that goes into a path segment, encoded so it stays one segment. */
+export function seg(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+function clientReply(msg: string): ApiResponse<null> {
+  return { code: CLIENT_ERROR_CODE, msg, data: null }
+}
+
+function toQueryString(query: Query | string | number | undefined): string {
+  if (query === undefined || query === null || query === '') return ''
+  const record: Query = typeof query === 'object' ? query : { id: query }
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(record)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.length ? `?${parts.join('&')}` : ''
+}
+
+function headersFor(options?: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = { ...(options?.headers ?? {}) }
+  const token = tokenProvider()
+  if (token) headers.token = token
+  const site = getStorageSync<string | number>('wap_site_id') || import.meta.env.VITE_SITE_ID
+  if (site) headers['site-id'] = String(site)
+  return headers
+}
+
+function settle<T>(result: HttpResult, options?: RequestOptions): ApiResponse<T> {
+  const body = result.data
+  if (!body || typeof body !== 'object') throw clientReply(clientMessages.notJson)
+  const reply = body as Record<string, unknown>
+  if (!('code' in reply)) {
+    // map-service replies come through without `code`; keep their shape for mapReply
+    if (!('msg' in reply)) reply.msg = typeof reply.message === 'string' ? reply.message : clientMessages.noCode
+    throw reply
+  }
+  if (Number(reply.code) !== 1) throw reply
+  if (options?.showSuccessMessage && reply.msg) showToast({ title: String(reply.msg) })
+  return reply as unknown as ApiResponse<T>
+}
+
+async function send<T>(run: () => Promise<HttpResult>, options?: RequestOptions): Promise<ApiResponse<T>> {
+  try {
+    let result: HttpResult
+    try {
+      result = await run()
+    } catch (err) {
+      const e = err as HttpError
+      throw clientReply(e?.kind === 'timeout' ? clientMessages.timeout : clientMessages.network)
+    }
+    return settle<T>(result, options)
+  } catch (reply) {
+    if (options?.showErrorMessage) {
+      const msg = (reply as ApiResponse)?.msg
+      if (msg) showToast({ title: String(msg) })
+    }
+    throw reply
+  }
+}
+
+function url(path: string): string {
+  return getApiBase() + path.replace(/^\/+/, '')
+}
+
+export const request = {
+  get<T = any>(path: string, query?: Query | string | number, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return send<T>(() => httpRequest({ url: url(path) + toQueryString(query), method: 'GET', headers: headersFor(options) }), options)
+  },
+  post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return send<T>(() => httpRequest({ url: url(path), method: 'POST', data: body ?? {}, headers: headersFor(options) }), options)
+  },
+  put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return send<T>(() => httpRequest({ url: url(path), method: 'PUT', data: body ?? {}, headers: headersFor(options) }), options)
+  },
+  delete<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return send<T>(() => httpRequest({ url: url(path), method: 'DELETE', headers: headersFor(options) }), options)
+  },
+  upload<T = any>(
+    path: string,
+    file: { filePath: string | Blob; name?: string; formData?: Record<string, unknown> },
+    options?: RequestOptions & { onProgress?: (percent: number) => void },
+  ): Promise<ApiResponse<T>> {
+    return send<T>(
+      () => uploadFile({ url: url(path), filePath: file.filePath, name: file.name ?? 'file', formData: file.formData, headers: headersFor(options), onProgress: options?.onProgress }),
+      options,
+    )
+  },
+}
+
+export default request
+
+export const MAP_QUOTA_MESSAGE = '今日地图配额已达到上限'
+
+/**
+ * Map-service replies carry `status` and no `code`, so their success arrives as a
+ * rejection. This turns status 0 into success; 121 (day quota used up) toasts.
+ */
+export async function mapReply<T = any>(pending: Promise<unknown>, quotaMessage = MAP_QUOTA_MESSAGE): Promise<T> {
+  try {
+    return (await pending) as T
+  } catch (reply) {
+    const status = (reply as { status?: unknown })?.status
+    if (status !== undefined && Number(status) === 0) return reply as T
+    if (status !== undefined && Number(status) === 121) showToast({ title: quotaMessage })
+    throw reply
+  }
+}

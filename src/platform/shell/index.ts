@@ -1,0 +1,34 @@
+export * from './types'
+export { buildQuery, parseUrl, routeUrl } from './url'
+export {
+  STACK_LIMIT,
+  configureShell,
+  getCurrentPages,
+  getLaunchOptionsSync,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  registerPageMixin,
+  startShell,
+  switchTab,
+  topPage,
+} from './stack'
+export {
+  onBackPress,
+  onHide,
+  onLaunch,
+  onAppHide,
+  onAppShow,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  usePage,
+} from './lifecycle'
+export * from './page-api'
+export * from './ui'
+export { default as ShellRoot } from './shell-root.vue'

@@ -1,0 +1,80 @@
+import { fileURLToPath, URL } from 'node:url'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import vue from '@vitejs/plugin-vue'
+import VueI18n from '@intlify/unplugin-vue-i18n/vite'
+import Components from 'unplugin-vue-components/vite'
+import AutoImport from 'unplugin-auto-import/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { defineConfig, type Plugin } from 'vitest/config'
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// The demo server: the MSW handlers answer /api/ on the dev and preview servers, so the
+// built app is byte-for-byte the one a real server would get.
+function demoServer(): Plugin {
+  const attach = async (use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void) => {
+    const [{ createMiddleware }, { handlers }] = await Promise.all([
+      import('@mswjs/http-middleware'),
+      import('./mock/index.ts'),
+    ])
+    const middleware = createMiddleware(...handlers) as unknown as (req: unknown, res: unknown, next: () => void) => void
+    use((req, res, next) => {
+      if (!req.url?.startsWith('/api/')) return next()
+      // the middleware expects an express request; connect's lacks these two helpers
+      const shim = Object.assign(req, {
+        protocol: 'http',
+        get: (name: string) => req.headers[name.toLowerCase()],
+        header: (name: string) => req.headers[name.toLowerCase()],
+      })
+      middleware(shim, res, () => {
+        res.statusCode = 404
+        res.setHeader('content-type', 'application/json')
+        res.end(JSON.stringify({ code: 0, msg: `demo server has no handler for ${req.method} ${req.url}`, data: null }))
+      })
+    })
+  }
+  return {
+    name: 'demo-server',
+    async configureServer(server) {
+      if (process.env.DEMO_API !== 'off' && !process.env.VITEST) await attach((fn) => server.middlewares.use(fn))
+    },
+    async configurePreviewServer(server) {
+      if (process.env.DEMO_API !== 'off') await attach((fn) => server.middlewares.use(fn))
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': here('./src'), '@mock': here('./mock') } },
+  plugins: [
+    vue(),
+    VueI18n({
+      include: [here('./src/**/locale/**/*.json')],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+      dropMessageCompiler: true,
+    }),
+    AutoImport({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    demoServer(),
+  ],
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, minPixelValue: -1, mediaQuery: true, exclude: [/node_modules/] }),
+      ],
+    },
+  },
+  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
