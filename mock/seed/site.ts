@@ -1,5 +1,6 @@
 // The site's settings, designer pages, agreements, areas and map places.
 import type { Area, DiyPage, Poi, Row } from '../types'
+import { extraPages, widgetsOf } from './diy-widgets'
 
 export const DEMO_MAP_KEY = 'demo-map-key'
 
@@ -88,7 +89,7 @@ export function seedSettings() {
   }
 }
 
-function diyValue(title: string, tabBar: boolean): string {
+function diyValue(title: string, tabBar: boolean, widgets: Array<Record<string, any>> = [], global: Record<string, any> = {}): string {
   return JSON.stringify({
     global: {
       title,
@@ -101,8 +102,9 @@ function diyValue(title: string, tabBar: boolean): string {
       bottomTabBarSwitch: tabBar,
       popWindow: { show: false },
       completeLayout: 'style-1',
+      ...global,
     },
-    value: [],
+    value: widgets,
   })
 }
 
@@ -121,16 +123,29 @@ export function seedDiyPages(): DiyPage[] {
     ['DIY_PEMOREST_CHANNEL_REGISTER', '渠道商申请', false],
     ['DIY_PEMOREST_DISTRIBUTION_REGISTER', '分销商申请', false],
   ]
-  return pages.map(([name, title, tabBar], i) => ({
+  const records: DiyPage[] = pages.map(([name, title, tabBar], i) => ({
     id: i + 1,
     name,
     title,
     mode: 'diy',
     template: '',
-    value: diyValue(title, tabBar),
+    value: diyValue(title, tabBar, widgetsOf(name)),
     page: '',
     share: '',
   }))
+  for (const extra of extraPages()) {
+    records.push({
+      id: records.length + 1,
+      name: extra.name,
+      title: extra.title,
+      mode: 'diy',
+      template: '',
+      value: diyValue(extra.title, false, extra.widgets, extra.global),
+      page: extra.page ?? '',
+      share: '',
+    })
+  }
+  return records
 }
 
 export function seedAgreements(): Row[] {
