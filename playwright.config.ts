@@ -20,8 +20,10 @@ function systemChromium(): string {
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  outputDir: process.env.E2E_OUTDIR ? `test-results-${process.env.E2E_OUTDIR}` : 'test-results',
+  // one demo server holds the site's state and each test resets it: run tests one at a time
+  fullyParallel: false,
+  workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
@@ -33,6 +35,11 @@ export default defineConfig({
     isMobile: true,
     geolocation: { latitude: 31.2304, longitude: 121.4737 },
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    // every test starts past the first-start privacy prompt; the prompt's own tests start fresh
+    storageState: {
+      cookies: [],
+      origins: [{ origin: `http://127.0.0.1:${PORT}`, localStorage: [{ name: 'privacy_agree_version', value: '"1"' }] }],
+    },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -41,7 +48,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --outDir ${OUT} && npx vite preview --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --outDir ${OUT} && npx vite preview --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -14,12 +14,20 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 // built app is byte-for-byte the one a real server would get.
 function demoServer(): Plugin {
   const attach = async (use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void) => {
-    const [{ createMiddleware }, { handlers }] = await Promise.all([
+    const [{ createMiddleware }, { handlers }, pictures] = await Promise.all([
       import('@mswjs/http-middleware'),
       import('./mock/index.ts'),
+      import('./mock/images.ts'),
     ])
     const middleware = createMiddleware(...handlers) as unknown as (req: unknown, res: unknown, next: () => void) => void
     use((req, res, next) => {
+      const path = (req.url ?? '').split('?')[0]
+      if (pictures.isDemoPicture(path)) {
+        res.setHeader('content-type', 'image/svg+xml')
+        res.setHeader('cache-control', 'max-age=3600')
+        res.end(pictures.demoPicture(path))
+        return
+      }
       if (!req.url?.startsWith('/api/')) return next()
       // the middleware expects an express request; connect's lacks these two helpers
       const shim = Object.assign(req, {
@@ -75,6 +83,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // the first import of all page catalogs is slow on a busy machine
+    testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -6,12 +6,15 @@ import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrd
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
+import { extendCatalog } from './seed/goods-extra'
 import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
 
 function seed() {
   const members = seedMembers()
   const technicians = seedTechnicians()
   const goods = seedGoods()
+  const categories = seedCategories()
+  extendCatalog({ goods, categories, technicians })
   const addresses = seedAddresses()
   const dynamics = seedDynamics(technicians)
   const dynamicComments = seedDynamicComments(members)
@@ -27,7 +30,7 @@ function seed() {
     members,
     technicians,
     goods,
-    categories: seedCategories(),
+    categories,
     goodsTags: seedGoodsTags(),
     addresses,
     coupons: seedCoupons(),

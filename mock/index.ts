@@ -7,11 +7,17 @@ import { diyHandlers } from './handlers/diy'
 import { configHandlers } from './handlers/config'
 import { mapHandlers } from './handlers/map'
 import { technicianHandlers } from './handlers/technician'
+import { technicianExtraHandlers } from './handlers/technician-extra'
 import { goodsHandlers } from './handlers/goods'
 import { partnerHandlers } from './handlers/partner'
 import { orderHandlers } from './handlers/order'
 import { dynamicHandlers } from './handlers/dynamic'
 import { messageHandlers } from './handlers/message'
+import { payHandlers } from './handlers/pay'
+import { memberCentreHandlers } from './handlers/member-centre'
+import { loginHandlers } from './handlers/login'
+import { categoryHandlers } from './handlers/category'
+import { peripheryHandlers } from './handlers/periphery'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -21,9 +27,15 @@ export const handlers: HttpHandler[] = [
   ...configHandlers,
   ...mapHandlers,
   ...technicianHandlers,
+  ...technicianExtraHandlers,
   ...goodsHandlers,
   ...partnerHandlers,
   ...orderHandlers,
   ...dynamicHandlers,
   ...messageHandlers,
+  ...payHandlers,
+  ...memberCentreHandlers,
+  ...loginHandlers,
+  ...categoryHandlers,
+  ...peripheryHandlers,
 ]

@@ -1,10 +1,10 @@
-import { createApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import App from './App.vue'
 import { i18n, currentLocale } from '@/locale/i18n'
-import { configureShell, setPageLayout, startShell } from '@/platform/shell'
+import { configureShell, getLaunchOptionsSync, setPageLayout, startShell } from '@/platform/shell'
 import { bindAppVisibility, fireAppLaunch } from '@/platform/shell/lifecycle'
 import { setStorageKeyMapper } from '@/platform/storage'
 import { appConfig, findRoute, isTabPage, routeTitle } from '@/pages'
@@ -12,13 +12,16 @@ import { loadPage } from '@/page-loader'
 import PageMissing from '@/components/page-missing/page-missing.vue'
 import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
-import { onAppLaunch } from '@/app/launch'
+
+/** Any storage key as text; nothing is added to it. */
+export const mapStorageKey = (key: unknown): string => String(key)
 
 const app = createApp(App)
 app.use(createPinia())
-app.use(i18n)
+// the one translation instance, handed over by a plug-in record
+app.use({ install: (a: VueApp) => a.use(i18n) })
 installPageHooks()
-setStorageKeyMapper((key) => String(key))
+setStorageKeyMapper(mapStorageKey)
 setPageLayout(DefaultLayout)
 app.component('DefaultLayout', DefaultLayout)
 
@@ -33,7 +36,6 @@ configureShell({
 
 app.mount('#app')
 bindAppVisibility()
-void startShell().then((target) => {
-  onAppLaunch()
-  fireAppLaunch({ path: target.route, query: target.query })
-})
+// the launch options are known as soon as the shell starts; the launch runs before the first page
+void startShell()
+fireAppLaunch(getLaunchOptionsSync())

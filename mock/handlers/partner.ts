@@ -19,6 +19,8 @@ export const partnerHandlers: HttpHandler[] = [
 
   http.get(apiPath('pemorest/getMemAsAgentInfo/:id'), ({ params }) => ok(byMember(db.agents, params.id))),
   http.get(apiPath('pemorest/getSalesInfo/:id'), ({ params }) => ok(byMember(db.salesmen, params.id))),
+  http.get(apiPath('pemorest/getChannelDetails/:id'), ({ params }) => ok(byMember(db.channels, params.id))),
+  http.get(apiPath('pemorest/getDistributionInfo/:id'), ({ params }) => ok(byMember(db.distributions, params.id))),
   http.get(apiPath('pemorest/getMobileMangerInfo/:id'), ({ params }) => ok(byMember(db.managers, params.id))),
 
   // Asked with {member_id}, with the bare id, or with nothing for the signed-in member.

@@ -1,6 +1,7 @@
 // The site's settings, designer pages, agreements, areas and map places.
 import type { Area, DiyPage, Poi, Row } from '../types'
 import { extraPages, widgetsOf } from './diy-widgets'
+import { memberForms } from './widgets/member'
 
 export const DEMO_MAP_KEY = 'demo-map-key'
 
@@ -222,6 +223,7 @@ export function seedOrderForms(): Row[] {
         { name: '备注说明', type: 'text', inputComponent: 'el-input', formvalue: { key: 'note', value: [] }, options: [], optionsText: '', must: 0, sort: 3, money: '', tips: '请输入需要技师注意的事项', textareaType: 1 },
       ]),
     },
+    ...memberForms(),
   ]
 }
 

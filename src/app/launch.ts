@@ -1,22 +1,57 @@
-import { getLaunchOptionsSync } from '@/platform/shell'
-import { setStorageSync } from '@/platform/storage'
+// What the app does once when it starts; nothing here waits for an earlier step.
+import { getLaunchOptionsSync, getSystemLocale } from '@/platform/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
+import { useConfigStore, type LoginConfig } from '@/common/stores/config'
+import { getCurrRoute, getToken } from '@/common/navigation'
+import { onRouteEnter, reportRouteVisit } from '@/common/route-visit'
 import { useMemberStore } from '@/app/stores/member'
+import { applyDefaultShare } from '@/hooks/useShare'
+import { loadAllLocaleMessages } from '@/locale/loader'
+import { startDesignerPreview } from '@/addon/components/diy/preview'
+import { checkNeedLogin } from './page-hooks'
 
-/** What the app does once when it starts. */
+/** The framework's own sign-in routes; a locked member is not refreshed on them. */
+const LOCKED_SIGN_IN_ROUTES = ['app/pages/auth/index', 'app/pages/auth/login', 'app/pages/auth/register', 'app/pages/auth/resetpwd']
+
+const on = (v: unknown): boolean => !!v && String(v) !== '0' && String(v) !== 'false'
+
+/** After the site is initialised: the member record from the stored token, unless locked on sign-in. */
+export function afterSiteInit(): boolean | void {
+  const stored = getStorageSync<LoginConfig>('login_config')
+  const loginConfig: LoginConfig = stored && typeof stored === 'object' ? stored : useConfigStore().login
+  const route = getCurrRoute()
+  onRouteEnter(route)
+  const lock = getStorageSync('member_lock')
+  if (on(lock) && LOCKED_SIGN_IN_ROUTES.includes(route) && (on(loginConfig.is_username) || on(loginConfig.is_mobile) || on(loginConfig.is_bind_mobile))) {
+    return false
+  }
+  const token = getToken()
+  if (!token) return
+  useMemberStore().setToken(token, () => {
+    if (getStorageSync('isBindMobile') !== '') removeStorageSync('isBindMobile')
+  })
+}
+
 export function onAppLaunch(): void {
   const system = useSystemStore()
   const options = getLaunchOptionsSync()
-  system.setCurrRoute(options.path)
+  const path = `/${options.path}`
+  const query = options.query ?? {}
+  startDesignerPreview(query)
+  onRouteEnter(path)
+  const locale = getSystemLocale()
+  void loadAllLocaleMessages('app', locale)
+  void loadAllLocaleMessages('addon', locale)
+  checkNeedLogin({ path, query })
   // only a member id is a valid inviter
-  const mid = options.query.mid
+  const mid = query.mid
   if (mid && /^\d+$/.test(mid)) setStorageSync('pid', mid)
+  applyDefaultShare()
+  if (getToken()) reportRouteVisit({ route: path, params: JSON.stringify(query), pre_route: '' })
   system.getSystemInfoFn()
   system.getMenuButtonInfoFn()
-  void system.getInitFn(() => {
-    const member = useMemberStore()
-    if (member.token) member.getMemberInfo()
-  })
+  void system.getInitFn(afterSiteInit)
   setStorageSync('isOnLoad', true)
   void system.getVersionInfoFn()
 }

@@ -1,5 +1,7 @@
-// WeChat is not present in a browser: every call reports that plainly so the
-// caller's own failure path (a toast) runs.
+// WeChat sign-in is not present in a browser: it reports that plainly so the
+// caller's own failure path (a toast) runs. Sharing falls back to what the browser offers.
+import { showToast } from '@/platform/shell'
+import { absoluteWebUrl, setClipboardData } from '@/platform/phone'
 
 export interface WechatError {
   errMsg: string
@@ -24,11 +26,81 @@ export interface ShareRecord {
   scene?: 'chat' | 'timeline'
 }
 
-/** Shares to a chat; where no WeChat bridge exists another transport takes over. */
-export function shareToChat(_record: ShareRecord): Promise<void> {
-  return Promise.reject({ errMsg: '当前环境不支持分享' } satisfies WechatError)
+type BridgeOptions = { title: string; desc?: string; link: string; imgUrl: string; success?: () => void; fail?: (e: unknown) => void }
+
+/** The WeChat page bridge (JS-SDK) as a host page sets it up. */
+interface WechatBridge {
+  updateAppMessageShareData?: (o: BridgeOptions) => void
+  updateTimelineShareData?: (o: BridgeOptions) => void
 }
 
-export function shareToTimeline(_record: ShareRecord): Promise<void> {
-  return Promise.reject({ errMsg: '当前环境不支持分享' } satisfies WechatError)
+function wechatBridge(): WechatBridge | null {
+  const wx = (globalThis as { wx?: WechatBridge }).wx
+  return wx && typeof wx.updateAppMessageShareData === 'function' ? wx : null
+}
+
+export const shareTexts = {
+  useMenu: '请点击右上角菜单分享',
+  copied: '分享链接已复制，快去粘贴给好友吧',
+  copyFailed: '分享失败，请复制浏览器地址分享',
+}
+
+/** The address a share carries: a web address as it is, a route of the app below the app's address. */
+export function shareUrl(record: ShareRecord): string {
+  const link = (record.link || record.path || '').trim()
+  const here = typeof location !== 'undefined' ? location : null
+  if (!link) return here?.href ?? ''
+  if (/^https?:\/\//i.test(link)) return link
+  if (link.startsWith('/') && here) return `${here.origin}${here.pathname}${here.search}#${link}`
+  return absoluteWebUrl(link) || (here?.href ?? '')
+}
+
+function viaBridge(bridge: WechatBridge, scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {
+  const set = scene === 'chat' ? bridge.updateAppMessageShareData : (bridge.updateTimelineShareData ?? bridge.updateAppMessageShareData)
+  return new Promise((resolve, reject) => {
+    set!.call(bridge, {
+      title: record.title ?? '',
+      desc: record.desc ?? '',
+      link: shareUrl(record),
+      imgUrl: record.imageUrl ?? '',
+      // the bridge only prepares the share; the member sends it from the menu
+      success: () => {
+        showToast({ title: shareTexts.useMenu })
+        resolve()
+      },
+      fail: () => reject({ errMsg: 'share:fail' } satisfies WechatError),
+    })
+  })
+}
+
+async function share(scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {
+  const bridge = wechatBridge()
+  if (bridge) return viaBridge(bridge, scene, record)
+  const url = shareUrl(record)
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined
+  if (nav?.share) {
+    try {
+      await nav.share({ title: record.title ?? '', text: record.desc ?? '', url })
+      return
+    } catch (err) {
+      // the member closed the share sheet: nothing was shared
+      if ((err as { name?: string })?.name === 'AbortError') throw { errMsg: 'share:fail cancel' } satisfies WechatError
+    }
+  }
+  if (await setClipboardData(url)) {
+    showToast({ title: shareTexts.copied })
+    return
+  }
+  showToast({ title: shareTexts.copyFailed })
+  throw { errMsg: 'share:fail' } satisfies WechatError
+}
+
+/** Shares to a chat: the WeChat bridge where present, else the system share sheet, else the link is copied. */
+export function shareToChat(record: ShareRecord): Promise<void> {
+  return share('chat', record)
+}
+
+/** Shares to the timeline through the same transports as a chat share. */
+export function shareToTimeline(record: ShareRecord): Promise<void> {
+  return share('timeline', record)
 }

@@ -25,11 +25,12 @@ test('a deep link opens its page; the browser back button returns to the page be
 })
 
 test('the shell back arrow pops the page and the home button relaunches', async ({ page }) => {
-  await page.goto('/#/app/pages/webview/index')
+  // an unknown route, so the page below is the one with the way home
+  await page.goto('/#/no/such/page')
   await page.evaluate(() => (location.hash = '#/app/pages/index/close'))
   await expect(page.locator(`${top} .shell-nav__title`)).toHaveText('站点已关闭')
   await page.locator(`${top} .shell-nav__back`).click()
-  await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/webview/index')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'no/such/page')
   await page.locator(top).getByRole('button', { name: '返回首页' }).click()
   await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/index')
   await expect(page.locator('.shell-page')).toHaveCount(1)

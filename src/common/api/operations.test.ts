@@ -89,6 +89,11 @@ const techListQuery = {
   from: '30.25,120.16', category_id: 0,
 }
 
+const techPlace = {
+  id: 8, longitude: 121.47, latitude: 31.23, address: '人民大道120号', province: '上海市', province_code: 310000,
+  city: '上海市', city_code: 310100, area: '黄浦区', area_code: 310101,
+}
+
 const rows: Row[] = [
   // framework
   { name: 'getMemberInfo', call: () => member.getMemberInfo(), method: 'get', path: 'member/member' },
@@ -169,6 +174,26 @@ const rows: Row[] = [
   { name: 'getTechnicianList', call: () => technician.getTechnicianList(techListQuery), method: 'get', path: 'pemorest/getTechnicianList', query: techListQuery },
   { name: 'getTechnicianDistance', call: () => technician.getTechnicianDistance({ technicianId: 8, fromUserLocation: '30.25,120.16' }), method: 'get', path: 'pemorest/getTechnicianDistance', query: { technicianId: 8, fromUserLocation: '30.25,120.16' } },
   { name: 'getTechCommentList', call: () => technician.getTechCommentList({ technician_id: 8, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getTechCommentList', query: { technician_id: 8, page: 1, limit: 10 } },
+  { name: 'getTechnicianList with the filter page fields', call: () => technician.getTechnicianList({ ...techListQuery, is_work: 2, sort: 'distance', sex: 0 }), method: 'get', path: 'pemorest/getTechnicianList', query: { ...techListQuery, is_work: 2, sort: 'distance', sex: 0 } },
+  { name: 'getOtherConfig of the technician table', call: () => technician.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig' },
+  { name: 'getTechnicianDetail', call: () => technician.getTechnicianDetail(8), method: 'get', path: 'pemorest/getTechnicianDetail/8' },
+  { name: 'getTechnicianConfig', call: () => technician.getTechnicianConfig(), method: 'get', path: 'pemorest/getTechnicianConfig' },
+  { name: 'getTechnicianTags', call: () => technician.getTechnicianTags(), method: 'get', path: 'pemorest/getTechnicianTags' },
+  { name: 'setWorkStatus', call: () => technician.setWorkStatus({ technician_id: 8, is_work: 0 }), method: 'post', path: 'pemorest/setWorkStatus', body: { technician_id: 8, is_work: 0 } },
+  { name: 'getWorkStatus', call: () => technician.getWorkStatus({ technician_id: 8 }), method: 'get', path: 'pemorest/getWorkStatus', query: { technician_id: 8 } },
+  { name: 'updateTechnicianLocation', call: () => technician.updateTechnicianLocation(techPlace), method: 'post', path: 'pemorest/updateTechnicianLocation', body: techPlace },
+  { name: 'sendAlarm', call: () => technician.sendAlarm({ member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 }), method: 'post', path: 'pemorest/sendAlarm', body: { member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 } },
+  { name: 'getTechnicianTodayMoney', call: () => technician.getTechnicianTodayMoney({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianTodayMoney', query: { technician_id: 8 } },
+  { name: 'getTechnicianMoneyTotal', call: () => technician.getTechnicianMoneyTotal({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianMoneyTotal', query: { technician_id: 8 } },
+  { name: 'getTechnicianOrderStats', call: () => technician.getTechnicianOrderStats({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianOrderStats', query: { technician_id: 8 } },
+  { name: 'getWaitRechOrderNum', call: () => technician.getWaitRechOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitRechOrderNum', query: { technician_id: 8 } },
+  { name: 'getWaitServiceOrderNum', call: () => technician.getWaitServiceOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitServiceOrderNum', query: { technician_id: 8 } },
+  { name: 'getWaitServiceingOrderNum', call: () => technician.getWaitServiceingOrderNum(8), method: 'get', path: 'pemorest/getWaitServiceingOrderNum/8' },
+  { name: 'addTechnicianVisit', call: () => technician.addTechnicianVisit({ technician_id: 8 }), method: 'post', path: 'pemorest/addTechnicianVisit', body: { technician_id: 8 } },
+  { name: 'getTechnicianFavStatus', call: () => technician.getTechnicianFavStatus({ member_id: 3, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianFavStatus', query: { member_id: 3, technician_id: 8 } },
+  { name: 'getTechnicianFansStatus', call: () => technician.getTechnicianFansStatus({ member_id: 3, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianFansStatus', query: { member_id: 3, technician_id: 8 } },
+  { name: 'followTechnician', call: () => technician.followTechnician({ member_id: 3, technician_id: 8 }), method: 'post', path: 'pemorest/followTechnician', body: { member_id: 3, technician_id: 8 } },
+  { name: 'unfollowTechnician', call: () => technician.unfollowTechnician({ member_id: 3, technician_id: 8 }), method: 'post', path: 'pemorest/unfollowTechnician', body: { member_id: 3, technician_id: 8 } },
 
   // service items
   { name: 'getGoodsInfo', call: () => goods.getGoodsInfo(2), method: 'get', path: 'pemorest/goods/2' },
@@ -299,6 +324,8 @@ describe('ids in paths', () => {
     ['complateService', 'pemorest/complateService/', () => order.complateService({ ...complete, id: hostile })],
     ['getFormData', 'pemorest/getFormData/', () => config.getFormData(hostile)],
     ['getMemberTechnician', 'pemorest/getMemberTechnician/', () => technician.getMemberTechnician(hostile)],
+    ['getTechnicianDetail', 'pemorest/getTechnicianDetail/', () => technician.getTechnicianDetail(hostile)],
+    ['getWaitServiceingOrderNum', 'pemorest/getWaitServiceingOrderNum/', () => technician.getWaitServiceingOrderNum(hostile)],
     ['getGoodsInfo', 'pemorest/goods/', () => goods.getGoodsInfo(hostile)],
     ['getDynamicDetail', 'pemorest/getDynamicDetail/', () => dynamic.getDynamicDetail(hostile)],
     ['editDynamic', 'pemorest/dynamic/', () => dynamic.editDynamic({ dynamic_id: hostile })],

@@ -60,3 +60,14 @@ export function getSiteInfo() {
 export function getVersionInfo(query?: Params) {
   return request.get<VersionInfo>('app/version', query)
 }
+
+/** The site's filing record: `icp` and `gov_record` texts. */
+export interface CopyrightInfo {
+  icp?: string
+  gov_record?: string
+  [key: string]: any
+}
+
+export function getCopyright() {
+  return request.get<CopyrightInfo>('copyright')
+}

@@ -75,11 +75,18 @@ export const useSystemStore = defineStore('system', () => {
     try {
       const res = await getVersionInfo({ version_code: APP_VERSION.code, version_name: APP_VERSION.name })
       const info = res.data as VersionInfo | null
-      versionInfo.value = info && typeof info === 'object' && Object.keys(info).length ? info : null
+      // only a version newer than the running one is waiting
+      const newer = !!info && typeof info === 'object' && Number(info.version_code) > APP_VERSION.code
+      versionInfo.value = newer ? info : null
     } catch {
       versionInfo.value = null
     }
     return versionInfo.value
+  }
+
+  /** Opens the update popup of every open page. */
+  function showUpdateVersion(): void {
+    updateVersionPopup.value = true
   }
 
   function $reset(): void {
@@ -99,6 +106,6 @@ export const useSystemStore = defineStore('system', () => {
   return {
     currRoute, systemInfo, menuButtonInfo, site, addon, appConfig, shareOptions, shareCallback,
     versionInfo, updateVersionPopup, initStatus,
-    setCurrRoute, getSystemInfoFn, getMenuButtonInfoFn, getInitFn, getVersionInfoFn, $reset,
+    setCurrRoute, getSystemInfoFn, getMenuButtonInfoFn, getInitFn, getVersionInfoFn, showUpdateVersion, $reset,
   }
 })

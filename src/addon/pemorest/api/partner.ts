@@ -41,6 +41,22 @@ export interface SalesmanRecord {
   [key: string]: any
 }
 
+export interface ChannelRecord {
+  id?: Id
+  member_id: Id
+  /** 0 under review, 1 approved */
+  is_auth?: number | string
+  [key: string]: any
+}
+
+export interface DistributionRecord {
+  id?: Id
+  member_id: Id
+  /** 0 under review, 1 approved */
+  is_auth?: number | string
+  [key: string]: any
+}
+
 export interface ManagerRecord {
   member_id: Id
   [key: string]: any
@@ -94,6 +110,14 @@ export function getSalesmanConfig() {
 
 export function getSalesInfo(memberId: Id) {
   return request.get<SalesmanRecord>(`pemorest/getSalesInfo/${seg(memberId)}`)
+}
+
+export function getChannelDetails(memberId: Id) {
+  return request.get<ChannelRecord>(`pemorest/getChannelDetails/${seg(memberId)}`)
+}
+
+export function getDistributionInfo(memberId: Id) {
+  return request.get<DistributionRecord>(`pemorest/getDistributionInfo/${seg(memberId)}`)
 }
 
 export function getMobileMangerInfo(memberId: Id) {

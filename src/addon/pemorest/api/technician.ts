@@ -50,6 +50,10 @@ export interface TechnicianListQuery extends PageQuery {
   from: string
   category_id?: Id
   dataType?: Id
+  /** the filter page's duty, sort and sex filters */
+  is_work?: Id
+  sort?: string
+  sex?: Id
 }
 
 export type TechnicianDistanceQuery = {
@@ -77,4 +81,127 @@ export function getTechnicianDistance(query: TechnicianDistanceQuery) {
 
 export function getTechCommentList(query: PageQuery & { technician_id: Id }) {
   return request.get<PagedList<TechCommentRecord>>('pemorest/getTechCommentList', query)
+}
+
+// The site settings are a technician-list operation too; they live with the other settings.
+export { getOtherConfig } from './config'
+
+export function getTechnicianDetail(technicianId: Id) {
+  return request.get<TechnicianRecord>(`pemorest/getTechnicianDetail/${seg(technicianId)}`)
+}
+
+/** Cached as `techSetInfo`. */
+export interface TechnicianConfig {
+  reg_type?: number | string
+  is_work_license?: number | string
+  is_dynamic?: number | string
+  is_license?: number | string
+  [key: string]: any
+}
+
+export function getTechnicianConfig() {
+  return request.get<TechnicianConfig>('pemorest/getTechnicianConfig')
+}
+
+export interface TechnicianTag {
+  id?: Id
+  /** the tag's text */
+  tages: string
+  [key: string]: any
+}
+
+export function getTechnicianTags() {
+  return request.get<TechnicianTag[]>('pemorest/getTechnicianTags')
+}
+
+type TechnicianRef = { technician_id: Id }
+type MemberTechnicianRef = { member_id: Id; technician_id: Id }
+
+export function setWorkStatus(body: TechnicianRef & { is_work: 0 | 1 }) {
+  return request.post<Loose>('pemorest/setWorkStatus', body)
+}
+
+export function getWorkStatus(query: TechnicianRef) {
+  return request.get<{ is_work: number | string; [key: string]: any }>('pemorest/getWorkStatus', query)
+}
+
+export interface TechnicianLocationUpdate {
+  id: Id
+  longitude: number | string
+  latitude: number | string
+  address: string
+  province: string
+  province_code: Id
+  city: string
+  city_code: Id
+  area: string
+  area_code: Id
+}
+
+export function updateTechnicianLocation(body: TechnicianLocationUpdate) {
+  return request.post<Loose>('pemorest/updateTechnicianLocation', body)
+}
+
+export interface AlarmRequest extends MemberTechnicianRef {
+  address: string
+  latitude: number | string
+  longitude: number | string
+}
+
+export function sendAlarm(body: AlarmRequest) {
+  return request.post<Loose>('pemorest/sendAlarm', body)
+}
+
+export function getTechnicianTodayMoney(query: TechnicianRef) {
+  return request.get<{ service_money: number | string; car_money: number | string; [key: string]: any }>('pemorest/getTechnicianTodayMoney', query)
+}
+
+export function getTechnicianMoneyTotal(query: TechnicianRef) {
+  return request.get<{ service_money_total: number | string; car_money_total: number | string; [key: string]: any }>('pemorest/getTechnicianMoneyTotal', query)
+}
+
+export interface TechnicianOrderStats {
+  todayTalkOrder: number
+  todayComplateOrder: number
+  todayWaitComplateOrder: number
+  totalServiceOrder: number
+  monthTalkOrder: number
+  monthComplateOrder: number
+  [key: string]: any
+}
+
+export function getTechnicianOrderStats(query: TechnicianRef) {
+  return request.get<TechnicianOrderStats>('pemorest/getTechnicianOrderStats', query)
+}
+
+export function getWaitRechOrderNum(query: TechnicianRef) {
+  return request.get<{ waitRechOrderNum: number }>('pemorest/getWaitRechOrderNum', query)
+}
+
+export function getWaitServiceOrderNum(query: TechnicianRef) {
+  return request.get<{ waitServiceOrderNum: number }>('pemorest/getWaitServiceOrderNum', query)
+}
+
+export function getWaitServiceingOrderNum(technicianId: Id) {
+  return request.get<{ waitServiceingOrderNum: number }>(`pemorest/getWaitServiceingOrderNum/${seg(technicianId)}`)
+}
+
+export function addTechnicianVisit(body: TechnicianRef) {
+  return request.post<Loose>('pemorest/addTechnicianVisit', body)
+}
+
+export function getTechnicianFavStatus(query: MemberTechnicianRef) {
+  return request.get<{ is_fav: number }>('pemorest/getTechnicianFavStatus', query)
+}
+
+export function getTechnicianFansStatus(query: MemberTechnicianRef) {
+  return request.get<{ is_fans: number }>('pemorest/getTechnicianFansStatus', query)
+}
+
+export function followTechnician(body: MemberTechnicianRef) {
+  return request.post<Loose>('pemorest/followTechnician', body)
+}
+
+export function unfollowTechnician(body: MemberTechnicianRef) {
+  return request.post<Loose>('pemorest/unfollowTechnician', body)
 }

@@ -4,5 +4,26 @@ import type { Component } from 'vue'
  * Designer widgets by `componentName`, each its own lazy chunk. Every widget takes the
  * props `component` (its record), `global`, `index` and `scrollBool`, and may emit
  * `update:componentIsShow`.
+ *
+ * Two entries are not dispatched by name: `HomeLogoLoction` stands in for
+ * "CarouselLoction" on the page titled "首页", and `HomeCategoryGoods` is appended after the
+ * widgets of that page. The group draws nothing where an entry is absent.
  */
-export const widgets: Record<string, () => Promise<{ default: Component }>> = {}
+export const widgets: Record<string, () => Promise<{ default: Component }>> = {
+  HorzBlank: () => import('../horz-blank/index.vue'),
+  PemoMember: () => import('../pemo-member/index.vue'),
+  GoodBigList: () => import('../../../pemorest/components/diy/good-big-list/index.vue'),
+  ItemsList: () => import('../../../pemorest/components/diy/items-list/index.vue'),
+  ItemsListTwo: () => import('../../../pemorest/components/diy/items-list-two/index.vue'),
+  ItemsTest: () => import('../../../pemorest/components/diy/items-test/index.vue'),
+  GoodsIndex: () => import('../../../pemorest/components/diy/goods-index/index.vue'),
+  CategoryIndex: () => import('../../../pemorest/components/diy/category-index/index.vue'),
+  HomeCategoryGoods: () => import('../../../pemorest/components/diy/home-category-goods/index.vue'),
+  HomeLogoLoction: () => import('../../../pemorest/components/diy/homeLogoLoction/index.vue'),
+  CarouselLoction: () => import('../../../pemorest/components/diy/carousel-loction/index.vue'),
+  SpecialsList: () => import('../../../pemorest/components/diy/specials-list/index.vue'),
+  RecommendTech: () => import('../../../pemorest/components/diy/recommend-tech/index.vue'),
+  TechnicicanList: () => import('../../../pemorest/components/diy/technicican-list/index.vue'),
+  AnyForm: () => import('../../../pemorest/components/diy/any-form/index.vue'),
+  PemoMemberInfo: () => import('../../../pemorest/components/diy/pemo-member-info/index.vue'),
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { db } from '../db'
+
+const base = 'http://localhost/api/'
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { token: 'demo-token', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json() as Promise<{ code: number; msg: string; data: any }>
+}
+
+const plan = (value: string) => [
+  { name: '姓名', type: 'text', value: '王小二' },
+  { name: '报名套餐', type: 'payment', value, money: '999' },
+]
+
+const submitForm = (value: string, extra: Record<string, unknown> = {}) =>
+  call('POST', 'pemorest/formPostData', { form_id: 2, form_value: plan(value), order_money: '0.01', member_id: 1, goods_name: '万能表单', is_pay: 1, ...extra })
+
+describe('custom form submissions', () => {
+  it.each([
+    ['the second plan', 'plus', '20.00'],
+    ['a plan without a money line', 'trial', '0.00'],
+  ])('are priced by the server, not by the phone: %s', async (_n, value, money) => {
+    const res = await submitForm(value)
+    expect(res.data.trade_type).toBe('pemorest_form')
+    const info = await call('GET', `pay/status/pemorest_form/${res.data.trade_id}`)
+    expect(info.data).toMatchObject({ money, status: money === '0.00' ? 1 : 0 })
+  })
+
+  it('are refused with the first required field left empty', async () => {
+    const res = await call('POST', 'pemorest/formPostData', { form_id: 2, form_value: [{ name: '姓名', value: '' }], is_pay: 0 })
+    expect(res).toMatchObject({ code: 0, msg: '请填写姓名' })
+  })
+
+  it('without payment answer without a trade', async () => {
+    const res = await submitForm('plus', { is_pay: 0 })
+    expect(res).toMatchObject({ code: 1, msg: '提交成功', data: null })
+  })
+})
+
+describe('payment', () => {
+  it('by balance takes the non-withdrawable part first and pays the order', async () => {
+    const me = db.members.find((m) => m.member_id === 1)!
+    const order = db.orders.find((o) => o.id === 1)!
+    const price = Number(order.order_money)
+    Object.assign(me, { balance: price - 10, money: 500 })
+    const res = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'balancepay', openid: '' })
+    expect(res.code).toBe(1)
+    expect(order.order_status).toBe(10)
+    expect(me.balance).toBe(0)
+    expect(me.money).toBe(490)
+    const again = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'balancepay', openid: '' })
+    expect(again.code).toBe(0)
+  })
+
+  it('by balance is refused when the balance is short, and the order stays unpaid', async () => {
+    Object.assign(db.members.find((m) => m.member_id === 1)!, { balance: 0, money: 1 })
+    const res = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'balancepay', openid: '' })
+    expect(res).toMatchObject({ code: 0, msg: '余额不足' })
+    expect(db.orders.find((o) => o.id === 1)!.order_status).toBe(0)
+  })
+
+  it('by WeChat is paid only once WeChat reports it', async () => {
+    const res = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'wechatpay', openid: '' })
+    expect(res.data.package).toMatch(/^prepay_id=/)
+    expect((await call('GET', 'pay/status/pemorest/1')).data.status).toBe(0)
+    expect((await call('POST', '__demo/wxpay/notify', { package: res.data.package })).code).toBe(1)
+    expect((await call('GET', 'pay/status/pemorest/1')).data.status).toBe(1)
+  })
+
+  it('by the cashier is paid once its page is confirmed', async () => {
+    const res = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'lakalapay', openid: '' })
+    const url = new URL(res.data.h5_url)
+    expect(url.protocol).toBe('http:')
+    const token = url.searchParams.get('token')
+    expect((await call('POST', '__demo/lakala/pay', { token })).code).toBe(1)
+    expect((await call('GET', 'pay/status/pemorest/1')).data.status).toBe(1)
+    expect((await call('POST', '__demo/lakala/pay', { token })).code).toBe(0)
+  })
+
+  it('offers nothing for someone else\'s order', async () => {
+    const res = await call('GET', 'pay/info/pemorest/11')
+    expect(res).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})

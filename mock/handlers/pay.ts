@@ -1,0 +1,243 @@
+// Trades and their payment: custom-form submissions that create a trade, the pay information,
+// the payment by balance, WeChat Pay or the Lakala cashier, and the demo stand-ins for
+// WeChat's payment notice and the cashier page.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { db, nextId } from '../db'
+import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../reply'
+import { timeText } from '../seed/time'
+import type { FormRecord, Member, Order, Row } from '../types'
+
+export const ORDER_TRADE = 'pemorest'
+export const FORM_TRADE = 'pemorest_form'
+
+const PAY_TYPES = [
+  { key: 'wechatpay', name: '微信支付', icon: '/static/demo/pay/wechatpay.png' },
+  { key: 'balancepay', name: '余额支付', icon: '/static/demo/pay/balancepay.png' },
+  { key: 'lakalapay', name: '拉卡拉支付', icon: '/static/demo/pay/lakalapay.png' },
+]
+
+const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+
+type Trade =
+  | { kind: 'order'; row: Order; money: number; body: string; paid: boolean }
+  | { kind: 'form'; row: FormRecord; money: number; body: string; paid: boolean }
+
+function findTrade(type: unknown, id: unknown, me: Member): Trade | string {
+  if (String(type) === ORDER_TRADE) {
+    const row = db.orders.find((o) => sameId(o.id, id) && o.member_id === me.member_id)
+    if (!row) return '订单不存在'
+    if (row.order_status === -1) return '订单已关闭'
+    return { kind: 'order', row, money: Number(row.order_money) || 0, body: String(row.goods_title ?? row.goods_name ?? ''), paid: row.order_status !== 0 }
+  }
+  if (String(type) === FORM_TRADE) {
+    const row = db.formRecords.find((r) => sameId(r.record_id, id) && r.member_id === me.member_id && r.trade_type === FORM_TRADE)
+    if (!row) return '订单不存在'
+    return { kind: 'form', row, money: Number(row.order_money) || 0, body: String(row.goods_name ?? '万能表单'), paid: Number(row.pay_status) === 1 }
+  }
+  return '交易类型有误'
+}
+
+function markPaid(trade: Trade, payType: string): void {
+  const now = timeText()
+  if (trade.kind === 'order') {
+    const o = trade.row
+    Object.assign(o, {
+      order_status: 10,
+      pay_time: now,
+      order_status_arr: { status: 10, name: '已支付' },
+      payInfo: { ...(o.payInfo as Row), trade_type: ORDER_TRADE, trade_id: o.id, status_name: '已支付', type: payType },
+    })
+  } else {
+    Object.assign(trade.row, { pay_status: 1, pay_type: payType, pay_time: now })
+  }
+  trade.row.prepay_id = ''
+  trade.row.cashier_token = ''
+}
+
+/** Every trade that waits for a notice from outside (WeChat, the cashier), unpaid ones only. */
+function waitingTrades(): Row[] {
+  return [...db.orders.filter((o) => o.order_status === 0), ...db.formRecords.filter((r) => r.trade_type === FORM_TRADE && Number(r.pay_status) !== 1)]
+}
+
+function tradeOfRow(row: Row): Trade | null {
+  const owner = db.members.find((m) => m.member_id === row.member_id)
+  if (!owner) return null
+  const trade = 'record_id' in row ? findTrade(FORM_TRADE, row.record_id, owner) : findTrade(ORDER_TRADE, row.id, owner)
+  return typeof trade === 'string' ? null : trade
+}
+
+// ---- the server's own pricing of a custom form ----
+
+interface FieldDefinition {
+  name: string
+  type: string
+  inputComponent: string
+  options?: Array<{ value: unknown; label: unknown }>
+  money?: string
+  must?: unknown
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0'
+const chosen = (v: unknown) => Array.isArray(v) || (v !== undefined && v !== null && v !== false && v !== 0 && v !== '')
+
+function definitionsOf(formId: unknown): FieldDefinition[] | null {
+  const form = db.orderForms.find((f) => sameId(f.id, formId))
+  if (!form) return null
+  try {
+    const list = JSON.parse(String(form.values))
+    return Array.isArray(list) ? (list as FieldDefinition[]) : []
+  } catch {
+    return []
+  }
+}
+
+function priceOf(def: FieldDefinition, value: unknown): number {
+  const lines = String(def.money ?? '').split('\n')
+  if (def.inputComponent !== 'el-radio-group') return Number(lines[0]) || 0
+  const i = (def.options ?? []).map((o) => String(o.value)).lastIndexOf(String(value))
+  return Number(i >= 0 ? lines[i] : 0) || 0
+}
+
+/** The first required field left empty, or the form's price. */
+function judgeForm(defs: FieldDefinition[], values: Row[]): { missing: string } | { money: number } {
+  let money = 0
+  for (const def of defs) {
+    const filled = values.find((v) => v.name === def.name)
+    const value = filled?.value
+    const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+    if (isSet(def.must) && empty) return { missing: def.name }
+    if (def.type === 'payment' && chosen(value)) money += priceOf(def, value)
+  }
+  return { money }
+}
+
+// ---- the demo cashier page ----
+
+function cashierPage(token: string, money: string, body: string): string {
+  const safe = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>拉卡拉收银台</title><style>body{font-family:sans-serif;margin:0;padding:48px 20px;text-align:center;color:#323233}
+.money{font-size:32px;font-weight:600;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:8px;background:#1a56db;color:#fff;font-size:16px}
+#done{display:none;margin-top:20px;color:#05803f}</style></head><body>
+<div>拉卡拉收银台（演示）</div><div class="money">￥${safe(money)}</div><div>${safe(body)}</div><p></p>
+<button id="pay" type="button">确认支付</button><div id="done">支付成功，请关闭页面返回</div>
+<script>document.getElementById('pay').onclick=function(){var b=this;b.disabled=true;
+fetch('lakala/pay',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:${JSON.stringify(token)}})})
+.then(function(r){return r.json()}).then(function(r){if(r.code===1){b.style.display='none';document.getElementById('done').style.display='block'}else{b.disabled=false;alert(r.msg)}})
+.catch(function(){b.disabled=false})}</script></body></html>`
+}
+
+export const payHandlers: HttpHandler[] = [
+  http.post(apiPath('pemorest/formPostData'), async ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const body = await readBody(request)
+    const defs = definitionsOf(body.form_id)
+    if (!defs) return fail('表单不存在')
+    const values = Array.isArray(body.form_value) ? (body.form_value as Row[]) : []
+    const judged = judgeForm(defs, values)
+    if ('missing' in judged) return fail(`请填写${judged.missing}`)
+    const paid = isSet(body.is_pay)
+    const record: FormRecord = {
+      record_id: nextId(db.formRecords, 'record_id'),
+      member_id: me.member_id,
+      form_id: Number(body.form_id),
+      goods_name: String(body.goods_name ?? '万能表单'),
+      form_value: values,
+      recordsFieldList: values.map((v) => ({ field_key: String(v.name ?? ''), field_value: v.value ?? '' })),
+      // the phone's total is only a hint: the form is priced here
+      order_money: yuan(paid ? judged.money : 0),
+      is_pay: paid ? 1 : 0,
+      trade_type: paid ? FORM_TRADE : '',
+      pay_status: paid && judged.money > 0 ? 0 : 1,
+      create_time: timeText(),
+    }
+    db.formRecords.push(record)
+    return paid ? ok({ trade_type: FORM_TRADE, trade_id: record.record_id }) : ok(null, '提交成功')
+  }),
+
+  http.get(apiPath('pay/info/:type/:id'), ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const trade = findTrade(params.type, params.id, me)
+    if (typeof trade === 'string') return fail(trade)
+    if (trade.paid) return fail('该订单已支付，无需重复支付')
+    return ok({
+      trade_type: String(params.type),
+      trade_id: Number(params.id),
+      money: yuan(trade.money),
+      body: trade.body,
+      balance: yuan(Number(me.balance) + Number(me.money)),
+      pay_type_list: PAY_TYPES,
+    })
+  }),
+
+  http.post(apiPath('pay'), async ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const body = await readBody(request)
+    const trade = findTrade(body.trade_type, body.trade_id, me)
+    if (typeof trade === 'string') return fail(trade)
+    if (trade.paid) return fail('该订单已支付，无需重复支付')
+    const type = String(body.type ?? '')
+    if (type === 'balancepay') {
+      const total = Number(me.balance) + Number(me.money)
+      if (total < trade.money) return fail('余额不足')
+      // the part that cannot be withdrawn goes first
+      const fromBalance = Math.min(Number(me.balance), trade.money)
+      me.balance = Number(yuan(Number(me.balance) - fromBalance))
+      me.money = Number(yuan(Number(me.money) - (trade.money - fromBalance)))
+      markPaid(trade, type)
+      return ok({ type, status: 1 })
+    }
+    if (type === 'wechatpay') {
+      const prepay = `wx_demo_${String(body.trade_type)}_${String(body.trade_id)}_${Math.random().toString(36).slice(2, 10)}`
+      trade.row.prepay_id = prepay
+      const stamp = String(Math.floor(Date.now() / 1000))
+      return ok({ type, status: 0, appId: 'wx_demo_app', timeStamp: stamp, nonceStr: prepay.slice(-8), package: `prepay_id=${prepay}`, signType: 'MD5', paySign: 'DEMO' })
+    }
+    if (type === 'lakalapay') {
+      const token = Math.random().toString(36).slice(2, 14)
+      trade.row.cashier_token = token
+      const origin = new URL(request.url).origin
+      return ok({ type, status: 0, h5_url: `${origin}/api/__demo/cashier?token=${token}` })
+    }
+    return fail('暂不支持该支付方式')
+  }),
+
+  http.get(apiPath('pay/status/:type/:id'), ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const trade = findTrade(params.type, params.id, me)
+    if (typeof trade === 'string') return fail(trade)
+    return ok({ trade_type: String(params.type), trade_id: Number(params.id), status: trade.paid ? 1 : 0, money: yuan(trade.money), body: trade.body })
+  }),
+
+  // WeChat tells the shop server of a finished payment; the demo pay sheet does it in its place.
+  http.post(apiPath('__demo/wxpay/notify'), async ({ request }) => {
+    const body = await readBody(request)
+    const prepay = String(body.package ?? '').replace(/^prepay_id=/, '')
+    const row = prepay ? waitingTrades().find((r) => r.prepay_id === prepay) : undefined
+    const trade = row && tradeOfRow(row)
+    if (!trade) return fail('支付单不存在')
+    markPaid(trade, 'wechatpay')
+    return ok(null)
+  }),
+
+  http.get(apiPath('__demo/cashier'), ({ request }) => {
+    const token = queryOf(request).get('token') ?? ''
+    const row = token ? waitingTrades().find((r) => r.cashier_token === token) : undefined
+    const trade = row && tradeOfRow(row)
+    if (!trade) return HttpResponse.html('<!doctype html><meta charset="utf-8"><p style="text-align:center;padding:48px">支付单已失效</p>')
+    return HttpResponse.html(cashierPage(token, yuan(trade.money), trade.body))
+  }),
+
+  http.post(apiPath('__demo/lakala/pay'), async ({ request }) => {
+    const token = String((await readBody(request)).token ?? '')
+    const row = token ? waitingTrades().find((r) => r.cashier_token === token) : undefined
+    const trade = row && tradeOfRow(row)
+    if (!trade) return fail('支付单已失效')
+    markPaid(trade, 'lakalapay')
+    return ok(null, '支付成功')
+  }),
+]

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import * as api from '@/addon/pemorest/api/technician'
+import { db } from '../db'
+
+// Member 1 ("demo") is technician 1; technician 2 belongs to member 12.
+const signIn = (token = 'demo-token') => setStorageSync('wapToken', token)
+
+beforeEach(() => signIn())
+
+const msg = (p: Promise<unknown>) => p.then(() => 'resolved', (r: { msg: string }) => r.msg)
+
+describe('technician profile and duty', () => {
+  it('gives one technician without the list-only fields', async () => {
+    const { data } = await api.getTechnicianDetail(2)
+    expect(data).toMatchObject({ technician_id: 2, name: '陈静', workTime: { node: expect.any(Array) } })
+    expect(data).not.toHaveProperty('goods_ids')
+    await expect(msg(api.getTechnicianDetail(99))).resolves.toBe('技师不存在')
+  })
+
+  it('lets a technician set only their own duty state', async () => {
+    await api.setWorkStatus({ technician_id: 1, is_work: 0 })
+    await expect(api.getWorkStatus({ technician_id: 1 })).resolves.toMatchObject({ data: { is_work: 0 } })
+    await expect(msg(api.setWorkStatus({ technician_id: 2, is_work: 0 }))).resolves.toBe('无权操作')
+    signIn('')
+    await expect(msg(api.setWorkStatus({ technician_id: 1, is_work: 1 }))).resolves.toBe('请先登录')
+  })
+
+  it('moves the technician and refuses a position off the globe', async () => {
+    const place = { id: 1, latitude: 31.24, longitude: 121.49, address: '外滩', province: '上海市', province_code: 310000, city: '上海市', city_code: 310100, area: '黄浦区', area_code: 310101 }
+    await api.updateTechnicianLocation(place)
+    expect(db.technicians[0]).toMatchObject({ latitude: 31.24, longitude: 121.49, address: '外滩', area: '黄浦区' })
+    await expect(msg(api.updateTechnicianLocation({ ...place, latitude: 200 }))).resolves.toBe('定位信息有误')
+  })
+
+  it('raises an alarm for the own technician only', async () => {
+    await expect(api.sendAlarm({ member_id: 1, technician_id: 1, address: '外滩', latitude: 31.2, longitude: 121.4 })).resolves.toMatchObject({ code: 1 })
+    await expect(msg(api.sendAlarm({ member_id: 1, technician_id: 2, address: '', latitude: 0, longitude: 0 }))).resolves.toBe('无权操作')
+  })
+
+  it('counts a visit', async () => {
+    const before = Number(db.technicians[1]!.browse_num)
+    await api.addTechnicianVisit({ technician_id: 2 })
+    expect(db.technicians[1]!.browse_num).toBe(before + 1)
+  })
+
+  it('serves the technician settings and tag texts', async () => {
+    await expect(api.getTechnicianConfig()).resolves.toMatchObject({ data: { reg_type: 1, is_license: 1 } })
+    const { data } = await api.getTechnicianTags()
+    expect(data[0]).toEqual({ id: 1, tages: '手法专业' })
+  })
+})
+
+describe('technician takings and order counts', () => {
+  it('counts the orders of technician 1 by their stage', async () => {
+    const [wait, accepted, serving, stats, total] = await Promise.all([
+      api.getWaitRechOrderNum({ technician_id: 1 }),
+      api.getWaitServiceOrderNum({ technician_id: 1 }),
+      api.getWaitServiceingOrderNum(1),
+      api.getTechnicianOrderStats({ technician_id: 1 }),
+      api.getTechnicianMoneyTotal({ technician_id: 1 }),
+    ])
+    // paid and new: order 11 (order 17 is unpaid)
+    expect(wait.data.waitRechOrderNum).toBe(1)
+    expect(accepted.data.waitServiceOrderNum).toBeGreaterThanOrEqual(1)
+    expect(serving.data.waitServiceingOrderNum).toBe(1)
+    expect(stats.data.totalServiceOrder).toBeGreaterThanOrEqual(1)
+    expect(Number(total.data.service_money_total)).toBeGreaterThan(0)
+  })
+
+  it('answers an unknown technician with a failure', async () => {
+    await expect(msg(api.getTechnicianTodayMoney({ technician_id: 99 }))).resolves.toBe('技师不存在')
+  })
+})
+
+describe('favourites and follows', () => {
+  it('reads the favourite state', async () => {
+    await expect(api.getTechnicianFavStatus({ member_id: 1, technician_id: 2 })).resolves.toMatchObject({ data: { is_fav: 1 } })
+    await expect(api.getTechnicianFavStatus({ member_id: 1, technician_id: 3 })).resolves.toMatchObject({ data: { is_fav: 0 } })
+  })
+
+  it('follows and unfollows, keeping the follower count', async () => {
+    const fans = db.technicians[2]!.fans_num
+    const state = () => api.getTechnicianFansStatus({ member_id: 1, technician_id: 3 }).then((r) => r.data.is_fans)
+    await expect(state()).resolves.toBe(0)
+    await api.followTechnician({ member_id: 1, technician_id: 3 })
+    await expect(state()).resolves.toBe(1)
+    expect(db.technicians[2]!.fans_num).toBe(fans + 1)
+    await expect(msg(api.followTechnician({ member_id: 1, technician_id: 3 }))).resolves.toBe('已关注')
+    await api.unfollowTechnician({ member_id: 1, technician_id: 3 })
+    await expect(state()).resolves.toBe(0)
+    expect(db.technicians[2]!.fans_num).toBe(fans)
+    await expect(msg(api.followTechnician({ member_id: 1, technician_id: 1 }))).resolves.toBe('不能关注自己')
+  })
+})

@@ -1,0 +1,33 @@
+import request from '@/common/request'
+import type { Id } from '@/common/api/types'
+
+/** One filled field of a custom form, as the server takes it back. */
+export interface FormFieldValue {
+  name: string
+  type: string
+  value: unknown
+  must: unknown
+  tips: string
+  money?: unknown
+}
+
+export interface AnyFormSubmission {
+  form_id: Id
+  form_value: FormFieldValue[]
+  /** the phone's total; the server prices the form itself */
+  order_money: string
+  member_id: Id
+  goods_name: string
+  is_pay: 0 | 1
+}
+
+/** A paid form answers with the trade to pay. */
+export interface FormPostReply {
+  trade_type?: string
+  trade_id?: Id
+  [key: string]: any
+}
+
+export function formPostData(body: AnyFormSubmission) {
+  return request.post<FormPostReply | null>('pemorest/formPostData', body)
+}

@@ -1,0 +1,46 @@
+// Rules of the carousel header's drawing that do not need the screen.
+
+export interface HotWord {
+  id?: string | number
+  text?: string
+}
+
+/** The hot words that have a text; none means the placeholder shows. */
+export function hotWords(list: unknown): string[] {
+  if (!Array.isArray(list)) return []
+  return list.map((w: HotWord) => String(w?.text ?? '')).filter((t) => t !== '')
+}
+
+/**
+ * The pinned bar's own colour once the page has scrolled, or null when the blurred slide
+ * shows behind it instead. The alpha is the last comma piece read as a whole number: a
+ * colour without commas (a hex colour) counts as opaque, an rgba alpha below 1 as clear.
+ */
+export function pinnedBarColour(fixedBgColor: unknown): string | null {
+  const colour = typeof fixedBgColor === 'string' ? fixedBgColor.trim() : ''
+  if (!colour) return null
+  const pieces = colour.split(',')
+  if (pieces.length === 1) return colour
+  const alpha = parseInt(pieces[pieces.length - 1]!.trim(), 10)
+  return Number.isNaN(alpha) || alpha === 0 ? null : colour
+}
+
+/**
+ * The overlay that runs the backdrop into the page colour: only for an rgb(a) page colour
+ * with `bgGradient` 1.
+ */
+export function fadeOverlay(pageStartBgColor: unknown, bgGradient: unknown): string {
+  const colour = typeof pageStartBgColor === 'string' ? pageStartBgColor : ''
+  if (!colour.includes('(') || String(bgGradient) !== '1') return ''
+  const inner = colour.slice(colour.indexOf('(') + 1)
+  const [r, g, b] = (inner.match(/-?\d+(\.\d+)?/g) ?? []).map(Number)
+  if ([r, g, b].some((n) => n === undefined || !Number.isFinite(n))) return ''
+  const c = (a: number) => `rgba(${r},${g},${b},${a})`
+  return `linear-gradient(to bottom, ${c(0)} 65%, ${c(0.6)} 70%, ${c(0.85)} 80%, ${c(0.95)} 90%, ${c(1)} 100%)`
+}
+
+export type IndicatorAlign = 'left' | 'right' | 'center'
+
+export function indicatorAlign(v: unknown): IndicatorAlign {
+  return v === 'left' || v === 'right' ? v : 'center'
+}

@@ -1,0 +1,27 @@
+// Where the item widgets lead: the item detail and the technician choice for an item.
+import { redirect } from '@/common/navigation'
+import type { Id } from '@/common/api/types'
+
+export const GOODS_DETAIL = '/addon/pemorest/pages/goods/detail'
+export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
+
+export function openGoodsDetail(goodsId: Id | undefined): void {
+  redirect({ url: GOODS_DETAIL, param: { id: goodsId ?? '' } })
+}
+
+/** The query keeps its order: `from`, then `id`, then `service_duration`. */
+export function openTechSelect(from: string, item: { goods_id?: Id; service_duration?: Id }, done?: () => void): void {
+  const id = encodeURIComponent(String(item.goods_id ?? ''))
+  const minutes = encodeURIComponent(String(item.service_duration ?? ''))
+  redirect({ url: `${TECH_SELECT}?from=${from}&id=${id}&service_duration=${minutes}`, complete: done })
+}
+
+/** A tap handler that opens the technician choice once until that navigation has settled. */
+export function useTechSelect(from: string) {
+  let busy = false
+  return (item: { goods_id?: Id; service_duration?: Id }): void => {
+    if (busy) return
+    busy = true
+    openTechSelect(from, item, () => (busy = false))
+  }
+}

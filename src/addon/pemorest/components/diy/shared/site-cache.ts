@@ -1,0 +1,46 @@
+// Site settings and theme that the designer widgets fetch and keep for later pages.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getOtherConfig, getThemeConfig, type OtherConfig, type ThemeConfig } from '@/addon/pemorest/api/config'
+
+const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))
+
+/** `otherConfig` as stored ({} when absent). */
+export function storedOtherConfig(): OtherConfig {
+  return asRecord<OtherConfig>(getStorageSync('otherConfig'))
+}
+
+/** `ThemeConfigInfo` as stored ({} when absent). */
+export function storedTheme(): ThemeConfig {
+  return asRecord<ThemeConfig>(getStorageSync('ThemeConfigInfo'))
+}
+
+/** The part, efficacy and technician labels of the stored settings, with their defaults. */
+export function siteLabels(config: OtherConfig = storedOtherConfig()) {
+  return {
+    part: String(config.global_part || '部位'),
+    efficacy: String(config.global_efficacy || '功效'),
+    name: String(config.global_name || '师傅'),
+  }
+}
+
+/** Fetches the site settings into `otherConfig`; a failure leaves the stored copy. */
+export function fetchSiteSettings(): Promise<OtherConfig | null> {
+  return getOtherConfig().then(
+    (res) => {
+      setStorageSync('otherConfig', res.data)
+      return res.data
+    },
+    () => null,
+  )
+}
+
+/** Fetches the theme into `ThemeConfigInfo`; resolves with it, or null on failure. */
+export function fetchTheme(): Promise<ThemeConfig | null> {
+  return getThemeConfig().then(
+    (res) => {
+      setStorageSync('ThemeConfigInfo', res.data)
+      return asRecord<ThemeConfig>(res.data)
+    },
+    () => null,
+  )
+}

@@ -1,0 +1,139 @@
+// The start of the service-item list widgets: their items and tag labels, and the side work
+// every start does (site settings, coupon check, role caches, theme), each widget in its order.
+import { computed, onMounted, onUnmounted, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
+import { useMemberStore } from '@/app/stores/member'
+import { getGoodstages, getPopularItemsList, type GoodsRecord, type GoodsTagLabel, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
+import type { ThemeConfig } from '@/addon/pemorest/api/config'
+import { useMaskHeight } from '@/addon/components/diy/frame'
+import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig, storedTheme } from './site-cache'
+import { refreshRoleCaches } from './role-caches'
+import { checkCouponPopup, useCouponPopup } from './coupon'
+import { sampleList } from './samples'
+
+export type ItemListKind = 'GoodBigList' | 'ItemsList' | 'ItemsListTwo' | 'ItemsTest'
+
+type Step = 'settings' | 'items' | 'tags' | 'skeleton' | 'coupon' | 'roles' | 'theme'
+
+const START_ORDER: Record<ItemListKind, Step[]> = {
+  GoodBigList: ['items', 'tags', 'skeleton', 'coupon', 'roles', 'theme'],
+  ItemsList: ['settings', 'items', 'tags', 'skeleton', 'coupon', 'roles', 'theme'],
+  ItemsListTwo: ['settings', 'items', 'skeleton', 'tags', 'coupon', 'roles', 'theme'],
+  ItemsTest: ['settings', 'items', 'tags', 'skeleton', 'coupon', 'roles', 'theme'],
+}
+
+export type SkeletonShape = 'list' | 'waterfall' | 'default'
+
+const orDefault = (v: unknown, fallback: number): number | string =>
+  v === undefined || v === null || v === '' ? fallback : typeof v === 'number' ? v : String(v)
+
+/** The item request of a widget record; empty fields take their defaults. */
+export function itemsQuery(r: DiyComponent): PopularItemsQuery {
+  return {
+    page: 1,
+    technician_id: '',
+    limit: Number(orDefault(r.displayCounts, 10)) || 10,
+    cate_id: orDefault(r.category, 0),
+    goods_id: orDefault(r.goods_id, 0),
+    is_sort: orDefault(r.sortValue, 1),
+  }
+}
+
+export function skeletonShape(r: DiyComponent): SkeletonShape {
+  if (String(r.DisplayStlye) === '1') return 'list'
+  if (String(r.style) === '2') return 'waterfall'
+  return 'default'
+}
+
+export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLElement | null>, kind: ItemListKind) {
+  const diy = useDiyStore()
+  const member = useMemberStore()
+  const preview = diy.mode === 'decorate'
+
+  // read once, when the widget is made
+  const labels = siteLabels(storedOtherConfig())
+  const theme = storedTheme()
+
+  const items = ref<GoodsRecord[]>(preview ? sampleList() : [])
+  const tagLabels = ref<GoodsTagLabel[]>([])
+  const loading = ref(!preview)
+  const shape = ref<SkeletonShape>('default')
+  const liveTheme = ref<ThemeConfig>({})
+  const coupon = useCouponPopup()
+  const mask = useMaskHeight(record, root, kind)
+
+  let startId = 0
+  let measureTimer: ReturnType<typeof setTimeout> | undefined
+
+  function loadItems(id: number): void {
+    getPopularItemsList(itemsQuery(record.value)).then(
+      (res) => {
+        // a reply to an earlier start never replaces the current list
+        if (id !== startId) return
+        items.value = Array.isArray(res.data?.data) ? res.data.data : []
+        loading.value = false
+        if (record.value.componentBgUrl) {
+          clearTimeout(measureTimer)
+          measureTimer = setTimeout(mask.measure, 1000)
+        }
+      },
+      () => {
+        if (id === startId) loading.value = false
+      },
+    )
+  }
+
+  function run(step: Step, id: number): void {
+    switch (step) {
+      case 'settings':
+        void fetchSiteSettings()
+        break
+      case 'items':
+        loadItems(id)
+        break
+      case 'tags':
+        getGoodstages().then(
+          (res) => {
+            if (id === startId) tagLabels.value = Array.isArray(res.data?.data) ? res.data.data : []
+          },
+          () => undefined,
+        )
+        break
+      case 'skeleton':
+        shape.value = skeletonShape(record.value)
+        break
+      case 'coupon':
+        // only the widget that draws the pop-up may take its once-per-device showing
+        if (kind === 'GoodBigList') void coupon.check()
+        else void checkCouponPopup({ draws: false })
+        break
+      case 'roles':
+        if (member.info) void refreshRoleCaches({ flags: 'technician', bareStoreQuery: kind === 'ItemsTest' })
+        break
+      case 'theme':
+        void fetchTheme().then((t) => {
+          if (t && id === startId) liveTheme.value = t
+        })
+        break
+    }
+  }
+
+  function start(): void {
+    const id = ++startId
+    for (const step of START_ORDER[kind]) run(step, id)
+  }
+
+  if (!preview) {
+    onMounted(start)
+    watch(record, start, { deep: true })
+  }
+  onUnmounted(() => {
+    startId++
+    clearTimeout(measureTimer)
+  })
+
+  /** The empty state shows once loading is over and nothing arrived. */
+  const empty = computed(() => !loading.value && items.value.length === 0)
+
+  return { items, tagLabels, loading, empty, shape, labels, theme, liveTheme, coupon, maskHeight: mask.height }
+}

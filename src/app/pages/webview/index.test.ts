@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import * as shell from '@/platform/shell'
+import { mountPage } from '../page-harness'
+import WebView from './index.vue'
+
+const ROUTE = 'app/pages/webview/index'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(shell, 'switchTab').mockImplementation(async () => undefined)
+  vi.spyOn(shell, 'navigateBack').mockImplementation(async () => undefined)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the web-view page', () => {
+  it.each([
+    ['a web address', 'https://m.example.com/a?b=1', 'https://m.example.com/a?b=1'],
+    ['an address encoded once more', encodeURIComponent('http://m.example.com/a?b=1'), 'http://m.example.com/a?b=1'],
+  ])('shows %s', async (_n, src, shown) => {
+    const { wrapper } = await mountPage(WebView, ROUTE, { src })
+    expect(wrapper.find('iframe').attributes('src')).toBe(shown)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address encoded once more', encodeURIComponent('javascript:alert(1)')],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative path', '/app/pages/index/index'],
+  ])('loads nothing for %s', async (_n, src) => {
+    const { wrapper } = await mountPage(WebView, ROUTE, { src })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).toContain('无法打开该链接')
+  })
+
+  it('without an address loads nothing and says nothing', async () => {
+    const { wrapper } = await mountPage(WebView, ROUTE)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('无法打开该链接')
+  })
+
+  it.each([
+    ['goes back one page', [{ route: 'a' }, { route: ROUTE }], 'navigateBack'],
+    ['goes home as the only page', [{ route: ROUTE }], 'switchTab'],
+  ])('the back arrow %s', async (_n, stack, move) => {
+    vi.spyOn(shell, 'getCurrentPages').mockReturnValue(stack.map((p, id) => ({ ...p, options: {}, id })))
+    const { wrapper } = await mountPage(WebView, ROUTE, { src: 'https://m.example.com/' })
+    await wrapper.find('.webview__back').trigger('click')
+    expect(shell[move as 'navigateBack' | 'switchTab']).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,18 @@
+// Small display helpers of the common layer.
+
+/** Screen-relative length for inline styles: 750rpx is the screen width, as in the stylesheets. */
+export function rpx(n: number | string): string {
+  const value = Number(n)
+  if (!Number.isFinite(value)) return '0'
+  return `${+(value / 7.5).toFixed(5)}vw`
+}
+
+const RPX_IN_TEXT = /(^|[\s:,(])(-?\d*\.?\d+)rpx/g
+
+/**
+ * Turns the rpx lengths of a style text into screen-relative ones; the stylesheets get the
+ * same conversion at build time, inline style text has to get it at run time.
+ */
+export function rpxStyle(text: string): string {
+  return text ? text.replace(RPX_IN_TEXT, (_m, lead: string, n: string) => lead + rpx(n)) : ''
+}

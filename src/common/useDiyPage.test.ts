@@ -1,0 +1,115 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch } from '@/platform/shell'
+import { resetShell } from '@/platform/shell/stack'
+import type { DiyPageRecord } from '@/common/api/diy'
+import { useDiyPage } from './useDiyPage'
+
+let hook: ReturnType<typeof useDiyPage>
+let shows: DiyPageRecord[] = []
+let asked: string[] = []
+
+function hostOf(name?: string) {
+  return defineComponent({
+    setup() {
+      hook = useDiyPage(name ? { name } : {})
+      hook.onLoad()
+      hook.onShow((r) => shows.push(r))
+      hook.onHide()
+      hook.onUnload()
+      hook.onPageScroll()
+      return () => h('div', { class: 'host' }, hook.getLoading() ? 'loading' : `${hook.data.value.title}:${hook.data.value.value.length}`)
+    },
+  })
+}
+
+let wrapper: VueWrapper
+const Other = defineComponent({ setup: () => () => h('div') })
+
+function start(name?: string): void {
+  const Host = hostOf(name)
+  configureShell({ entry: 'host', resolve: (r) => Promise.resolve(r === 'other' ? Other : Host), missing: Other, isTab: () => false, isCustom: () => false, title: () => '' })
+  wrapper = mount(ShellRoot)
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetShell()
+  shows = []
+  asked = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/diy/diy')) asked.push(url.search)
+  })
+})
+afterEach(() => {
+  wrapper.unmount()
+  server.events.removeAllListeners()
+})
+
+const reply = (data: unknown) => http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data }))
+
+describe('the designer-page hook', () => {
+  it('fetches the named record once and hands it over on every show', async () => {
+    start('DIY_PEMOREST_GOODS_INDEX')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(asked).toEqual(['?id=&name=DIY_PEMOREST_GOODS_INDEX&template='])
+    expect(hook.getLoading()).toBe(false)
+    expect(shows.map((r) => r.title)).toEqual(['项目'])
+    await navigateTo({ url: '/other' })
+    await navigateBack()
+    await settle()
+    expect(asked).toHaveLength(1)
+    expect(shows).toHaveLength(2)
+  })
+
+  it.each([
+    ['name', '/host?name=DIY_EMPTY', '?name=DIY_EMPTY'],
+    ['id', '/host?id=3', '?id=3'],
+  ])('takes the record the query names by %s', async (_k, url, search) => {
+    start()
+    await reLaunch({ url })
+    await settle()
+    expect(asked).toEqual([search])
+  })
+
+  it.each([
+    ['not JSON', { title: 'T', mode: 'diy', value: '{oops' }],
+    ['empty', { title: 'T', mode: 'diy', value: '' }],
+  ])('a record whose value is %s ends loading with an empty page', async (_n, record) => {
+    server.use(reply(record))
+    start('X')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(wrapper.find('.host').text()).toBe('T:0')
+    expect(shows).toHaveLength(1)
+  })
+
+  it('a failed request ends loading, and the next show asks again', async () => {
+    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 0, msg: '页面不存在', data: null })))
+    start('X')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(hook.getLoading()).toBe(false)
+    expect(shows).toHaveLength(0)
+    server.resetHandlers()
+    await navigateTo({ url: '/other' })
+    await navigateBack()
+    await settle()
+    expect(asked).toHaveLength(2)
+    expect(shows).toHaveLength(1)
+  })
+})

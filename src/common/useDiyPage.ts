@@ -1,0 +1,114 @@
+// The designer-page hook of the framework pages and the addon hosts: fetches the designer
+// record a page names, keeps it with the page and hands its parsed page to the group.
+import { computed, ref, shallowRef } from 'vue'
+import {
+  onHide as onShellHide,
+  onLoad as onShellLoad,
+  onPageScroll as onShellPageScroll,
+  onShow as onShellShow,
+  onUnload as onShellUnload,
+  showToast,
+  type Query,
+} from '@/platform/shell'
+import { useDiyStore } from '@/app/stores/diy'
+import { getDiyInfo, type DiyPageRecord } from '@/common/api/diy'
+import { emptyPage, pageDataOf, pageWrapperStyle, type DiyPageData } from '@/addon/components/diy/page-data'
+
+export interface DiyPageOptions {
+  /** the designer page name; without it the page's query names the record (`name` or `id`) */
+  name?: string
+}
+
+export function useDiyPage(options: DiyPageOptions = {}) {
+  const diy = useDiyStore()
+  const preview = diy.mode === 'decorate'
+  const record = shallowRef<DiyPageRecord | null>(null)
+  const data = ref<DiyPageData>(emptyPage())
+  const loading = ref(!preview)
+  const showCallbacks: Array<(record: DiyPageRecord) => void> = []
+  let query: Query = {}
+  let shown = false
+  let alive = true
+  let fetching: Promise<void> | null = null
+
+  const pageStyle = computed(() => pageWrapperStyle(preview ? diy.global : data.value.global))
+
+  function runShowCallbacks(): void {
+    const r = record.value
+    if (!r || !shown) return
+    for (const fn of showCallbacks) {
+      try {
+        fn(r)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  }
+
+  function fetchRecord(): Promise<void> {
+    const name = options.name ?? query.name ?? ''
+    const request = options.name ? { id: query.id ?? '', name, template: query.template ?? '' } : name ? { name } : { id: query.id ?? '' }
+    fetching ??= getDiyInfo(request).then(
+      (res) => {
+        if (!alive) return
+        const r = (res.data && typeof res.data === 'object' ? res.data : { title: '', mode: 'diy', value: '' }) as DiyPageRecord
+        record.value = r
+        data.value = pageDataOf(r)
+        loading.value = false
+        runShowCallbacks()
+      },
+      (reply: { msg?: string }) => {
+        if (!alive) return
+        // the page stays usable and empty; the next show asks again
+        loading.value = false
+        fetching = null
+        showToast({ title: reply?.msg ?? '', icon: 'none' })
+      },
+    )
+    return fetching
+  }
+
+  function onLoad(): void {
+    onShellLoad((q) => {
+      query = { ...q }
+      if (preview) {
+        diy.init()
+        return
+      }
+      void fetchRecord()
+    })
+  }
+
+  function onShow(callback?: (record: DiyPageRecord) => void): void {
+    if (callback) showCallbacks.push(callback)
+    onShellShow(() => {
+      shown = true
+      if (preview) return
+      if (record.value) runShowCallbacks()
+      else if (!fetching) void fetchRecord()
+    })
+  }
+
+  function onHide(): void {
+    onShellHide(() => {
+      shown = false
+    })
+  }
+
+  function onUnload(): void {
+    onShellUnload(() => {
+      shown = false
+      alive = false
+    })
+  }
+
+  function onPageScroll(): void {
+    onShellPageScroll(({ scrollTop }) => {
+      if (scrollTop > 0) diy.scrollTop = scrollTop
+    })
+  }
+
+  const getLoading = (): boolean => loading.value
+
+  return { data, record, loading, getLoading, pageStyle, onLoad, onShow, onHide, onUnload, onPageScroll }
+}
