@@ -30,7 +30,9 @@ test('a stored token is checked once at launch', async ({ page }) => {
     if (new URL(r.url()).pathname.endsWith('/api/member/member')) asked.push(r.headers().token ?? '')
   })
   await page.addInitScript(() => localStorage.setItem('wapToken', '"demo-token"'))
-  await page.goto('/#/app/pages/index/index')
+  // a page without list widgets: those refresh the member record by themselves when they start
+  await page.goto('/#/app/pages/index/diy?name=DIY_WIDGET_HORZ_BLANK')
+  await expect(page.locator(`${top} .diy-horz-blank`).first()).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wap_member_id'))).toBe('1')
   expect(asked).toEqual(['demo-token'])
 })
