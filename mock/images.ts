@@ -28,7 +28,7 @@ function escapeXml(text: string): string {
 }
 
 export function isDemoPicture(path: string): boolean {
-  return /^\/static\/(demo|upload|resource\/images\/logo)[\w/.-]*\.(png|jpe?g|gif|webp)$/i.test(path)
+  return /^\/static\/(demo|upload)[\w/.-]*\.(png|jpe?g|gif|webp)$/i.test(path)
 }
 
 export function demoPicture(path: string): string {

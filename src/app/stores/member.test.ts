@@ -20,7 +20,7 @@ function serve(memberReply: () => Response) {
   )
 }
 
-const SIGNED_IN_KEYS = ['wapToken', 'wap_member_info', 'wap_member_id', 'wap_member_mobile', 'unionid', 'nickname', 'avatar', 'isBindMobile', 'wap_member_not_control_mobile']
+const SIGNED_IN_KEYS = ['technicianInfo', 'storeInfo', 'agentInfo', 'mobileManger', 'wapToken', 'wap_member_info', 'wap_member_id', 'wap_member_mobile', 'unionid', 'nickname', 'avatar', 'isBindMobile', 'wap_member_not_control_mobile']
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -15,8 +15,14 @@ const SIGN_OUT_KEYS = [
   'wap_member_mobile', 'wap_member_id', 'wap_member_not_control_mobile',
 ]
 
+// The member's own role records: the next member on this phone must not inherit them.
+export const ROLE_CACHE_KEYS = [
+  'technicianInfo', 'storeInfo', 'agentInfo', 'salesmanInfo', 'channelsInfo', 'distributionInfo',
+  'mobileManger', 'mobilemangerinfo',
+]
+
 // Drafts that hold personal data go with the member who typed them.
-export const PERSONAL_DRAFT_KEYS: string[] = []
+export const PERSONAL_DRAFT_KEYS: string[] = ['tech_register_form', 'store_register_form']
 
 export interface PhoneNumberEvent {
   detail: { errMsg?: string; code?: string; errno?: number }
@@ -36,12 +42,13 @@ export const useMemberStore = defineStore('member', () => {
     getMemberInfo(callback)
   }
 
-  function getMemberInfo(callback: (() => void) | null = null): void {
-    if (!token.value) return
+  /** Resolves true once the record is refreshed, false when there is none to be had. */
+  function getMemberInfo(callback: (() => void) | null = null): Promise<boolean> {
+    if (!token.value) return Promise.resolve(false)
     const asked = token.value
-    fetchMemberInfo().then(
+    return fetchMemberInfo().then(
       (res) => {
-        if (token.value !== asked) return
+        if (token.value !== asked) return false
         info.value = res.data
         setStorageSync('wap_member_info', res.data)
         setStorageSync('wap_member_id', res.data?.member_id)
@@ -50,15 +57,17 @@ export const useMemberStore = defineStore('member', () => {
           setStorageSync('wap_member_mobile', res.data.mobile)
         }
         callback?.()
+        return true
       },
       (reply: ApiResponse) => {
         // A lost connection is not a rejected token: keep the member signed in.
-        if (reply?.code === CLIENT_ERROR_CODE) return
-        if (token.value !== asked) return
+        if (reply?.code === CLIENT_ERROR_CODE) return false
+        if (token.value !== asked) return false
         void logout()
         removeStorageSync('wap_member_mobile')
         removeStorageSync('wap_member_id')
         removeStorageSync('wap_member_not_control_mobile')
+        return false
       },
     )
   }
@@ -70,7 +79,7 @@ export const useMemberStore = defineStore('member', () => {
     info.value = null
     setStorageSync('autoLoginLock', true)
     // Cleared at once so a reload in between cannot sign the member in again.
-    for (const key of [...SIGN_OUT_KEYS, ...PERSONAL_DRAFT_KEYS]) removeStorageSync(key)
+    for (const key of [...SIGN_OUT_KEYS, ...ROLE_CACHE_KEYS, ...PERSONAL_DRAFT_KEYS]) removeStorageSync(key)
     try {
       await logoutRequest(noted)
     } catch {
