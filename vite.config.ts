@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import vue from '@vitejs/plugin-vue'
@@ -22,6 +23,11 @@ function demoServer(): Plugin {
     const middleware = createMiddleware(...handlers) as unknown as (req: unknown, res: unknown, next: () => void) => void
     use((req, res, next) => {
       const path = (req.url ?? '').split('?')[0]
+      if (pictures.isDemoVideo(path) && existsSync(pictures.DEMO_CLIP)) {
+        res.setHeader('content-type', 'video/webm')
+        res.end(readFileSync(pictures.DEMO_CLIP))
+        return
+      }
       if (pictures.isDemoPicture(path)) {
         res.setHeader('content-type', 'image/svg+xml')
         res.setHeader('cache-control', 'max-age=3600')

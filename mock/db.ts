@@ -4,9 +4,12 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { FormRecord, Row } from './types'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
+import { seedApplications } from './seed/applications'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
 import { extendCatalog } from './seed/goods-extra'
+import { seedGoodsDetail } from './seed/goods-detail'
+import { extendProfiles } from './seed/profile'
 import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
 
 function seed() {
@@ -15,6 +18,7 @@ function seed() {
   const goods = seedGoods()
   const categories = seedCategories()
   extendCatalog({ goods, categories, technicians })
+  extendProfiles({ technicians })
   const addresses = seedAddresses()
   const dynamics = seedDynamics(technicians)
   const dynamicComments = seedDynamicComments(members)
@@ -32,6 +36,7 @@ function seed() {
     goods,
     categories,
     goodsTags: seedGoodsTags(),
+    goodsDetail: seedGoodsDetail(goods),
     addresses,
     coupons: seedCoupons(),
     memberCoupons: seedMemberCoupons(),
@@ -51,6 +56,7 @@ function seed() {
     contracts: [] as Row[],
     formRecords: [] as FormRecord[],
     ...seedPartners(),
+    ...seedApplications(),
     /** footprints: what a member looked at */
     browses: [] as Row[],
     visits: [] as Row[],

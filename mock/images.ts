@@ -45,3 +45,10 @@ ${round ? '<circle cx="200" cy="200" r="200" fill="url(#g)"/>' : '<rect width="4
 <text x="200" y="265" font-size="28" text-anchor="middle" fill="rgba(255,255,255,.8)" font-family="sans-serif">${sub}</text>
 </svg>`
 }
+
+/** Demo videos all play one short clip shipped with the demo. */
+export const DEMO_CLIP = 'public/static/demo/video/workbench-intro.webm'
+
+export function isDemoVideo(path: string): boolean {
+  return /^\/static\/(demo|upload)\/[\w/.-]+\.(mp4|webm|mov)$/i.test(path) && !path.endsWith('/workbench-intro.webm')
+}

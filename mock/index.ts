@@ -11,6 +11,7 @@ import { technicianExtraHandlers } from './handlers/technician-extra'
 import { goodsHandlers } from './handlers/goods'
 import { partnerHandlers } from './handlers/partner'
 import { orderHandlers } from './handlers/order'
+import { techOrderHandlers } from './handlers/tech-order'
 import { dynamicHandlers } from './handlers/dynamic'
 import { messageHandlers } from './handlers/message'
 import { payHandlers } from './handlers/pay'
@@ -18,6 +19,12 @@ import { memberCentreHandlers } from './handlers/member-centre'
 import { loginHandlers } from './handlers/login'
 import { categoryHandlers } from './handlers/category'
 import { peripheryHandlers } from './handlers/periphery'
+import { profileHandlers } from './handlers/profile'
+import { submitHandlers } from './handlers/submit'
+import { applyHandlers } from './handlers/apply'
+import { workbenchHandlers } from './handlers/workbench'
+import { goodsDetailHandlers } from './handlers/goods-detail'
+import { orderExtrasHandlers } from './handlers/order-extras'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -31,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...goodsHandlers,
   ...partnerHandlers,
   ...orderHandlers,
+  ...techOrderHandlers,
   ...dynamicHandlers,
   ...messageHandlers,
   ...payHandlers,
@@ -38,4 +46,10 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...categoryHandlers,
   ...peripheryHandlers,
+  ...profileHandlers,
+  ...submitHandlers,
+  ...applyHandlers,
+  ...workbenchHandlers,
+  ...goodsDetailHandlers,
+  ...orderExtrasHandlers,
 ]

@@ -25,7 +25,7 @@ function itemsOf(cateId: string | null): Goods[] {
 const splitList = (text: unknown) => String(text ?? '').split(/\s*[|,，、]\s*/).filter(Boolean)
 
 /** The home block's item row: efficacy as a list, long titles on a line of their own. */
-const homeRow = (g: Goods) => ({
+export const homeRow = (g: Goods) => ({
   goods_id: g.goods_id,
   cover: g.cover,
   title: g.title,

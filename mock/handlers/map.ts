@@ -25,7 +25,7 @@ const areaById = (id: number) => db.areas.find((a) => a.id === id)
  * centres alone misplace riverside spots), else the nearest centre; nothing
  * beyond 100 km of every district.
  */
-function districtAt(p: LatLng): { district: Area; city: Area; province: Area } | null {
+export function districtAt(p: LatLng): { district: Area; city: Area; province: Area } | null {
   const nearest = <T,>(rows: T[], at: (r: T) => LatLng) =>
     rows.reduce<{ row: T | null; m: number }>((best, r) => {
       const m = metresBetween(p, at(r))

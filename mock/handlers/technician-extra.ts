@@ -7,7 +7,7 @@ import { techRow } from '../present'
 import { timeText } from '../seed/time'
 import type { Member, Order, OrderOp, Row, Technician } from '../types'
 
-const TECHNICIAN_CONFIG = { reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1 }
+const TECHNICIAN_CONFIG = { reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1, max_freetravel: 0, freetravel_radius: 0 }
 
 const TAG_TEXTS = ['手法专业', '准时守约', '耐心细致', '形象好', '经验丰富', '力度适中', '沟通顺畅', '服务周到']
 
@@ -24,7 +24,7 @@ function besideTechnicians<T>(make: () => T): () => T {
   }
 }
 
-const favourites = besideTechnicians(() => [{ member_id: 1, technician_id: 2 }])
+export const favourites = besideTechnicians(() => [{ member_id: 1, technician_id: 2 }])
 const alarms = besideTechnicians((): Row[] => [])
 
 const techById = (id: unknown) => db.technicians.find((t) => sameId(t.technician_id, id))

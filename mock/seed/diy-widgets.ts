@@ -5,6 +5,8 @@ import { memberWidgets } from './widgets/member'
 import { frameWidgets } from './widgets/frame'
 import { goodsWidgets } from './widgets/goods'
 import { locationWidgets } from './widgets/location'
+import { applyWidgets } from './widgets/apply'
+import { workbenchWidgets } from './widgets/workbench'
 
 export interface WidgetSeed {
   widgets?: Record<string, Array<Record<string, any>>>
@@ -12,7 +14,7 @@ export interface WidgetSeed {
 }
 
 // the located header leads the home pages, so its seed comes first
-const seeds: WidgetSeed[] = [locationWidgets, memberWidgets, frameWidgets, goodsWidgets]
+const seeds: WidgetSeed[] = [locationWidgets, memberWidgets, frameWidgets, goodsWidgets, applyWidgets, workbenchWidgets]
 
 export function widgetsOf(pageName: string): Array<Record<string, any>> {
   return seeds.flatMap((s) => s.widgets?.[pageName] ?? [])

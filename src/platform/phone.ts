@@ -73,3 +73,48 @@ export function exitApp(): boolean {
   }
   return window.closed === true
 }
+
+const PHONE_NUMBER = /^\+?[\d\s-]{3,20}$/
+
+/** The number as the dialler takes it: digits (and a leading +), or '' when it is no phone number. */
+export function dialableNumber(number: unknown): string {
+  const text = String(number ?? '').trim()
+  return PHONE_NUMBER.test(text) ? text.replace(/[\s-]/g, '') : ''
+}
+
+// A link the browser follows: the phone's dialler (or app chooser) takes it from there.
+function followLink(href: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** Hands a number to the phone's dialler; false (and nothing dialled) when it is no phone number. */
+export function makePhoneCall(number: unknown): boolean {
+  const n = dialableNumber(number)
+  if (!n || typeof document === 'undefined') return false
+  followLink(`tel:${n}`)
+  return true
+}
+
+export interface MapPlace {
+  latitude: unknown
+  longitude: unknown
+  name?: string
+  address?: string
+}
+
+/** Opens a place in the phone's map app; false when the coordinates are no position. */
+export function openLocation(place: MapPlace): boolean {
+  const lat = parseFloat(String(place.latitude ?? ''))
+  const lng = parseFloat(String(place.longitude ?? ''))
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return false
+  if (typeof document === 'undefined') return false
+  const label = String(place.name || place.address || '').trim()
+  followLink(`geo:${lat},${lng}?q=${lat},${lng}${label ? `(${encodeURIComponent(label)})` : ''}`)
+  return true
+}

@@ -1,4 +1,4 @@
-import request, { seg } from '@/common/request'
+import request, { seg, type RequestOptions } from '@/common/request'
 import type { Id, Params } from './types'
 
 export interface AddressRecord {
@@ -32,4 +32,16 @@ export function getAddressInfo(id: Id) {
 
 export function deleteAddress(id: Id) {
   return request.delete(`member/address/${seg(id)}`, { showErrorMessage: true, showSuccessMessage: true })
+}
+
+const SAVE_MESSAGES: RequestOptions = { showErrorMessage: true, showSuccessMessage: true }
+
+/** Saves a new address; `data.id` is the new address's id. */
+export function addAddress(record: AddressRecord, options: RequestOptions = SAVE_MESSAGES) {
+  return request.post<{ id?: Id; [key: string]: any } | null>('member/address', record, options)
+}
+
+/** Saves an existing address; the record carries its `id`. */
+export function editAddress(record: AddressRecord, options: RequestOptions = SAVE_MESSAGES) {
+  return request.put<{ id?: Id; [key: string]: any } | null>(`member/address/${seg(record.id ?? 0)}`, record, options)
 }

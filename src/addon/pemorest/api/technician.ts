@@ -205,3 +205,8 @@ export function followTechnician(body: MemberTechnicianRef) {
 export function unfollowTechnician(body: MemberTechnicianRef) {
   return request.post<Loose>('pemorest/unfollowTechnician', body)
 }
+
+/** Followers and favourites of one technician, for the workbench. */
+export function getTotalFansAndFavsCount(query: TechnicianRef) {
+  return request.get<{ fansCount: number | string; favCount: number | string; [key: string]: any }>('pemorest/totalFansAndFavsCount', query)
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import * as api from '@/addon/pemorest/api/tech-order'
+import { steps } from '@/addon/pemorest/utils/service-steps'
+import { db } from '../db'
+
+// Member 1 ("demo") is technician 1; technician 2 belongs to member 12.
+const signIn = (token = 'demo-token') => setStorageSync('wapToken', token)
+const msg = (p: Promise<unknown>) => p.then(() => 'resolved', (r: { msg: string }) => r.msg)
+
+beforeEach(() => signIn())
+
+describe("the technician's order list", () => {
+  it("lists only the signed-in technician's orders, newest first, as flat records", async () => {
+    const { data } = await api.getTechnicianOprationOrder({ page: 1, limit: 10, technician_id: 1 })
+    expect(data.data.map((r) => r.id)).toEqual([117, 116, 115, 114, 113, 112, 111])
+    expect(data.data[0]).toMatchObject({ order_id: 17, order_sys_id: db.orders[16].order_id, technician_id: 1 })
+    await expect(msg(api.getTechnicianOprationOrder({ page: 1, limit: 10, technician_id: 2 }))).resolves.toBe('技师信息不存在')
+    signIn('')
+    await expect(msg(api.getTechnicianOprationOrder({ page: 1, limit: 10, technician_id: 1 }))).resolves.toBe('请先登录')
+  })
+
+  it('stamps each step with the time the request arrives', async () => {
+    await steps.accept(111)
+    const op = db.orderOps.find((o) => o.id === 111)!
+    expect(op.taking_status).toBe(1)
+    expect(String(op.taking_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+})
+
+describe('recordings', () => {
+  it('takes an audio file and registers its address with the own order only', async () => {
+    const { data } = await api.uploadAudio(new File(['x'], 'record.webm', { type: 'audio/webm' }))
+    expect(data.url).toMatch(/^\/static\/upload\/voice\/\d+\.webm$/)
+    await api.addRecord({ order_id: 15, recordurl: data.url })
+    expect(db.orderOps.find((o) => o.order_id === 15)!.recordurl).toBe(data.url)
+    await expect(msg(api.addRecord({ order_id: 2, recordurl: data.url }))).resolves.toBe('无权操作该订单')
+    await expect(msg(api.uploadAudio(new File(['x'], 'a.exe')))).resolves.toBe('请上传音频文件')
+  })
+})
+
+describe('bill review', () => {
+  it('refuses an empty review', async () => {
+    const review = { member_id: 1, technician_id: 1, bill_order_id: 3, images: [], comment_content: '', rate: '5' }
+    await expect(msg(api.addMerchantComment(review))).resolves.toBe('评价内容不能为空')
+    await expect(api.addMerchantComment({ ...review, comment_content: '很好' })).resolves.toMatchObject({ msg: '评价成功' })
+  })
+})

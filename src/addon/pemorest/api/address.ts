@@ -1,0 +1,26 @@
+import request, { seg } from '@/common/request'
+import type { Id } from '@/common/api/types'
+
+/** The record the second address form saves: the area line, the detail address and the house number. */
+export interface HouseAddressRecord {
+  id: Id
+  name: string
+  mobile: string
+  province: string
+  city: string
+  /** the district part */
+  area: string
+  /** province, city and district, or the place name after a map pick */
+  address: string
+  /** the detail address */
+  full_address: string
+  house_number: string
+  is_default: number
+  lat: number
+  lng: number
+  district_id: number
+}
+
+export function saveHouseAddress(record: HouseAddressRecord) {
+  return request.put(`pemorest/address/${seg(record.id)}`, record, { showErrorMessage: true, showSuccessMessage: true })
+}

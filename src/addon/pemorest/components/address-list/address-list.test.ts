@@ -1,0 +1,72 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { setStorageSync } from '@/platform/storage'
+import { useSystemStore } from '@/common/stores/system'
+import { useMemberStore } from '@/app/stores/member'
+import { loadLocaleMessages } from '@/locale/loader'
+import AddressList from './address-list.vue'
+
+const HOST = 'addon/pemorest/pages/order/v2/submit_order'
+let asked = 0
+
+enableAutoUnmount(afterEach)
+beforeAll(async () => {
+  setActivePinia(createPinia())
+  await loadLocaleMessages(`/${HOST}`, 'zh-Hans')
+})
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useSystemStore().setCurrRoute(HOST)
+  setStorageSync('wapToken', 'demo-token')
+  useMemberStore().token = 'demo-token'
+  asked = 0
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/api/member/address')) asked++
+  })
+})
+afterEach(() => server.events.removeAllListeners())
+
+async function picker() {
+  const w = mount(AddressList)
+  await flushPromises()
+  w.vm.open({ delivery: '', type: 'address', pageParams: { goods_id: '1' } })
+  await flushPromises()
+  return w
+}
+
+describe('address picker', () => {
+  it('lists the member addresses under the host page title, asked once', async () => {
+    const w = await picker()
+    expect(w.find('.address-list__title').text()).toBe('请选择服务地址')
+    expect(w.findAll('.address-list__name').map((n) => n.text())).toEqual(['张先生', '张先生', '张太太'])
+    expect(w.find('.address-list__mobile').text()).toBe('13800000000')
+    w.vm.open({ delivery: '', type: 'address', pageParams: {} })
+    await flushPromises()
+    expect(asked).toBe(1)
+  })
+
+  it('hands back the tapped row with the delivery of the request and closes', async () => {
+    const w = await picker()
+    await w.findAll('.address-list__row')[2].trigger('click')
+    expect(w.emitted('confirm')).toEqual([[{ address_id: 3, delivery: '' }]])
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('draws the row of the given id as chosen', async () => {
+    const w = mount(AddressList)
+    await flushPromises()
+    w.vm.open({ delivery: '', type: 'address', pageParams: {}, id: '2' })
+    await flushPromises()
+    expect(w.findAll('.address-list__row').map((r) => r.classes('address-list__row--chosen'))).toEqual([false, true, false])
+  })
+
+  it('shows the empty text when the list cannot be had', async () => {
+    server.use(http.get('*/api/member/address', () => HttpResponse.json({ code: 401, msg: '请先登录', data: null })))
+    const w = await picker()
+    expect(w.findAll('.address-list__row')).toHaveLength(0)
+    expect(w.find('.address-list__empty').text()).toBe('暂无地址')
+  })
+})

@@ -1,0 +1,171 @@
+// How the four partner applications differ: the lookup, which record counts, the cache
+// key, when the role's centre opens, the texts, and what follows a successful application.
+import type { ApiResponse } from '@/common/request'
+import type { Id, Loose } from '@/common/api/types'
+import type { Query } from '@/platform/shell'
+import type { LoginBackRecord } from '@/hooks/useLogin'
+import { getChannelDetails, getDistributionInfo, getMemAsAgentInfo, getSalesInfo } from '@/addon/pemorest/api/partner'
+import { agentRegister, channelApply, distributionApply, salesmanApply } from '@/addon/pemorest/api/apply'
+
+export type PartnerKind = 'agent' | 'channel' | 'distribution' | 'salesman'
+export type RecordState = 'waiting' | 'approved' | 'form'
+
+export const WAITING_TEXT = '您已的入驻申请已提交，请等待审核！'
+export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
+/** The app's own empty-state picture; the salesman widget names another one. */
+export const DEFAULT_EMPTY = 'static/resource/images/empty.png'
+
+export interface PartnerRole {
+  kind: PartnerKind
+  cacheKey: string
+  lookup: (memberId: Id) => Promise<ApiResponse>
+  /** the records the widget keeps (and caches); any other reply removes the cache */
+  keeps: (rec: Loose) => boolean
+  stateOf: (rec: Loose) => RecordState
+  approvedText: string
+  centre: string
+  centreDelay: number
+  opensCentre: (rec: Loose) => boolean
+  /** the login return when nobody is signed in; without one the widget just shows the form */
+  loginBack: ((query: Query) => LoginBackRecord) | null
+  /** page query into the form, and whether that happens before the member check */
+  readQuery?: (query: Query, form: Loose) => void
+  queryBeforeMember?: boolean
+  logLookupFailure: boolean
+  post: (body: Loose) => Promise<ApiResponse>
+  successToast: string
+  /** where a successful application leads: back one page, or a route */
+  afterSuccess: (form: Loose) => 'back' | string
+  defaultHeader: string
+  emptyIcon: string
+}
+
+/** The two-field form of the channel, distribution-partner and salesman applications. */
+export interface ContactForm {
+  initial: () => Loose
+  nameKey: string
+  nameLabel: string
+  namePlaceholder: string
+  mobileLabel: string
+  mobilePlaceholder: string
+  /** the state shows between the header and a form that stays; else it replaces the widget */
+  stateAboveForm: boolean
+}
+
+const contact = (nameKey: string, labels: [string, string, string, string], initial: Loose, stateAboveForm = false): ContactForm => ({
+  initial: () => ({ [nameKey]: '', mobile: '', is_auth: 0, agent_id: 0, ...initial }),
+  nameKey,
+  nameLabel: labels[0],
+  namePlaceholder: labels[1],
+  mobileLabel: labels[2],
+  mobilePlaceholder: labels[3],
+  stateAboveForm,
+})
+
+const YOUR_NAME: [string, string, string, string] = ['姓名', '请输入您的姓名', '手机号', '请输入您的手机号']
+
+export const CONTACT_FORMS: Record<Exclude<PartnerKind, 'agent'>, ContactForm> = {
+  channel: contact('name', YOUR_NAME, { salesman_id: 0 }),
+  distribution: contact('name', YOUR_NAME, {}, true),
+  salesman: contact('user_name', ['姓名', '请输入姓名', '联系电话', '请输入联系电话'], {}),
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v)
+const nonEmpty = (v: unknown): v is Loose => isRecord(v) && Object.keys(v).length > 0
+// flags come as 1 or "1" from the server
+const authIs = (rec: Loose, flag: string) => filled(rec.is_auth) && String(rec.is_auth) === flag
+
+const authState = (rec: Loose): RecordState => (authIs(rec, '0') ? 'waiting' : authIs(rec, '1') ? 'approved' : 'form')
+
+const back = () => 'back' as const
+
+export const PARTNER_ROLES: Record<PartnerKind, PartnerRole> = {
+  agent: {
+    kind: 'agent',
+    cacheKey: 'agentInfo',
+    lookup: getMemAsAgentInfo,
+    keeps: (rec) => nonEmpty(rec) && filled(rec.agent_id),
+    stateOf: (rec) => (filled(rec.is_open) && String(rec.is_open) === '0' ? 'waiting' : 'approved'),
+    approvedText: '您已是代理商，即将跳转代理商中心!',
+    centre: '/addon/pemorest/pages/agent/index',
+    centreDelay: 1000,
+    // the agent centre opens for an application under review too
+    opensCentre: () => true,
+    loginBack: () => ({ url: '/addon/pemorest/pages/agent/agent_apply' }),
+    logLookupFailure: true,
+    post: agentRegister,
+    successToast: '申请已提交，请等候官方联系您！',
+    afterSuccess: back,
+    defaultHeader: 'static/common/agent.jpg',
+    emptyIcon: DEFAULT_EMPTY,
+  },
+  channel: {
+    kind: 'channel',
+    cacheKey: 'channelsInfo',
+    lookup: getChannelDetails,
+    keeps: (rec) => isRecord(rec) && filled(rec.id),
+    stateOf: authState,
+    approvedText: '您已是渠道商，请登录渠道商中心!',
+    centre: '/addon/pemorest/pages/channel/index',
+    centreDelay: 100,
+    opensCentre: (rec) => authIs(rec, '1'),
+    loginBack: () => ({ url: '/addon/pemorest/pages/channel/channel_register' }),
+    readQuery: (q, form) => {
+      if (filled(q.agent_id)) form.agent_id = q.agent_id
+      if (filled(q.salesman_id)) form.salesman_id = q.salesman_id
+    },
+    logLookupFailure: true,
+    post: channelApply,
+    successToast: '申请已提交，请等候我们联系您！',
+    afterSuccess: (form) => ([form.agent_id, form.salesman_id].some((v) => filled(v) && String(v) !== '0') ? CUSTOMER_CENTRE : 'back'),
+    defaultHeader: 'static/common/channel.png',
+    emptyIcon: DEFAULT_EMPTY,
+  },
+  distribution: {
+    kind: 'distribution',
+    cacheKey: 'distributionInfo',
+    lookup: getDistributionInfo,
+    keeps: (rec) => nonEmpty(rec) && filled(rec.id),
+    stateOf: authState,
+    approvedText: '您已是合伙人，请登录合伙人中心!',
+    centre: '/addon/pemorest/pages/distribution/index',
+    centreDelay: 1000,
+    opensCentre: (rec) => authIs(rec, '1'),
+    loginBack: null,
+    readQuery: (q, form) => {
+      if (Number(q.agent_id) > 0) form.agent_id = q.agent_id
+    },
+    queryBeforeMember: true,
+    logLookupFailure: false,
+    post: distributionApply,
+    successToast: '申请已提交，请等候我们联系您！',
+    afterSuccess: back,
+    defaultHeader: 'static/common/par.png',
+    emptyIcon: DEFAULT_EMPTY,
+  },
+  salesman: {
+    kind: 'salesman',
+    cacheKey: 'salesmanInfo',
+    lookup: getSalesInfo,
+    keeps: (rec) => isRecord(rec) && filled(rec.id),
+    stateOf: authState,
+    approvedText: '您已是业务员，请登录业务员中心!',
+    centre: '/addon/pemorest/pages/salesman/index',
+    centreDelay: 100,
+    opensCentre: (rec) => authIs(rec, '1'),
+    loginBack: (q) => ({
+      url: `/addon/pemorest/pages/salesman/salesman${filled(q.agent_id) ? `?agent_id=${encodeURIComponent(q.agent_id)}` : ''}`,
+    }),
+    readQuery: (q, form) => {
+      if (filled(q.agent_id)) form.agent_id = q.agent_id
+    },
+    queryBeforeMember: true,
+    logLookupFailure: true,
+    post: salesmanApply,
+    successToast: '申请已提交，请等候我们联系您！',
+    afterSuccess: back,
+    defaultHeader: '/static/common/salesman.png',
+    emptyIcon: '/addon/pemorest/images/empty.png',
+  },
+}

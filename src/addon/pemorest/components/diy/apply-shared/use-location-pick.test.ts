@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { setNativeLocation, ANDROID_FINE, type NativeLocation } from '@/platform/location-access'
+import { NEED_PERMISSION, PERMISSION_REFUSED, SERVICE_OFF, areaFields, placeFields, useLocationPick } from './use-location-pick'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answers: [] as boolean[] }))
+vi.mock('@/platform/shell/ui', async (load) => ({
+  ...(await load<object>()),
+  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
+  showModal: async (o: { title: string }) => {
+    ui.modals.push(o.title)
+    const confirm = ui.answers.shift() ?? false
+    return { confirm, cancel: !confirm }
+  },
+}))
+
+const device = vi.hoisted(() => ({ locate: vi.fn(), choose: vi.fn() }))
+vi.mock('@/platform/location', async (load) => ({ ...(await load<object>()), getLocation: device.locate }))
+vi.mock('@/platform/place-picker', async (load) => ({ ...(await load<object>()), chooseLocation: device.choose }))
+
+const WEST_LAKE = { latitude: 30.2741, longitude: 120.1551, name: '西湖', address: '杭州市西湖区龙井路1号' }
+const HANGZHOU = { province: '浙江省', city: '杭州市', district: '西湖区', full_address: '浙江省杭州市西湖区龙井路1号', province_id: 330000, city_id: 330100, district_id: 330106 }
+
+beforeEach(() => {
+  ui.toasts.length = 0
+  ui.modals.length = 0
+  ui.answers.length = 0
+  device.locate.mockReset().mockResolvedValue({ latitude: 30.27, longitude: 120.15, accuracy: 10 })
+  device.choose.mockReset().mockResolvedValue(WEST_LAKE)
+  server.use(http.get('*/api/area/by_latlng', () => HttpResponse.json({ code: 1, msg: '', data: HANGZHOU })))
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+afterEach(() => setNativeLocation(null))
+
+/** An Android phone whose permission answers follow `granted` (changed by a request). */
+function androidPhone(opts: { service?: boolean; granted?: boolean; grantOnRequest?: boolean } = {}) {
+  let granted = opts.granted ?? false
+  const phone = {
+    os: 'android',
+    android: {
+      isGranted: (p: string) => granted && p === ANDROID_FINE,
+      isProviderEnabled: () => opts.service ?? true,
+      requestPermissions: vi.fn(async () => {
+        if (opts.grantOnRequest) granted = true
+      }),
+      openLocationSourceSettings: vi.fn(),
+    },
+    openURL: vi.fn(() => true),
+  } satisfies NativeLocation
+  setNativeLocation(phone)
+  return phone
+}
+
+function flow() {
+  const form: Record<string, any> = { address: '', latitude: '', longitude: '' }
+  return { form, pick: useLocationPick(() => form) }
+}
+
+describe('the area lookup', () => {
+  it.each([
+    ['a full region', HANGZHOU, '浙江省 杭州市 西湖区'],
+    ['no district', { ...HANGZHOU, district: '' }, '浙江省 杭州市'],
+    ['no city and no district', { province: '浙江省' }, '浙江省'],
+    ['dashes in the names', { province: '新疆维吾尔-自治区', city: '', district: '' }, '新疆维吾尔-自治区'],
+  ])('joins %s by blanks without a trailing one', (_case, data, full) => {
+    const f = areaFields(data)
+    expect(f.full_address).toBe(full)
+    expect(f.address_name).toBe(full.replace(/-/g, ''))
+  })
+
+  it('takes the server address, the ids (0 when missing) and the names', () => {
+    expect(areaFields(HANGZHOU)).toMatchObject({ address: HANGZHOU.full_address, province_code: 330000, city_code: 330100, area_code: 330106, province: '浙江省', city: '杭州市', area: '西湖区' })
+    expect(areaFields({ province: '浙江省' })).toMatchObject({ address: '', province_code: 0, city_code: 0, area_code: 0, city: '', area: '' })
+  })
+
+  it('writes a picked place, leaving the address of a place without a name', () => {
+    expect(placeFields(WEST_LAKE)).toEqual({ lat: 30.2741, lng: 120.1551, area: WEST_LAKE.address, address_name: WEST_LAKE.address, address: '西湖' })
+    expect(placeFields({ ...WEST_LAKE, name: '' })).toEqual({ lat: 30.2741, lng: 120.1551, area: WEST_LAKE.address })
+  })
+})
+
+describe('picking the address', () => {
+  it('goes straight to the picker in a browser and completes the region from the lookup', async () => {
+    const { form, pick } = flow()
+    await pick.run()
+    expect(device.locate).toHaveBeenCalledWith({ type: 'gcj02' })
+    expect(device.choose).toHaveBeenCalledWith(expect.objectContaining({ latitude: 30.27, longitude: 120.15 }))
+    expect(form).toMatchObject({ lat: 30.2741, lng: 120.1551, full_address: '浙江省 杭州市 西湖区', address: HANGZHOU.full_address, area_code: 330106 })
+    // only the page query fills these
+    expect(form).toMatchObject({ latitude: '', longitude: '' })
+    expect(ui.modals).toEqual([])
+  })
+
+  it('keeps the picked place when the lookup fails', async () => {
+    server.use(http.get('*/api/area/by_latlng', () => HttpResponse.json({ code: 0, msg: '查询失败', data: null })))
+    const { form, pick } = flow()
+    await pick.run()
+    expect(form).toMatchObject({ address: '西湖', area: WEST_LAKE.address, address_name: WEST_LAKE.address })
+    expect(form.full_address).toBeUndefined()
+  })
+
+  it.each([
+    ['locating fails', () => device.locate.mockRejectedValue({ errMsg: 'getLocation:fail denied' }), '定位失败：getLocation:fail denied'],
+    ['the picker is closed', () => device.choose.mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' }), '取消地址选择'],
+  ])('ends with a toast and no dialog when %s with the permission there', async (_case, arrange, toast) => {
+    androidPhone({ granted: true })
+    arrange()
+    const { form, pick } = flow()
+    await pick.run()
+    expect(ui.toasts).toEqual([toast])
+    expect(ui.modals).toEqual([])
+    expect(form.address).toBe('')
+  })
+
+  it('sends a phone with the service off to its settings and picks nothing', async () => {
+    const phone = androidPhone({ service: false, granted: true })
+    ui.answers.push(true)
+    const { pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([SERVICE_OFF.title])
+    expect(phone.android.openLocationSourceSettings).toHaveBeenCalled()
+    expect(device.locate).not.toHaveBeenCalled()
+  })
+
+  it('shows the service dialog when the check itself fails', async () => {
+    setNativeLocation({ os: 'ios' })
+    const { pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([SERVICE_OFF.title])
+  })
+
+  it('asks for the permission after a failed pick, and picks once it is granted', async () => {
+    const phone = androidPhone({ grantOnRequest: true })
+    device.choose.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
+    ui.answers.push(true)
+    const { form, pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([NEED_PERMISSION.title])
+    expect(phone.android.requestPermissions).toHaveBeenCalled()
+    expect(device.choose).toHaveBeenCalledTimes(2)
+    expect(form.address).toBe(HANGZHOU.full_address)
+  })
+
+  it('explains the manual way when the permission is still refused', async () => {
+    const phone = androidPhone()
+    device.locate.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
+    ui.answers.push(true, true)
+    const { pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([NEED_PERMISSION.title, PERMISSION_REFUSED.title])
+    expect(PERMISSION_REFUSED.content).toBe('请手动开启定位权限：\n\t1. 打开【设置】→【应用】→【本应用】→【权限】\n\t2. 找到【定位】，选择【仅在使用中允许】\n\t3. 返回本应用重新操作')
+    expect(phone.openURL).toHaveBeenCalledWith('app-settings:')
+  })
+
+  it('asks iOS nothing on "立即授权": it only checks again', async () => {
+    let status = 2
+    setNativeLocation({ os: 'ios', ios: { locationServicesEnabled: () => true, authorizationStatus: () => status } })
+    device.choose.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
+    ui.answers.push(true)
+    const { pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([NEED_PERMISSION.title, PERMISSION_REFUSED.title])
+    status = 4
+    ui.modals.length = 0
+    await pick.run()
+    expect(ui.modals).toEqual([])
+  })
+
+  it('ends at the permission prompt when the member cancels it', async () => {
+    androidPhone()
+    device.choose.mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' })
+    const { pick } = flow()
+    await pick.run()
+    expect(ui.modals).toEqual([NEED_PERMISSION.title])
+    expect(device.choose).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,94 @@
+// Shared set-up of the technician home widgets' unit tests: a shown page around the widget,
+// what reached the demo server (bodies included), and the map replies of a chosen position.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import type { Component } from 'vue'
+import { server } from '@mock/node'
+import { db } from '@mock/db'
+import { setStorageSync } from '@/platform/storage'
+import { useMemberStore } from '@/app/stores/member'
+import { loadedPage } from '../shared/test-kit'
+import { spyShell, type ShellSpies } from '../../testing'
+
+export interface Sent {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown> | null
+}
+
+/** The place the reverse geocoder names for any point. */
+export const PLACE = {
+  formatted_addresses: { standard_address: '浙江省杭州市余杭区文一西路969号' },
+  address_component: { province: '浙江省', city: '杭州市', district: '余杭区' },
+  ad_info: { adcode: '330110', city_code: '156330100', phone_area_code: '0571' },
+}
+
+export const TECH_1 = { technician_id: 1, member_id: 1, name: '林小雨', mobile: '13900000001', work_img: '/static/demo/tech/work1.png' }
+
+export function useWorkbenchKit() {
+  const sent: Sent[] = []
+  const pending: Promise<void>[] = []
+  let pinia: Pinia
+  let shell: ShellSpies
+
+  enableAutoUnmount(afterEach)
+  beforeEach(() => {
+    sent.length = 0
+    pinia = createPinia()
+    setActivePinia(pinia)
+    shell = spyShell()
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      const entry: Sent = { method: request.method, path: url.pathname.replace(/^.*\/api\//, ''), query: Object.fromEntries(url.searchParams), body: null }
+      sent.push(entry)
+      if (request.method !== 'GET') pending.push(request.clone().text().then((t) => void (entry.body = t ? JSON.parse(t) : null)))
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    setStorageSync('mapKey', db.settings.mapConfig.key)
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+    vi.useRealTimers()
+  })
+
+  const kit = {
+    sent,
+    get shell() {
+      return shell
+    },
+    paths: () => sent.map((r) => r.path),
+    queries: (path: string) => sent.filter((r) => r.path === path).map((r) => r.query),
+    bodies: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
+    /** the member (1 unless given) signed in, with the record loaded */
+    signIn(info: Record<string, unknown> = {}) {
+      const member = useMemberStore()
+      member.token = 'demo-token'
+      member.info = { member_id: 1, nickname: 'demo', mobile: '13800000000', commission: 128, ...info } as never
+    },
+    /** IP location at `lat`,`lng`, and the geocoder naming PLACE for any point */
+    locatedAt(lat: number, lng: number) {
+      db.settings.ipLocation = { lat, lng }
+      server.use(http.get('*/api/pemorest/getlocation', () => HttpResponse.json({ status: 0, message: 'query ok', result: PLACE })))
+    },
+    /** mounts on a page that has loaded; `shown` false for a page not on screen yet */
+    mountWidget(c: Component, record: Record<string, unknown>, { shown = true } = {}) {
+      const { provide, page } = loadedPage('addon/pemorest/pages/user/tech_home')
+      page.state.shown = shown
+      const wrapper = mount(c, { props: { component: record, index: 0 }, global: { plugins: [pinia], provide } })
+      return { wrapper, page, show: () => page.hooks.show.forEach((fn) => fn()) }
+    },
+    /** lets replies arrive and `ms` of the widget's delays run out */
+    async settle(ms = 0) {
+      for (let i = 0; i < 3; i++) {
+        await flushPromises()
+        await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0)
+      }
+      await Promise.all(pending)
+      await flushPromises()
+    },
+  }
+  return kit
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '@mock/node'
+import { db } from '@mock/db'
+import { parseUrl } from '@/platform/shell'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import Detail from './detail.vue'
+import { usePageKit } from './detail/test-kit'
+
+const kit = usePageKit('addon/pemorest/pages/goods/detail')
+
+const answer = (path: string, data: unknown, code = 1, msg = '操作成功') =>
+  server.use(http.get(`*/api/${path}`, () => HttpResponse.json({ code, msg, data })))
+
+/** The demo item with some fields of the test's own. */
+function itemWith(id: number, fields: Record<string, unknown>) {
+  const item = db.goods.find((g) => g.id === id)!
+  Object.assign(item, fields)
+  return item
+}
+
+async function opened(query: Record<string, string> = { id: '1' }) {
+  const w = await kit.open(Detail, query)
+  await kit.settle(200)
+  return w
+}
+
+const clickBook = async (w: Awaited<ReturnType<typeof opened>>) => {
+  await w.get('.goods-detail__book').trigger('click')
+  await kit.settle(10)
+}
+
+describe('loading', () => {
+  it('waits with its loader, asks the notice, card and tips at 50 ms and the item at 100 ms', async () => {
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.text()).toContain('数据加载中,请稍候')
+    await kit.settle(49)
+    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/getSafeTipsInfo')
+    await kit.settle(1)
+    expect(kit.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['pemorest/getOrderNoticeInfo', 'pemorest/getCardInfo', 'pemorest/getSafeTipsInfo']))
+    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/goods/1')
+    await kit.settle(50)
+    expect(w.get('.top-bar__title').text()).toBe('全身推拿')
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['项目详情', '预定须知'])
+    expect(w.get('[data-test="description"]').text()).toContain('经典中式全身推拿')
+  })
+
+  it('keeps the fresh settings for later pages', async () => {
+    await opened()
+    expect(getStorageSync('otherConfig')).toMatchObject({ global_name: '技师' })
+  })
+
+  it('says why when the item cannot be had, and keeps its way back', async () => {
+    answer('pemorest/goods/:id', null, 0, '该服务项目已下架')
+    const w = await opened()
+    expect(w.text()).not.toContain('数据加载中,请稍候')
+    expect(w.get('[data-test="waiting"]').text()).toBe('该服务项目已下架')
+    expect(w.find('[data-test="top-bar"]').exists()).toBe(true)
+  })
+})
+
+describe('the member’s own requests', () => {
+  it('counts the member’s orders of the item and records the footprint when signed in', async () => {
+    kit.signIn()
+    await opened({ id: '3' })
+    expect(kit.queries('pemorest/getMemberOrderCount')).toEqual([{ member_id: '1', goods_id: '3' }])
+    expect(kit.sent.filter((r) => r.path === 'pemorest/addBrowe')).toHaveLength(1)
+    expect(db.browses).toEqual([expect.objectContaining({ member_id: 1, goods_id: 3 })])
+  })
+
+  it('sends neither for a visitor', async () => {
+    await opened()
+    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/getMemberOrderCount')
+    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/addBrowe')
+  })
+
+  it('sends them once the member record arrives after the page loaded', async () => {
+    await opened()
+    kit.signIn()
+    await kit.settle()
+    expect(kit.queries('pemorest/getMemberOrderCount')).toHaveLength(1)
+  })
+
+  it('takes back the first-order price when the count arrives after the item', async () => {
+    server.use(
+      http.get('*/api/pemorest/getMemberOrderCount', async () => {
+        await delay(300)
+        return HttpResponse.json({ code: 1, msg: '操作成功', data: { member_count_order: 2 } })
+      }),
+    )
+    kit.signIn()
+    const w = await opened()
+    expect(w.get('.summary__price').text()).toContain('￥168.00/60分钟')
+    await kit.settle(300)
+    expect(w.get('.summary__price').text()).toContain('￥198.00/60分钟')
+  })
+})
+
+describe('what the page shows', () => {
+  it.each([
+    ['status 1 shows it', 1, '不支持退款'],
+    ['the text "1" shows it too', '1', '不支持退款'],
+    ['status 2 leaves the tab empty', 2, ''],
+  ])('booking notice: %s', async (_n, status, text) => {
+    answer('pemorest/getOrderNoticeInfo', { status, ordering_notice: '<p>服务开始后不支持退款。</p>' })
+    const w = await opened()
+    expect(w.get('[data-test="notice"]').text()).toBe(text ? '服务开始后不支持退款。' : '')
+  })
+
+  it.each([
+    ['the number 1 shows the tips with the hotline', 1, true],
+    ['the text "1" hides them', '1', false],
+    ['0 hides them', 0, false],
+  ])('safety tips: %s', async (_n, status, shown) => {
+    answer('pemorest/getSafeTipsInfo', { status, tips_cotents: '<p>实名认证</p>', tips_img: '' })
+    setStorageSync('otherConfig', { platform_phone: '400-820-0000' })
+    const w = await opened()
+    expect(w.find('[data-test="tips"]').exists()).toBe(shown)
+    if (shown) expect(w.get('[data-test="tips"]').text()).toContain('( 服务热线:400-820-0000 )')
+  })
+
+  it.each([
+    ['a list', [{ level_id: 2, name: '金牌技师', price: '228.00', icon: '/i.png', body: '/b.png' }], ['金牌技师228.00']],
+    ['an empty list', [], null],
+    ['JSON text', '[{"name":"金牌"}]', null],
+    ['nothing', undefined, null],
+  ])('level prices given as %s', async (_n, level_price, entries) => {
+    itemWith(1, { level_price })
+    const w = await opened()
+    expect(w.find('[data-test="levels"]').exists()).toBe(entries !== null)
+    if (entries) expect(w.findAll('.levels__entry').map((e) => e.text())).toEqual(entries)
+  })
+
+  it('shows the carousel of the item’s pictures', async () => {
+    const w = await opened()
+    expect(w.findAll('.goods-detail__focus .van-swipe-item')).toHaveLength(2)
+  })
+})
+
+describe('booking', () => {
+  it('sends a visitor to sign in with the way back to this item', async () => {
+    const w = await opened({ id: '1' })
+    await clickBook(w)
+    expect(getStorageSync('loginBack')).toEqual({ url: '/addon/pemorest/pages/goods/detail?from=goodList&id=1' })
+    expect(kit.moves.map(([, url]) => parseUrl(url).route)).toEqual(['app/pages/auth/index'])
+  })
+
+  it('opens the technician choice when the site asks for one', async () => {
+    kit.signIn()
+    setStorageSync('otherConfig', { is_select_tech: 1 })
+    const w = await opened({ id: '1' })
+    await clickBook(w)
+    const [[mode, url]] = kit.moves
+    expect(mode).toBe('navigateTo')
+    expect(parseUrl(url)).toMatchObject({ route: 'addon/pemorest/pages/tech/techselect', query: { from: 'detail', id: '1', service_duration: '60' } })
+  })
+
+  it.each([
+    ['books by the site’s fetched settings when none were stored (a shared link opened first)', null, 'addon/pemorest/pages/tech/techselect'],
+    ['keeps the stored settings it opened with', { is_select_tech: 0 }, 'addon/pemorest/pages/order/v2/submit_order'],
+  ])('%s', async (_n, storedSettings, route) => {
+    kit.signIn()
+    if (storedSettings) setStorageSync('otherConfig', storedSettings)
+    db.settings.otherConfig.is_select_tech = 1
+    const w = await opened({ id: '1' })
+    await clickBook(w)
+    expect(parseUrl(kit.moves[0]![1]).route).toBe(route)
+  })
+
+  it.each([
+    ['the contract item', '4', { form_id: '0', template_id: '1' }],
+    ['the custom-form item', '5', { form_id: '1', template_id: '0' }],
+  ])('goes straight to the order page with %s’s form and contract when no choice is asked', async (_n, id, fields) => {
+    kit.signIn()
+    setStorageSync('otherConfig', { is_select_tech: 0 })
+    const w = await opened({ id, technician_id: '2', name: '静静' })
+    await clickBook(w)
+    expect(parseUrl(kit.moves[0]![1])).toEqual({
+      route: 'addon/pemorest/pages/order/v2/submit_order',
+      query: { goods_id: id, salesman_id: '0', channels_id: '0', num: '1', is_add: '0', order_pid_id: '0', technician_id: '2', ...fields },
+    })
+  })
+
+  it('asks for a quantity instead of leaving', async () => {
+    kit.signIn()
+    const w = await opened({ id: '1', name: '静静', goodsNum: '0' })
+    await clickBook(w)
+    expect(kit.toasts()).toEqual(['请选择项目数量'])
+    expect(kit.moves).toEqual([])
+  })
+})

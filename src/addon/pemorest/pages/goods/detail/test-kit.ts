@@ -1,0 +1,67 @@
+// For the unit tests of the booking pages (item detail, technician choice, city): a page
+// mounted with its query, the requests it sent, where it went and what it said, a clock the
+// test moves, and the page's show and unload hooks to fire.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { mountPage } from '@/app/pages/page-harness'
+import { setStorageSync } from '@/platform/storage'
+import { useMemberStore } from '@/app/stores/member'
+import { useSystemStore } from '@/common/stores/system'
+import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
+import { piniaPerTest, recordRequests } from '@/addon/pemorest/components/diy/shared/test-kit'
+import type { PageRecord } from '@/platform/shell'
+
+export function usePageKit(route: string) {
+  const sent = recordRequests()
+  const pinia = piniaPerTest()
+  let shell: ShellSpies
+  let page: PageRecord | null = null
+
+  enableAutoUnmount(afterEach)
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    shell = spyShell()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    page = null
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  return {
+    sent,
+    get moves() {
+      return shell.moves
+    },
+    toasts: () => shell.toastTitles(),
+    /** the queries sent to one path, in order */
+    queries: (path: string) => sent.filter((r) => r.path === path).map((r) => r.query),
+    /** member 1, as a signed-in visit has it once the record has come */
+    signIn() {
+      setStorageSync('wapToken', 'demo-token')
+      const member = useMemberStore(pinia())
+      member.token = 'demo-token'
+      member.info = { member_id: 1, nickname: 'demo' } as never
+      return member
+    },
+    async open(component: Component, query: Record<string, string> = {}) {
+      useSystemStore(pinia()).setCurrRoute(route)
+      const mounted = await mountPage(component, route, query)
+      page = mounted.page
+      await flushPromises()
+      return mounted.wrapper
+    },
+    show: () => page?.hooks.show.forEach((fn) => fn()),
+    unload: () => page?.hooks.unload.forEach((fn) => fn()),
+    /** lets the page's delays run out and its replies arrive */
+    async settle(ms = 0) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+    },
+  }
+}

@@ -1,0 +1,97 @@
+// Picking the address's place on the map, after the location checks of both address forms.
+import { showModal, showToast } from '@/platform/shell'
+import { getLocation, type CoordType } from '@/platform/location'
+import {
+  checkLocationAccess,
+  locationOs,
+  openAppSettings,
+  openLocationServiceSettings,
+  requestLocationAccess,
+} from '@/platform/location-access'
+import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
+import { NEED_PERMISSION, SERVICE_OFF } from '@/addon/pemorest/components/diy/apply-shared/use-location-pick'
+import { mapPlaces } from '@/addon/pemorest/components/diy/apply-shared/places'
+
+export interface MapPointOptions {
+  /** the device position's coordinates the picker starts at */
+  coordType: CoordType
+  /** tab characters that indent the lines of the refused-permission help */
+  helpIndent: number
+  /** toast "取消地址选择" when the picker is closed without a place */
+  toastCancel: boolean
+  source?: PlaceSource
+}
+
+const HELP_LINES = ['1. 打开【设置】→【应用】→【本应用】→【权限】', '2. 找到【定位】，选择【仅在使用中允许】', '3. 返回本应用重新操作']
+
+/** The help shown when the permission is still missing after asking. */
+export function refusedHelp(indent: number): string {
+  return `请手动开启定位权限：${HELP_LINES.map((l) => `\n${'\t'.repeat(indent)}${l}`).join('')}`
+}
+
+const errText = (err: unknown) => String((err as { errMsg?: unknown; message?: unknown })?.errMsg ?? (err as { message?: unknown })?.message ?? '')
+
+/**
+ * `onPlace` receives the chosen place. `run` resolves when the flow is over; a tap while
+ * one flow is open does nothing.
+ */
+export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace) => void | Promise<void>) {
+  let running = false
+
+  /** Locates the device and opens the picker there; false when either fails. */
+  async function pick(): Promise<boolean> {
+    let at: { latitude: number; longitude: number }
+    try {
+      at = await getLocation({ type: opts.coordType })
+    } catch (err) {
+      showToast({ title: `定位失败：${errText(err)}`, icon: 'none' })
+      return false
+    }
+    try {
+      const place = await chooseLocation({ latitude: at.latitude, longitude: at.longitude, source: opts.source ?? mapPlaces })
+      await onPlace(place)
+      return true
+    } catch {
+      if (opts.toastCancel) showToast({ title: '取消地址选择', icon: 'none' })
+      return false
+    }
+  }
+
+  async function askPermission(): Promise<void> {
+    if (!(await showModal(NEED_PERMISSION)).confirm) return
+    let granted = false
+    try {
+      if (locationOs() === 'android') await requestLocationAccess()
+      granted = (await checkLocationAccess()).permission
+    } catch {
+      granted = false
+    }
+    if (granted) {
+      await pick()
+      return
+    }
+    const help = await showModal({ title: '权限申请失败', content: refusedHelp(opts.helpIndent), confirmText: '去设置' })
+    if (help.confirm) openAppSettings()
+  }
+
+  async function run(): Promise<void> {
+    if (running) return
+    running = true
+    try {
+      const access = await checkLocationAccess()
+      console.info('location access', access)
+      if (!access.service) {
+        if ((await showModal(SERVICE_OFF)).confirm) openLocationServiceSettings()
+      } else if (access.permission) {
+        await pick()
+      } else if (!(await pick())) {
+        // without the permission a failed pick is taken as the reason to ask for it
+        await askPermission()
+      }
+    } finally {
+      running = false
+    }
+  }
+
+  return { run }
+}

@@ -1,0 +1,71 @@
+// The record the order page posts to create the order; the server reads its fields in this order.
+import type { Id } from '@/common/api/types'
+import type { AddOrderPayload } from '@/addon/pemorest/api/order'
+import { fenText, serviceMoney } from '@/addon/pemorest/utils/order-price'
+import type { OrderDraft, OrderPackage } from './draft'
+
+export interface PayloadSource {
+  draft: OrderDraft
+  /** the chosen package with the quantities the customer set, or null outside package mode */
+  pack: OrderPackage | null
+  /** the package's hours as its number box holds them */
+  orderNum: unknown
+  orderId: string
+  totalFen: number
+  feeFen: number
+  /** the fee as the order sends it: text, or the number 0 when waived */
+  carMoney: string | 0
+  memberId: Id | undefined
+  /** the filled custom-form fields */
+  formInfo?: unknown[]
+}
+
+/** Fields without a value go out of the text the server gets. */
+function withoutUnset(record: Record<string, unknown>): AddOrderPayload {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as AddOrderPayload
+}
+
+export function buildAddOrderPayload(s: PayloadSource): AddOrderPayload {
+  const d = s.draft
+  const total = fenText(s.totalFen)
+  return withoutUnset({
+    mid: d.mid || 0,
+    technician_id: d.technicianId,
+    goods_id: d.goods_id,
+    salesman_id: d.salesman_id,
+    channels_id: d.channels_id,
+    store_id: d.store_id,
+    goods_cate: 0,
+    goods_name: s.pack ? s.pack.title : d.title,
+    order_id: s.orderId,
+    price: total,
+    car_money: s.carMoney,
+    service_money: serviceMoney(s.totalFen, s.feeFen),
+    order_money: total,
+    order_sales_money: d.coupon_id && d.order_sales_money ? d.order_sales_money : 0,
+    goods_num: s.pack ? Number(s.orderNum) : d.goodsNum,
+    travel_mode: d.travel_type,
+    buy_name: d.name,
+    mobile: d.mobile,
+    address: d.address,
+    appointment_time: `${d.date} ${d.time}`,
+    distance: d.distance || 0,
+    remark: d.order_mem,
+    service_duration: d.duration,
+    coupon_id: d.coupon_id || 0,
+    member_id: s.memberId,
+    longitude: d.mylng,
+    latitude: d.mylat,
+    is_add: d.is_add || 0,
+    order_pid_id: d.order_pid_id || 0,
+    service_type: s.pack ?? [],
+    form_id: d.form_id || 0,
+    formInfo: s.formInfo ?? [],
+    package_id: 0,
+    province_code: d.province_code,
+    city_code: d.city_code,
+    area_code: d.area_code,
+    template_id: d.template_id || 0,
+    home_or_store: d.home_or_store,
+  })
+}

@@ -1,0 +1,159 @@
+// The order page's state and its loading: the item, the technician, the slots, the address,
+// the coupons and the settings it reads.
+import { computed, reactive, ref } from 'vue'
+import { navigateTo, setNavigationBarTitle, showModal, showToast, type Query } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import { getAddressInfo, type AddressRecord } from '@/common/api/address'
+import type { Id } from '@/common/api/types'
+import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
+import { useMemberStore } from '@/app/stores/member'
+import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
+import { getTechnicianDetail, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getBookableTimes } from '@/addon/pemorest/api/submit'
+import type { OtherConfig } from '@/addon/pemorest/api/config'
+import { fetchSiteSettings, fetchTheme, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { toSlotDays, type SlotChoice, type SlotDay } from '@/addon/pemorest/components/time-slot-sheet/slots'
+import { num } from '@/addon/pemorest/utils/order-price'
+import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { addressFields, initialDraft, levelPrice, packageChoice, packagesOf, type OrderPackage, type PackageChoice } from './draft'
+import { useCouponList } from './coupons'
+
+const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
+const on = (v: unknown) => String(v) === '1'
+
+function stored(key: string): Id {
+  const v = getStorageSync<Id>(key)
+  return typeof v === 'string' || typeof v === 'number' ? v : ''
+}
+
+export function useOrderDraft() {
+  const timers = useWidgetTimers()
+  const member = useMemberStore()
+  const draft = reactive(initialDraft())
+  const config = ref<OtherConfig>(storedOtherConfig())
+  const theme = ref(storedTheme())
+  const query = ref<Query>({})
+  const item = ref<GoodsRecord | null>(null)
+  const technician = ref<TechnicianRecord | null>(null)
+  const packages = ref<OrderPackage[]>([])
+  const packageIndex = ref(0)
+  const choice = reactive<PackageChoice>({ title: '', amount: '', peopleCount: '', serviceTime: '', orderNum: '' })
+  const minNum = ref(1)
+  const days = ref<SlotDay[]>([])
+  const address = ref<AddressRecord | null>(null)
+  const coupons = useCouponList()
+  let addressAsked = 0
+
+  const selectsTech = computed(() => on(config.value.is_select_tech))
+  const techTitle = computed(() => String(config.value.global_name || '技师'))
+  const themeColor = computed(() => String(theme.value.theme_color || DEFAULT_THEME_COLOR))
+  const subThemeColor = computed(() => String(theme.value.sub_theme_color || DEFAULT_THEME_COLOR))
+  const packageMode = computed(() => packages.value.length > 0)
+  const chosenPackage = computed(() => (packageMode.value ? packages.value[packageIndex.value] ?? null : null))
+  // applied once both the item and the technician's level are known, whichever comes first
+  const goodsPrice = computed(() => (item.value ? levelPrice(item.value, draft.technicianLevelId) : 0))
+
+  function choosePackage(i: number): void {
+    const p = packages.value[i]
+    if (!p) return
+    packageIndex.value = i
+    Object.assign(choice, packageChoice(p))
+  }
+
+  function loadSlots(): void {
+    getBookableTimes({ technician_id: draft.technicianId, service_duration: draft.duration }).then(
+      (res) => (days.value = toSlotDays(res.data)),
+      () => {},
+    )
+  }
+
+  function loadItem(): void {
+    getGoodsInfo(draft.goods_id).then(
+      ({ data }) => {
+        if (!data) return
+        item.value = data
+        Object.assign(draft, { title: data.title, duration: data.service_duration, material_price: data.material_price ?? 0, is_contract: data.is_contract ?? 0 })
+        if (num(data.min_num) > 1) draft.goodsNum = minNum.value = num(data.min_num)
+        // each package keeps the quantities the customer sets on it
+        packages.value = structuredClone(packagesOf(data))
+        if (packages.value.length) choosePackage(0)
+        if (selectsTech.value && num(draft.technicianId)) timers.later(loadSlots, 50)
+      },
+      () => {},
+    )
+  }
+
+  function loadTechnician(id: Id): void {
+    getTechnicianDetail(id).then(
+      ({ data }) => {
+        if (!data) return
+        technician.value = data
+        draft.techlatitude = data.latitude ?? draft.techlatitude
+        draft.techlongitude = data.longitude ?? draft.techlongitude
+        draft.technicianLevelId = data.level_id ?? 0
+      },
+      () => {},
+    )
+  }
+
+  function checkBindMobile(): void {
+    const info = member.info ?? getStorageSync<Record<string, unknown>>('wap_member_info')
+    if (!info || typeof info !== 'object' || !info.wx_openid || info.mobile) return
+    void showModal({ title: '提示', content: '请先绑定手机号', showCancel: false }).then(({ confirm }) => {
+      if (confirm) void navigateTo({ url: '../../auth/bind', success: () => member.getMemberInfo() })
+    })
+  }
+
+  async function load(q: Query): Promise<void> {
+    query.value = { ...q }
+    if (getStorageSync('ThemeConfigInfo') === '') void fetchTheme().then((t) => t && (theme.value = t))
+    setNavigationBarTitle({ title: '提交订单' })
+    void coupons.loadFirst()
+    draft.mid = given(q.mid) ? q.mid : 0
+    draft.salesman_id = given(q.salesman_id) ? q.salesman_id : stored('salesmanShare')
+    draft.channels_id = given(q.channels_id) ? q.channels_id : stored('channelsShare')
+    draft.store_id = given(q.store_id) ? q.store_id : stored('storeShare')
+    if (given(q.technician_id) && given(q.goods_id) && given(q.num)) Object.assign(draft, { technicianId: q.technician_id, goods_id: q.goods_id })
+    draft.goodsNum = num(q.num)
+    if (!num(draft.goods_id)) {
+      showToast({ title: '未选择服务项目', icon: 'none' })
+      return
+    }
+    Object.assign(draft, { is_add: q.is_add || 0, order_pid_id: q.order_pid_id || 0, form_id: q.form_id || 0, template_id: q.template_id || 0 })
+    // a link straight to this page finds no stored settings yet
+    if (getStorageSync('otherConfig') === '') config.value = (await fetchSiteSettings()) ?? {}
+    if (given(q.technician_id)) {
+      Object.assign(draft, { technicianId: q.technician_id, techlatitude: q.latitude ?? 0, techlongitude: q.longitude ?? 0 })
+      loadTechnician(q.technician_id)
+    }
+    timers.later(loadItem, 50)
+    if (on(config.value.is_bind_mobile)) checkBindMobile()
+  }
+
+  /** Loads the picked address; resolves true when it became the chosen one. */
+  function chooseAddress(id: Id): Promise<boolean> {
+    const mine = ++addressAsked
+    return getAddressInfo(id).then(
+      ({ data }) => {
+        if (mine !== addressAsked || !data) return false
+        address.value = data
+        Object.assign(draft, addressFields(data))
+        return true
+      },
+      () => false,
+    )
+  }
+
+  function chooseSlot(c: SlotChoice): void {
+    draft.date = c.date
+    draft.time = c.time
+  }
+
+  return {
+    draft, config, query, item, technician, packages, packageIndex, choice, minNum, days, address, coupons, timers,
+    selectsTech, techTitle, themeColor, subThemeColor, packageMode, chosenPackage, goodsPrice,
+    load, choosePackage, chooseAddress, chooseSlot,
+  }
+}
+
+export type OrderDraftState = ReturnType<typeof useOrderDraft>

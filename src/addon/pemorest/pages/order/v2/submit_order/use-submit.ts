@@ -1,0 +1,117 @@
+// Submitting the order: the checks, one order per tap, then the pay control and the push to
+// the technician.
+import { ref, type Ref } from 'vue'
+import { onUnload, showToast } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import type { Id } from '@/common/api/types'
+import { useMemberStore } from '@/app/stores/member'
+import { useLogin } from '@/hooks/useLogin'
+import { addOrder, pushOrderTotech, type AddOrderReply } from '@/addon/pemorest/api/order'
+import type { Expose as PayExpose } from '@/addon/pemorest/components/pay/pay.vue'
+import { makeOrderNumber } from '@/addon/pemorest/utils/order-number'
+import type { OrderDraftState } from './use-order-draft'
+import type { useTravelFee } from './use-travel-fee'
+import { buildAddOrderPayload } from './payload'
+
+export const SUBMIT_ROUTE = '/addon/pemorest/pages/order/v2/submit_order'
+export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
+
+export interface SubmitDeps {
+  state: OrderDraftState
+  fee: ReturnType<typeof useTravelFee>
+  totalFen: Ref<number>
+  pay: Ref<PayExpose | null>
+  /** the signed contract, when the item asks for one */
+  contractSigned: Ref<boolean>
+  /** the filled custom-form fields */
+  formInfo: Ref<unknown[]>
+  openAddressPicker: () => void
+  openSlots: () => void
+}
+
+const whole = (v: unknown) => Number.parseInt(String(v), 10)
+
+export function useSubmit(deps: SubmitDeps) {
+  const { state, fee } = deps
+  const member = useMemberStore()
+  const { setLoginBack } = useLogin()
+  const busy = ref(false)
+  // once the server has the order, further taps pay for it instead of ordering again
+  let created: AddOrderReply | null = null
+  let pendingPush: (() => void) | null = null
+
+  function memberId(): Id | undefined {
+    const id = member.info?.member_id ?? getStorageSync<Id>('wap_member_id')
+    return id === '' ? undefined : id
+  }
+
+  function ready(): boolean {
+    const { draft } = state
+    // without the item the order would go out at no price
+    if (!state.item.value) {
+      showToast({ title: '未选择服务项目', icon: 'none' })
+      return false
+    }
+    if (!member.token) {
+      setLoginBack({ url: SUBMIT_ROUTE, param: state.query.value })
+      return false
+    }
+    if (!state.address.value) return deps.openAddressPicker(), false
+    if (state.selectsTech.value && !draft.date) return deps.openSlots(), false
+    if (String(draft.is_contract) === '1' && !deps.contractSigned.value) {
+      showToast({ title: '请先签署合同后再提交订单', icon: 'none' })
+      return false
+    }
+    return true
+  }
+
+  function openPay(reply: AddOrderReply): void {
+    deps.pay.value?.open(String(reply.trade_type), reply.trade_id, CUSTOMER_CENTRE)
+  }
+
+  function push(reply: AddOrderReply): void {
+    pendingPush = null
+    pushOrderTotech({ order_id: whole(reply.trade_id), technician_id: whole(reply.technician_id), goods_id: whole(reply.goods_id) }).catch(() =>
+      showToast({ title: `推送订单给${state.techTitle.value}失败`, icon: 'none' }),
+    )
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return
+    if (created) return openPay(created)
+    if (!ready()) return
+    busy.value = true
+    let reply: AddOrderReply
+    try {
+      const payload = buildAddOrderPayload({
+        draft: state.draft,
+        pack: state.chosenPackage.value,
+        orderNum: state.choice.orderNum,
+        orderId: makeOrderNumber(),
+        totalFen: deps.totalFen.value,
+        feeFen: fee.feeFen.value,
+        carMoney: fee.carMoney.value,
+        memberId: memberId(),
+        formInfo: deps.formInfo.value,
+      })
+      reply = (await addOrder(payload)).data
+      if (!reply || typeof reply !== 'object') throw reply
+    } catch {
+      showToast({ title: '订单提交失败', icon: 'none' })
+      busy.value = false
+      return
+    }
+    created = reply
+    busy.value = false
+    pendingPush = () => push(reply)
+    state.timers.later(() => {
+      openPay(reply)
+      state.timers.later(() => pendingPush?.(), 100)
+    }, 50)
+  }
+
+  // The technician must hear of the order even when the customer leaves at once.
+  onUnload(() => pendingPush?.())
+
+  return { busy, submit }
+}

@@ -1,0 +1,145 @@
+// The technicians who can take an item near the customer: locate by network address, then
+// ask for the list by city and position; the search narrows the rows on the phone.
+import { computed, ref } from 'vue'
+import { onLoad, onPullDownRefresh, onShow, setNavigationBarTitle, showToast, stopPullDownRefresh } from '@/platform/shell'
+import { mapReply } from '@/common/request'
+import type { Id } from '@/common/api/types'
+import { getUserLocation, type MapServiceReply } from '@/addon/pemorest/api/config'
+import { getGoodsInfo } from '@/addon/pemorest/api/goods'
+import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { fetchMapKey, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
+import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
+import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
+
+const OK_MSG = '操作成功'
+/** Steps of the wait for a position. */
+export const POSITION_POLL_MS = 50
+/** After this long without a position the list comes by city alone instead of never. */
+export const POSITION_WAIT_LIMIT_MS = 10_000
+
+export function useTechSelect() {
+  const timers = useWidgetTimers()
+  // the settings as stored when the page opens; the fresh copy serves later pages
+  const settings = storedOtherConfig()
+  const theme = storedTheme()
+  const techTitle = siteLabels(settings).name
+  // a missing layout would leave the page blank: it counts as the cards, like an empty one
+  const layout = Number(settings.tech_list_style) === 1 ? 'grid' : 'cards'
+
+  const query = ref<SelectQuery>(readSelectQuery({}))
+  const extras = ref<ItemExtras>({ form_id: 0, template_id: 0 })
+  const city = ref(storedCity())
+  const search = ref('')
+  const rows = ref<TechnicianRecord[]>([])
+  const firstLoad = ref(true)
+  const loading = ref(false)
+  const lastEmpty = ref(false)
+  const finished = ref(false)
+  let nextPage = 1
+  let position: Position = { latitude: 0, longitude: 0 }
+  let positionGivenUp = false
+
+  const shown = computed(() => shownRows(rows.value, search.value))
+
+  async function locate(): Promise<void> {
+    let key: string
+    try {
+      key = await fetchMapKey()
+    } catch {
+      return
+    }
+    if (!(await timers.wait(500))) return
+    try {
+      // the day's quota is no business of this page: no toast
+      const reply = await mapReply<MapServiceReply>(getUserLocation({ apikey: key }), '')
+      const at = reply?.result?.location
+      if (Number(reply?.status) !== 0 || !at) return
+      position = { latitude: Number(at.lat), longitude: Number(at.lng) }
+      const place = reply.result?.ad_info
+      if (place) storeFullLocation(place)
+    } catch {
+      // no position: the list waits, then comes by city alone
+    }
+  }
+
+  const hasPosition = () => position.latitude !== 0 || position.longitude !== 0
+
+  /** Resolves true once there is a position or the wait has run out; false when the page is gone. */
+  async function waitForPosition(): Promise<boolean> {
+    let waited = 0
+    while (!hasPosition() && !positionGivenUp) {
+      if (!(await timers.wait(POSITION_POLL_MS))) return false
+      waited += POSITION_POLL_MS
+      if (waited >= POSITION_WAIT_LIMIT_MS) positionGivenUp = true
+    }
+    return true
+  }
+
+  async function loadPage(page: number): Promise<void> {
+    if (!(await waitForPosition())) return
+    loading.value = true
+    try {
+      const res = await getTechnicianList({
+        page,
+        limit: 100,
+        item_id: query.value.id || 0,
+        service_duration: query.value.service_duration,
+        search_name: '',
+        city: city.value || storedCity(),
+        from: hasPosition() ? `${position.latitude},${position.longitude}` : '',
+      })
+      if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+      const got = Array.isArray(res.data?.data) ? res.data.data : []
+      const base = page === 1 ? [] : rows.value
+      rows.value = [...base, ...got.map((r) => ({ ...r, firstAvailableTime: r.firstAvailableTime || firstAvailableTime(r) }))].slice(0, ROW_LIMIT)
+      lastEmpty.value = got.length === 0
+      nextPage = page + 1
+      finished.value = !(page < Number(res.data?.last_page ?? 0)) || rows.value.length >= ROW_LIMIT
+    } catch (err) {
+      // the rows stay; the loader ends and the server says why
+      const msg = (err as { msg?: string })?.msg
+      if (msg) showToast({ title: String(msg), icon: 'none' })
+      finished.value = true
+    } finally {
+      firstLoad.value = false
+      loading.value = false
+    }
+  }
+
+  /** The next page, for the list's load-more; nothing once the last page or the row limit is reached. */
+  const loadMore = () => (finished.value ? Promise.resolve() : loadPage(nextPage))
+
+  /** Form and contract of the item: from the link when it names them, else from the item. */
+  function learnExtras(q: Record<string, string | undefined>): void {
+    if ('form_id' in q || 'template_id' in q) {
+      extras.value = { form_id: q.form_id || 0, template_id: q.template_id || 0 }
+      return
+    }
+    if (!query.value.id) return
+    getGoodsInfo(query.value.id).then(
+      (res) => (extras.value = { form_id: (res.data?.form_id as Id) || 0, template_id: (res.data?.template_id as Id) || 0 }),
+      () => undefined,
+    )
+  }
+
+  onLoad((q) => {
+    void fetchSiteSettings()
+    query.value = readSelectQuery(q)
+    setNavigationBarTitle({ title: `选择${techTitle}` })
+    learnExtras(q)
+    void locate()
+  })
+
+  onShow(() => {
+    city.value = storedCity()
+    void loadPage(1)
+  })
+
+  onPullDownRefresh(() => {
+    void loadPage(1).finally(stopPullDownRefresh)
+  })
+
+  return { settings, theme, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, lastEmpty, finished, loadMore }
+}
