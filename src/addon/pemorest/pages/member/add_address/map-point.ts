@@ -59,7 +59,7 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
 
   async function askPermission(): Promise<void> {
     if (!(await showModal(NEED_PERMISSION)).confirm) return
-    let granted = false
+    let granted: boolean
     try {
       if (locationOs() === 'android') await requestLocationAccess()
       granted = (await checkLocationAccess()).permission
