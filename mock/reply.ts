@@ -101,3 +101,13 @@ export function pagedQuery<T>(rows: T[], q: URLSearchParams, opts: { allWithoutP
   if (opts.allWithoutPage && !q.get('page')) return paged(rows, 1, Math.max(rows.length, 1))
   return paged(rows, Number(q.get('page') || 1), Number(q.get('limit') || 10))
 }
+
+/** The multipart field "file" of an upload, or null when there is none. */
+export async function uploadedFile(request: Request): Promise<File | null> {
+  try {
+    const file = (await request.formData()).get('file')
+    return file instanceof File ? file : null
+  } catch {
+    return null
+  }
+}

@@ -2,7 +2,7 @@
 // uploads, agreements, passwords, areas, posters, registration, cash-out and recharge.
 import { http, type HttpHandler } from 'msw'
 import { db, nextId, openSession } from '../db'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId, tokenOf } from '../reply'
+import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId, tokenOf, uploadedFile } from '../reply'
 import { memberRow } from '../present'
 import { DEMO_SMS_CODE } from '../seed/site'
 import { timeText } from '../seed/time'
@@ -22,14 +22,8 @@ function extensionOf(file: File): string {
 
 function upload(kind: 'image' | 'video', allowed: string[]): HttpHandler {
   return http.post(apiPath(`upload/${kind}`), async ({ request }) => {
-    let form: FormData
-    try {
-      form = await request.formData()
-    } catch {
-      return fail('请选择要上传的文件')
-    }
-    const file = form.get('file')
-    if (!(file instanceof File)) return fail('请选择要上传的文件')
+    const file = await uploadedFile(request)
+    if (!file) return fail('请选择要上传的文件')
     const ext = extensionOf(file)
     if (!allowed.includes(ext)) return fail(kind === 'image' ? '请上传图片文件' : '请上传视频文件')
     db.uploads += 1

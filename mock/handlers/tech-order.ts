@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { techOrderRecord } from '../present'
-import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
+import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId, uploadedFile } from '../reply'
 import { timeText } from '../seed/time'
 
 const AUDIO_EXT = ['mp3', 'wav', 'webm', 'ogg', 'm4a', 'aac', 'amr']
@@ -46,14 +46,8 @@ export const techOrderHandlers: HttpHandler[] = [
 
   http.post(apiPath('pemorest/uploadAudio'), async ({ request }) => {
     if (!authMember(request)) return needLogin()
-    let form: FormData
-    try {
-      form = await request.formData()
-    } catch {
-      return fail('请选择要上传的文件')
-    }
-    const file = form.get('file')
-    if (!(file instanceof File)) return fail('请选择要上传的文件')
+    const file = await uploadedFile(request)
+    if (!file) return fail('请选择要上传的文件')
     const ext = audioExtension(file)
     if (!AUDIO_EXT.includes(ext)) return fail('请上传音频文件')
     db.uploads += 1
