@@ -7,6 +7,7 @@ import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './see
 import { seedApplications } from './seed/applications'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
+import { seedCentreCoupons, seedRefundConfig, seedRefundReasons } from './seed/customer-order'
 import { extendCatalog } from './seed/goods-extra'
 import { seedGoodsDetail } from './seed/goods-detail'
 import { extendProfiles } from './seed/profile'
@@ -38,9 +39,11 @@ function seed() {
     goodsTags: seedGoodsTags(),
     goodsDetail: seedGoodsDetail(goods),
     addresses,
-    coupons: seedCoupons(),
+    coupons: [...seedCoupons(), ...seedCentreCoupons()],
     memberCoupons: seedMemberCoupons(),
     ...seedOrders(goods, technicians, addresses),
+    refundConfig: seedRefundConfig(),
+    refundReasons: seedRefundReasons(),
     dynamics,
     dynamicComments,
     likes,

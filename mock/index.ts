@@ -24,6 +24,7 @@ import { submitHandlers } from './handlers/submit'
 import { applyHandlers } from './handlers/apply'
 import { workbenchHandlers } from './handlers/workbench'
 import { goodsDetailHandlers } from './handlers/goods-detail'
+import { customerOrderHandlers } from './handlers/customer-order'
 import { orderExtrasHandlers } from './handlers/order-extras'
 
 export const handlers: HttpHandler[] = [
@@ -51,5 +52,6 @@ export const handlers: HttpHandler[] = [
   ...applyHandlers,
   ...workbenchHandlers,
   ...goodsDetailHandlers,
+  ...customerOrderHandlers,
   ...orderExtrasHandlers,
 ]

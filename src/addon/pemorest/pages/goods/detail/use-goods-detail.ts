@@ -106,21 +106,22 @@ export function useGoodsDetail() {
     addBrowe({ goods_id: query.value.id }).catch(() => undefined)
   }
 
-  function loadItem(id: string): void {
-    getGoodsInfo(id).then(
-      (res) => {
-        if (!res.data || typeof res.data !== 'object') throw res
-        const got = toDetailItem(res.data)
-        item.value = got
-        setNavigationBarTitle({ title: got.title })
-        // the share belongs to this page; a page opened over it in the meantime keeps its own
-        if (!page || topPage() === page) useShare().setShare({ wechat: { title: got.title, desc: got.title, url: got.cover }, weapp: { title: got.title, url: got.cover } })
-      },
-      (err: { msg?: string }) => {
-        console.warn('item request failed', err?.msg ?? err)
-        failure.value = String(err?.msg || '服务项目加载失败')
-      },
-    )
+  async function loadItem(id: string): Promise<void> {
+    let got: DetailItem
+    try {
+      const res = await getGoodsInfo(id)
+      if (!res.data || typeof res.data !== 'object') throw res
+      got = toDetailItem(res.data)
+    } catch (err) {
+      const msg = (err as { msg?: string })?.msg
+      console.warn('item request failed', msg ?? err)
+      failure.value = String(msg || '服务项目加载失败')
+      return
+    }
+    item.value = got
+    setNavigationBarTitle({ title: got.title })
+    // the share belongs to this page; a page opened over it in the meantime keeps its own
+    if (!page || topPage() === page) useShare().setShare({ wechat: { title: got.title, desc: got.title, url: got.cover }, weapp: { title: got.title, url: got.cover } })
   }
 
   function loadAround(): void {
@@ -146,7 +147,7 @@ export function useGoodsDetail() {
   onLoad((q) => {
     query.value = { ...q }
     const id = q.id ?? ''
-    timers.later(() => loadItem(id), 100)
+    timers.later(() => void loadItem(id), 100)
     timers.later(loadAround, 50)
     fetchSiteSettings().then((got) => {
       if (!got) console.warn('site settings request failed')

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { mountPage } from '@/app/pages/page-harness'
+import { pass, useOrderTestKit } from '../tech/order/order-test-kit'
+import CouponCentre from './coupon.vue'
+
+const ROUTE = 'addon/pemorest/pages/home/coupon'
+const kit = useOrderTestKit(ROUTE)
+
+async function centre() {
+  const { wrapper } = await mountPage(CouponCentre, ROUTE)
+  await pass()
+  return wrapper
+}
+
+describe('the coupon centre', () => {
+  it('collects once for two quick taps and shows the coupon as collected', async () => {
+    const w = await centre()
+    const card = () => w.findAll('[data-test="coupon-card"]').find((c) => c.text().includes('15') && c.attributes('data-kind') === 'free')!
+    expect(card().find('button').text()).toBe('立即领取')
+    await card().find('button').trigger('click')
+    await card().find('button').trigger('click')
+    await pass()
+    expect(kit.to('pemorest/receiveCoupon').map((s) => s.body)).toEqual([{ coupon_id: 4 }])
+    expect(kit.toasts).toEqual(['领取成功'])
+    expect(card().find('button').text()).toBe('已领取')
+  })
+
+  it("shows the server's refusal and lets the next tap try again", async () => {
+    server.use(http.post('*/api/pemorest/receiveCoupon', () => HttpResponse.json({ code: 0, msg: '优惠券已领完', data: null })))
+    const w = await centre()
+    const collect = () => w.findAll('button').find((b) => b.text() === '立即领取')!
+    await collect().trigger('click')
+    await pass()
+    await collect().trigger('click')
+    await pass()
+    expect(kit.toasts).toEqual(['优惠券已领完', '优惠券已领完'])
+  })
+
+  it('shows only the empty picture without coupons', async () => {
+    server.use(http.get('*/api/pemorest/getCouponList', () => HttpResponse.json({ code: 1, msg: '', data: { data: [], total: 0, last_page: 1 } })))
+    const w = await centre()
+    expect(w.find('.van-empty').text()).toBe('暂无优惠券')
+    expect(w.find('.van-list').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,104 @@
+// The customer's order detail: one flat record filled from the order, its handling record and
+// the settings, each reply filling only its own fields.
+import { computed, reactive, ref } from 'vue'
+import { showToast } from '@/platform/shell'
+import { setStorageSync } from '@/platform/storage'
+import type { Id } from '@/common/api/types'
+import { getOtherConfig, type OtherConfig } from '@/addon/pemorest/api/config'
+import { getAddClockConfig, getOrderDetail } from '@/addon/pemorest/api/order'
+import { getTechOrderDetailVsOrder } from '@/addon/pemorest/api/customer-order'
+import { useCallConfig } from '@/addon/pemorest/components/contact/virtual-call'
+import { packageRows, type FormValue, type PackageRow } from '@/addon/pemorest/pages/tech/order/order_info/order-view'
+import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+
+const ORDER_FIELDS = [
+  'id', 'order_id', 'order_status', 'goods_id', 'goods_cover', 'goods_title', 'goods_price', 'goods_num', 'service_duration', 'service_type',
+  'technician_id', 'tech_name', 'nickname', 'work_img', 'tech_contact', 'buy_name', 'mobile', 'address', 'latitude', 'longitude',
+  'create_time', 'appointment_time', 'distance', 'car_money', 'service_money', 'order_money', 'order_sales_money', 'is_add', 'status', 'status_refund',
+] as const
+
+const OP_FIELDS = [
+  'taking_status', 'set_out_status', 'status_reach', 'start_status', 'service_status', 'complet_status', 'sign_status',
+  'taking_time', 'set_out_time', 'reach_time', 'start_servie_time', 'complate_service_time', 'reach_img', 'service_complet_img', 'form_id', 'formDataInfo',
+] as const
+
+const TEXTS = new Set<string>([
+  'order_id', 'goods_cover', 'goods_title', 'service_type', 'tech_name', 'nickname', 'work_img', 'tech_contact', 'buy_name', 'mobile', 'address',
+  'create_time', 'appointment_time', 'taking_time', 'set_out_time', 'reach_time', 'start_servie_time', 'complate_service_time', 'reach_img',
+  'service_complet_img', 'formDataInfo',
+])
+
+export type DetailRecord = Record<(typeof ORDER_FIELDS)[number] | (typeof OP_FIELDS)[number] | 'pay_type', any>
+
+function blankRecord(): DetailRecord {
+  const r: Record<string, unknown> = { pay_type: '' }
+  for (const f of [...ORDER_FIELDS, ...OP_FIELDS]) r[f] = TEXTS.has(f) ? '' : 0
+  return r as DetailRecord
+}
+
+/** The filled form values; throws on text that is no JSON list. */
+export function parseFormRows(text: unknown): FormValue[] {
+  const list: unknown = JSON.parse(String(text ?? ''))
+  if (!Array.isArray(list)) throw new TypeError('form values are no list')
+  return list.filter((v) => v && typeof v === 'object') as FormValue[]
+}
+
+export function useOrderDetail(timers: WidgetTimers) {
+  const record = reactive(blankRecord())
+  const loaded = ref(false)
+  const settings = ref<OtherConfig>({})
+  const clockOpen = ref<unknown>(0)
+  const packages = ref<PackageRow[]>([])
+  const forms = ref<FormValue[]>([])
+  const call = useCallConfig()
+
+  function copyOrder(order: Record<string, unknown>): void {
+    for (const f of ORDER_FIELDS) record[f] = order[f]
+    const pay = order.payInfo
+    record.pay_type = pay && typeof pay === 'object' ? (pay as { type?: unknown }).type : ''
+  }
+
+  async function loadOperation(id: Id): Promise<void> {
+    try {
+      const res = await getTechOrderDetailVsOrder(id)
+      const op = (res.data ?? {}) as Record<string, unknown>
+      for (const f of OP_FIELDS) record[f] = op[f]
+      if (Number(record.form_id) > 0) forms.value = parseFormRows(record.formDataInfo)
+    } catch {
+      showToast({ title: '加载失败', icon: 'none' })
+    }
+  }
+
+  function load(id: string): void {
+    getOrderDetail(id).then(
+      (res) => {
+        if (!res.data || typeof res.data !== 'object') return showToast({ title: '加载失败', icon: 'none' })
+        copyOrder(res.data)
+        loaded.value = true
+        timers.later(() => {
+          // a package that cannot be read is left out; the handling record still loads
+          packages.value = packageRows({ service_type: String(record.service_type ?? '') })
+          void loadOperation(record.id ?? id)
+        }, 10)
+      },
+      () => showToast({ title: '加载失败', icon: 'none' }),
+    )
+    getOtherConfig().then(
+      (res) => {
+        if (!res.data || typeof res.data !== 'object') return
+        setStorageSync('otherConfig', res.data)
+        settings.value = res.data
+      },
+      () => {},
+    )
+    void call.load()
+    getAddClockConfig().then(
+      (res) => (clockOpen.value = res.data?.is_open ?? 0),
+      () => {},
+    )
+  }
+
+  const callSwitches = computed(() => call.config.value)
+
+  return { record, loaded, settings, clockOpen, packages, forms, callSwitches, load }
+}
