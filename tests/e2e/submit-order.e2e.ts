@@ -56,6 +56,8 @@ test('books an item with address, slot and fee, pays by balance and reaches the 
   const pushes = recorded(page, 'pemorest/pushOrderTotech')
   await page.goto(ORDER)
   await expect(page.locator(`${top} .address-block`)).toHaveText('请选择服务地址')
+  // the item must be there, or submitting stops at the item check instead
+  await expect(page.locator(`${top} .item-block__title`)).toHaveText('全身推拿')
   // submitting without an address asks for one
   await submitButton(page).click()
   await page.locator(`${top} .address-list__row`).first().click()
