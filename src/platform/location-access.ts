@@ -76,6 +76,16 @@ export async function requestLocationAccess(): Promise<void> {
   if (native.os === 'android' && native.android) await native.android.requestPermissions([ANDROID_FINE, ANDROID_COARSE])
 }
 
+/** Asks for the permission where the system asks (Android), then tells whether it is held; a refused or broken request counts as not held. */
+export async function grantLocationAccess(): Promise<boolean> {
+  try {
+    if (locationOs() === 'android') await requestLocationAccess()
+    return (await checkLocationAccess()).permission
+  } catch {
+    return false
+  }
+}
+
 /** The app's own settings; false where the system has no such screen (a browser). */
 export function openAppSettings(): boolean {
   return native.openURL?.('app-settings:') ?? false

@@ -4,10 +4,9 @@ import { showModal, showToast } from '@/platform/shell'
 import { getLocation } from '@/platform/location'
 import {
   checkLocationAccess,
-  locationOs,
+  grantLocationAccess,
   openAppSettings,
   openLocationServiceSettings,
-  requestLocationAccess,
 } from '@/platform/location-access'
 import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
 import { getAreaByLatlng, type AreaOfPoint } from '@/common/api/area'
@@ -121,15 +120,7 @@ export function useLocationPick(form: () => Record<string, any>, options: { sour
   async function askPermission(): Promise<void> {
     const { confirm } = await showModal(NEED_PERMISSION)
     if (!confirm) return
-    let granted: boolean
-    try {
-      if (locationOs() === 'android') await requestLocationAccess()
-      granted = (await checkLocationAccess()).permission
-    } catch {
-      // a refused or broken request counts as no permission
-      granted = false
-    }
-    if (granted) {
+    if (await grantLocationAccess()) {
       await pickPlace()
       return
     }

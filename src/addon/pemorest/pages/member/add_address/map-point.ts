@@ -3,10 +3,9 @@ import { showModal, showToast } from '@/platform/shell'
 import { getLocation, type CoordType } from '@/platform/location'
 import {
   checkLocationAccess,
-  locationOs,
+  grantLocationAccess,
   openAppSettings,
   openLocationServiceSettings,
-  requestLocationAccess,
 } from '@/platform/location-access'
 import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
 import { NEED_PERMISSION, SERVICE_OFF } from '@/addon/pemorest/components/diy/apply-shared/use-location-pick'
@@ -59,14 +58,7 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
 
   async function askPermission(): Promise<void> {
     if (!(await showModal(NEED_PERMISSION)).confirm) return
-    let granted: boolean
-    try {
-      if (locationOs() === 'android') await requestLocationAccess()
-      granted = (await checkLocationAccess()).permission
-    } catch {
-      granted = false
-    }
-    if (granted) {
+    if (await grantLocationAccess()) {
       await pick()
       return
     }
