@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sendSmsCode } from '@/common/api/login'
-import { settle, useAuthTestKit } from '@/addon/pemorest/pages/auth/parts/auth-test-kit'
+import { settle, useAuthTestKit } from '@/components/sign-in/auth-test-kit'
 import SmsCode from './sms-code.vue'
 import type { Props } from './types'
 

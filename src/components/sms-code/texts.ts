@@ -10,8 +10,8 @@ const FIXED: Record<string, string> = {
   mobilePlaceholder: '请输入手机号',
 }
 
-// The framework's sign-in routes show the addon's forms; their own catalogs are empty,
-// so the texts come from the addon catalog of the same form.
+// The framework's sign-in routes show the same forms as the addon's; their own catalogs are
+// empty, so the texts come from the addon catalog of the same form.
 const ADDON_FORM: Record<string, string> = {
   'app/pages/auth/index': 'login',
   'app/pages/auth/login': 'login',

@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import * as shell from '@/platform/shell'
 import { mountPage } from '@/app/pages/page-harness'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { loadPage } from '@/page-loader'
 import { loadLocaleMessages } from '@/locale/loader'
 import { useSystemStore } from '@/common/stores/system'
-import { fill, settle, tap, useAuthTestKit } from '@/addon/pemorest/pages/auth/parts/auth-test-kit'
-import Index from './index.vue'
-import Login from './login.vue'
-import Bind from './bind.vue'
-import Reset from './resetpwd.vue'
-import Register from './register.vue'
+import { settle, useAuthTestKit } from '@/components/sign-in/auth-test-kit'
 
 const kit = useAuthTestKit('app/pages/auth/register')
 
@@ -17,53 +13,38 @@ beforeAll(async () => {
   for (const form of ['login', 'register', 'bind', 'resetpwd']) await loadLocaleMessages(`/addon/pemorest/pages/auth/${form}`, 'zh-Hans')
 })
 
-describe('framework sign-in routes', () => {
+async function open(route: string, query: Record<string, string> = {}) {
+  useSystemStore().setCurrRoute(route)
+  const page = await loadPage(route)
+  if (!page) throw new Error(`no page for ${route}`)
+  const mounted = await mountPage(page, route, query)
+  await settle()
+  return mounted
+}
+
+// both trees show the same forms; the framework routes read the addon forms' texts
+describe('sign-in routes', () => {
   it.each([
-    ['index', Index, {}, '账号密码登录', '请输入账号'],
-    ['login', Login, { type: 'mobile' }, '手机号登录', '请输入手机号'],
-    ['bind', Bind, {}, '绑定手机号', '请输入手机号'],
-    ['resetpwd', Reset, {}, '找回密码', '请再次确认密码'],
-    ['register', Register, {}, '手机号注册', '请输入验证码'],
-  ])('%s shows the addon form with the addon texts', async (name, page, query, title, placeholder) => {
-    useSystemStore().setCurrRoute(`app/pages/auth/${name}`)
-    const { wrapper } = await mountPage(page, `app/pages/auth/${name}`, query)
-    await settle()
+    ['app/pages/auth/index', {}, '账号密码登录', '请输入账号'],
+    ['app/pages/auth/login', { type: 'mobile' }, '手机号登录', '请输入手机号'],
+    ['app/pages/auth/bind', {}, '绑定手机号', '请输入手机号'],
+    ['app/pages/auth/resetpwd', {}, '找回密码', '请再次确认密码'],
+    ['app/pages/auth/register', {}, '手机号注册', '请输入验证码'],
+    ['addon/pemorest/pages/auth/login', { type: 'mobile' }, '手机号登录', '请输入手机号'],
+    ['addon/pemorest/pages/auth/bind', {}, '绑定手机号', '请输入手机号'],
+    ['addon/pemorest/pages/auth/resetpwd', {}, '找回密码', '请再次确认密码'],
+  ])('%s shows its form with its texts', async (route, query, title, placeholder) => {
+    const { wrapper } = await open(route, query)
     expect(wrapper.get('.auth__title').text()).toBe(title)
     expect(wrapper.find(`input[placeholder="${placeholder}"]`).exists()).toBe(true)
     expect(kit.moves).toEqual([])
   })
-})
 
-describe('registration', () => {
-  async function typed(mobile: string) {
-    const mounted = await mountPage(Register, 'app/pages/auth/register')
-    await settle()
-    await vi.advanceTimersByTimeAsync(800)
-    await fill(mounted.wrapper, '请输入手机号', mobile)
-    await tap('获取验证码')
-    await settle()
-    await fill(mounted.wrapper, '请输入验证码', '1234')
-    return mounted
-  }
-
-  it('registers a new number with the inviter, signs in and goes through the login return', async () => {
-    setStorageSync('pid', 4)
-    await typed('13911112222')
-    await tap('注册')
-    await settle()
-    expect(kit.bodiesTo('register/mobile')[0]).toMatchObject({ mobile: '13911112222', mobile_code: '1234', pid: 4 })
-    expect(getStorageSync('wapToken')).toBeTruthy()
-    expect(kit.moves).toEqual([['switchTab', '/app/pages/index/index']])
-  })
-
-  it('shows why a number cannot register', async () => {
-    const { wrapper } = await typed('13800000000')
-    expect(kit.toast()).toBe('该手机号已注册')
-    await tap('注册')
-    await settle()
-    expect(kit.bodiesTo('register/mobile')).toHaveLength(1)
-    expect(kit.toast()).toBe('该手机号已注册')
-    expect(getStorageSync('wapToken')).toBe('')
-    expect(wrapper.get('input[placeholder="请输入手机号"]').element).toHaveProperty('value', '13800000000')
+  it.each(['app/pages/auth/agreement', 'addon/pemorest/pages/auth/agreement'])('%s shows the agreement under its own title', async (route) => {
+    const titles: string[] = []
+    vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation((o) => void titles.push(o.title))
+    const { wrapper } = await open(route, { key: 'service' })
+    expect(titles).toEqual(['用户服务协议'])
+    expect(wrapper.text()).toContain('栖岚坊为用户提供预约技师上门服务的信息平台。')
   })
 })

@@ -5,8 +5,8 @@ import { db } from '@mock/db'
 import { mountPage } from '@/app/pages/page-harness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import Login from './login.vue'
-import { fill, settle, tap, useAuthTestKit, valueOf } from './parts/auth-test-kit'
+import Login from './login-form.vue'
+import { fill, settle, tap, useAuthTestKit, valueOf } from './auth-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/auth/login'
 const kit = useAuthTestKit(ROUTE)

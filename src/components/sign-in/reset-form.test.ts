@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { mountPage } from '@/app/pages/page-harness'
-import Reset from './resetpwd.vue'
-import { fill, settle, tap, useAuthTestKit, valueOf } from './parts/auth-test-kit'
+import Reset from './reset-form.vue'
+import { fill, settle, tap, useAuthTestKit, valueOf } from './auth-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/auth/resetpwd'
 const kit = useAuthTestKit(ROUTE)

@@ -1,29 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { db } from '@mock/db'
 import { mountPage } from '@/app/pages/page-harness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useConfigStore } from '@/common/stores/config'
-import Bind from './bind.vue'
-import { fill, settle, tap, useAuthTestKit, valueOf } from './parts/auth-test-kit'
+import { loadLocaleMessages } from '@/locale/loader'
+import { useSystemStore } from '@/common/stores/system'
+import MobileForm, { type MobileFormKind } from './mobile-form.vue'
+import { fill, settle, tap, useAuthTestKit, valueOf } from './auth-test-kit'
 
-const ROUTE = 'addon/pemorest/pages/auth/bind'
-const kit = useAuthTestKit(ROUTE)
+// each form reads its texts from the catalog of the route it is shown under
+const ROUTES: Record<MobileFormKind, string> = { bind: 'addon/pemorest/pages/auth/bind', register: 'app/pages/auth/register' }
+const kit = useAuthTestKit(ROUTES.bind)
 
 beforeEach(() => {
   db.settings.loginConfig.agreement_show = 0
 })
 
-async function open() {
-  const mounted = await mountPage(Bind, ROUTE)
+async function open(kind: MobileFormKind = 'bind') {
+  // the launch merges every addon page's catalog, the framework routes read the addon forms' texts
+  await loadLocaleMessages('/addon/pemorest/pages/auth/register', 'zh-Hans')
+  useSystemStore().setCurrRoute(ROUTES[kind])
+  const page = defineComponent(() => () => h(MobileForm, { kind }))
+  const mounted = await mountPage(page, ROUTES[kind])
   await settle()
   await vi.advanceTimersByTimeAsync(800)
   return mounted
 }
 
 /** Types a number, asks for its code and types the demo code. */
-async function typed(mobile: string) {
-  const mounted = await open()
+async function typed(mobile: string, kind: MobileFormKind = 'bind') {
+  const mounted = await open(kind)
   await fill(mounted.wrapper, '请输入手机号', mobile)
   await tap('获取验证码')
   await settle()
@@ -35,6 +43,23 @@ async function signedIn() {
   const member = useMemberStore()
   await new Promise<void>((done) => member.setToken('demo-token', done))
 }
+
+describe('each kind', () => {
+  it.each([
+    ['bind', '绑定手机号', '绑定', '登录代表您同意', false],
+    ['register', '手机号注册', '注册', '注册代表您同意', true],
+  ] as const)('%s shows its own heading, button and agreement words', async (kind, title, button, tips, ownBar) => {
+    db.settings.loginConfig.agreement_show = 1
+    await useConfigStore().getLoginConfig()
+    const { wrapper } = await open(kind)
+    expect(wrapper.get('.auth__title').text()).toBe(title)
+    expect(wrapper.get('.auth__submit').text()).toBe(button)
+    expect(wrapper.get('.auth__agreement').text()).toContain(tips)
+    // drawn without the shell's bar: the form fills the screen and offers the sign-in page
+    expect(wrapper.classes('auth--bare')).toBe(ownBar)
+    expect(wrapper.find('.auth__links').exists()).toBe(ownBar)
+  })
+})
 
 describe('rules', () => {
   it.each([
@@ -102,18 +127,40 @@ describe('a signed-in member', () => {
   })
 })
 
-describe('a visitor', () => {
-  it('signs in through the number, once for a double tap, and goes through the login return', async () => {
+describe('signing in through the number', () => {
+  it.each([
+    ['a visitor binding', 'bind', '13800000002', 'login/bind', /^demo-2-/],
+    ['a new number registering', 'register', '13911112222', 'register/mobile', /./],
+  ] as const)('%s sends once for a double tap, with the inviter, and goes through the login return', async (_n, kind, mobile, path, token) => {
     setStorageSync('pid', 5)
-    const { wrapper } = await typed('13800000002')
+    const { wrapper } = await typed(mobile, kind)
     const button = wrapper.get('.auth__submit')
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    const bodies = kit.bodiesTo('login/bind')
+    const bodies = kit.bodiesTo(path)
     expect(bodies).toHaveLength(1)
-    expect(bodies[0].pid).toBe(5)
-    expect(getStorageSync('wapToken')).toMatch(/^demo-2-/)
+    expect(bodies[0]).toMatchObject({ mobile, mobile_code: '1234', pid: 5 })
+    expect(getStorageSync('wapToken')).toMatch(token)
     expect(kit.moves).toEqual([['switchTab', '/app/pages/index/index']])
+  })
+})
+
+describe('registration', () => {
+  it('shows why a number cannot register', async () => {
+    const { wrapper } = await typed('13800000000', 'register')
+    expect(kit.toast()).toBe('该手机号已注册')
+    await tap('注册')
+    await settle()
+    expect(kit.bodiesTo('register/mobile')).toHaveLength(1)
+    expect(kit.toast()).toBe('该手机号已注册')
+    expect(getStorageSync('wapToken')).toBe('')
+    expect(wrapper.get('input[placeholder="请输入手机号"]').element).toHaveProperty('value', '13800000000')
+  })
+
+  it('replaces itself by the sign-in page for those who have an account', async () => {
+    await open('register')
+    await tap('去登录')
+    expect(kit.moves).toEqual([['redirectTo', '/app/pages/auth/login']])
   })
 })

@@ -4,9 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
-import { mountPage } from '../page-harness'
-import Agreement from './agreement.vue'
-import AddonAgreement from '@/addon/pemorest/pages/auth/agreement.vue'
+import { mountPage } from '@/app/pages/page-harness'
+import Agreement from './agreement-view.vue'
 
 let toasts: string[] = []
 let titles: string[] = []
@@ -34,11 +33,8 @@ function answer(content: string) {
 }
 
 describe('the agreement page', () => {
-  it.each([
-    ['the framework route', Agreement, 'app/pages/auth/agreement'],
-    ['the addon route', AddonAgreement, 'addon/pemorest/pages/auth/agreement'],
-  ])('on %s shows the agreement under its own title', async (_n, page, route) => {
-    const { wrapper } = await mountPage(page, route, { key: 'service' })
+  it('shows the agreement under its own title', async () => {
+    const { wrapper } = await mountPage(Agreement, 'app/pages/auth/agreement', { key: 'service' })
     expect(titles).toEqual(['用户服务协议'])
     expect(wrapper.text()).toContain('栖岚坊为用户提供预约技师上门服务的信息平台。')
   })
