@@ -1,6 +1,5 @@
 // A contract template: its named fields, the ones the customer fills, and the text with
 // the fields filled in.
-import DOMPurify from 'dompurify'
 
 export interface ContractParam {
   key: string
@@ -68,10 +67,4 @@ export function fillContract(content: unknown, values: Record<string, string>, b
     if (Object.hasOwn(builtins, key)) return escapeHtml(String(builtins[key as keyof BuiltIns] ?? ''))
     return whole
   })
-}
-
-/** The filled contract as it is drawn: the server's HTML cleaned of anything that runs. */
-export function contractHtml(content: unknown, values: Record<string, string>, builtins: Partial<BuiltIns>): string {
-  const filled = fillContract(content, values, builtins)
-  return filled ? DOMPurify.sanitize(filled) : ''
 }

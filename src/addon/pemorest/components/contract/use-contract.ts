@@ -6,7 +6,7 @@ import { uploadImage } from '@/common/api/upload'
 import type { Id } from '@/common/api/types'
 import { createContract, getContractContent, type ContractContent, type CreateContractRequest } from '@/addon/pemorest/api/order'
 import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
-import { contractHtml, customParams, customerParams, missingRequired, type BuiltIns, type ContractParam } from './contract'
+import { customParams, customerParams, fillContract, missingRequired, type BuiltIns, type ContractParam } from './contract'
 
 export const READING_SECONDS = 5
 
@@ -46,7 +46,8 @@ export function useContract(deps: ContractDeps) {
   let stopTick: (() => void) | null = null
 
   const formParams = computed(() => customerParams(params.value))
-  const html = computed(() => contractHtml(template.value?.content, values, deps.builtins()))
+  // cleaned where it is drawn (RichText)
+  const html = computed(() => fillContract(template.value?.content, values, deps.builtins()))
 
   async function load(templateId: Id): Promise<void> {
     try {
