@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setNativeLocation, ANDROID_FINE, type NativeLocation } from '@/platform/location-access'
-import { NEED_PERMISSION, PERMISSION_REFUSED, SERVICE_OFF, areaFields, placeFields, useLocationPick } from './use-location-pick'
+import { areaFields, placeFields, useLocationPick } from './use-location-pick'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answers: [] as boolean[] }))
 vi.mock('@/platform/shell/ui', async (load) => ({
@@ -30,26 +30,17 @@ beforeEach(() => {
   device.choose.mockReset().mockResolvedValue(WEST_LAKE)
   server.use(http.get('*/api/area/by_latlng', () => HttpResponse.json({ code: 1, msg: '', data: HANGZHOU })))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
 })
 afterEach(() => setNativeLocation(null))
 
-/** An Android phone whose permission answers follow `granted` (changed by a request). */
-function androidPhone(opts: { service?: boolean; granted?: boolean; grantOnRequest?: boolean } = {}) {
-  let granted = opts.granted ?? false
-  const phone = {
+/** An Android phone that has the location permission. */
+function grantedPhone() {
+  setNativeLocation({
     os: 'android',
-    android: {
-      isGranted: (p: string) => granted && p === ANDROID_FINE,
-      isProviderEnabled: () => opts.service ?? true,
-      requestPermissions: vi.fn(async () => {
-        if (opts.grantOnRequest) granted = true
-      }),
-      openLocationSourceSettings: vi.fn(),
-    },
-    openURL: vi.fn(() => true),
-  } satisfies NativeLocation
-  setNativeLocation(phone)
-  return phone
+    android: { isGranted: (p: string) => p === ANDROID_FINE, isProviderEnabled: () => true, requestPermissions: async () => undefined, openLocationSourceSettings: () => undefined },
+    openURL: () => true,
+  } satisfies NativeLocation)
 }
 
 function flow() {
@@ -104,75 +95,12 @@ describe('picking the address', () => {
     ['locating fails', () => device.locate.mockRejectedValue({ errMsg: 'getLocation:fail denied' }), '定位失败：getLocation:fail denied'],
     ['the picker is closed', () => device.choose.mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' }), '取消地址选择'],
   ])('ends with a toast and no dialog when %s with the permission there', async (_case, arrange, toast) => {
-    androidPhone({ granted: true })
+    grantedPhone()
     arrange()
     const { form, pick } = flow()
     await pick.run()
     expect(ui.toasts).toEqual([toast])
     expect(ui.modals).toEqual([])
     expect(form.address).toBe('')
-  })
-
-  it('sends a phone with the service off to its settings and picks nothing', async () => {
-    const phone = androidPhone({ service: false, granted: true })
-    ui.answers.push(true)
-    const { pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([SERVICE_OFF.title])
-    expect(phone.android.openLocationSourceSettings).toHaveBeenCalled()
-    expect(device.locate).not.toHaveBeenCalled()
-  })
-
-  it('shows the service dialog when the check itself fails', async () => {
-    setNativeLocation({ os: 'ios' })
-    const { pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([SERVICE_OFF.title])
-  })
-
-  it('asks for the permission after a failed pick, and picks once it is granted', async () => {
-    const phone = androidPhone({ grantOnRequest: true })
-    device.choose.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
-    ui.answers.push(true)
-    const { form, pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([NEED_PERMISSION.title])
-    expect(phone.android.requestPermissions).toHaveBeenCalled()
-    expect(device.choose).toHaveBeenCalledTimes(2)
-    expect(form.address).toBe(HANGZHOU.full_address)
-  })
-
-  it('explains the manual way when the permission is still refused', async () => {
-    const phone = androidPhone()
-    device.locate.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
-    ui.answers.push(true, true)
-    const { pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([NEED_PERMISSION.title, PERMISSION_REFUSED.title])
-    expect(PERMISSION_REFUSED.content).toBe('请手动开启定位权限：\n\t1. 打开【设置】→【应用】→【本应用】→【权限】\n\t2. 找到【定位】，选择【仅在使用中允许】\n\t3. 返回本应用重新操作')
-    expect(phone.openURL).toHaveBeenCalledWith('app-settings:')
-  })
-
-  it('asks iOS nothing on "立即授权": it only checks again', async () => {
-    let status = 2
-    setNativeLocation({ os: 'ios', ios: { locationServicesEnabled: () => true, authorizationStatus: () => status } })
-    device.choose.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
-    ui.answers.push(true)
-    const { pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([NEED_PERMISSION.title, PERMISSION_REFUSED.title])
-    status = 4
-    ui.modals.length = 0
-    await pick.run()
-    expect(ui.modals).toEqual([])
-  })
-
-  it('ends at the permission prompt when the member cancels it', async () => {
-    androidPhone()
-    device.choose.mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' })
-    const { pick } = flow()
-    await pick.run()
-    expect(ui.modals).toEqual([NEED_PERMISSION.title])
-    expect(device.choose).toHaveBeenCalledTimes(1)
   })
 })

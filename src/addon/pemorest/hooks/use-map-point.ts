@@ -1,4 +1,5 @@
-// Picking the address's place on the map, after the location checks of both address forms.
+// Picking a place on the map from a form: the location checks and their dialogs, then the
+// place picker at the device's position.
 import { showModal, showToast } from '@/platform/shell'
 import { getLocation, type CoordType } from '@/platform/location'
 import {
@@ -8,8 +9,21 @@ import {
   openLocationServiceSettings,
 } from '@/platform/location-access'
 import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
-import { NEED_PERMISSION, SERVICE_OFF } from '@/addon/pemorest/components/diy/apply-shared/use-location-pick'
-import { mapPlaces } from '@/addon/pemorest/components/diy/apply-shared/places'
+import { mapPlaces } from './map-places'
+
+export const SERVICE_OFF = {
+  title: '位置服务已关闭',
+  content: '请先开启系统位置服务，才能获取附近门店位置。',
+  confirmText: '去开启',
+  cancelText: '取消',
+}
+
+export const NEED_PERMISSION = {
+  title: '需要定位权限',
+  content: '为了帮您精准查找附近的门店，需要获取您的定位权限。授权后仅在使用该功能时获取位置，不会泄露您的隐私。',
+  confirmText: '立即授权',
+  cancelText: '取消',
+}
 
 export interface MapPointOptions {
   /** the device position's coordinates the picker starts at */
@@ -31,11 +45,11 @@ export function refusedHelp(indent: number): string {
 const errText = (err: unknown) => String((err as { errMsg?: unknown; message?: unknown })?.errMsg ?? (err as { message?: unknown })?.message ?? '')
 
 /**
- * `onPlace` receives the chosen place. `run` resolves when the flow is over; a tap while
- * one flow is open does nothing.
+ * `onPlace` receives the chosen place. `run` is the tap on the form's place row and resolves
+ * when the flow is over; a tap while one flow is open does nothing.
  */
 export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace) => void | Promise<void>) {
-  let running = false
+  let busy = false
 
   /** Locates the device and opens the picker there; false when either fails. */
   async function pick(): Promise<boolean> {
@@ -67,8 +81,8 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
   }
 
   async function run(): Promise<void> {
-    if (running) return
-    running = true
+    if (busy) return
+    busy = true
     try {
       const access = await checkLocationAccess()
       console.info('location access', access)
@@ -81,9 +95,12 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
         await askPermission()
       }
     } finally {
-      running = false
+      busy = false
     }
   }
 
-  return { run }
+  /** While the flow runs the form's field loses focus to the dialogs and the picker. */
+  const running = () => busy
+
+  return { run, running }
 }
