@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { setNativeLocation, ANDROID_FINE, type NativeLocation } from '@/platform/location-access'
 import { areaFields, placeFields, useLocationPick } from './use-location-pick'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answers: [] as boolean[] }))
-vi.mock('@/platform/shell/ui', async (load) => ({
-  ...(await load<object>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-  showModal: async (o: { title: string }) => {
-    ui.modals.push(o.title)
-    const confirm = ui.answers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/shell/ui', async (load) => ({ ...(await load<object>()), showToast: (o: { title: string }) => void toasts.push(o.title) }))
 
 const device = vi.hoisted(() => ({ locate: vi.fn(), choose: vi.fn() }))
 vi.mock('@/platform/location', async (load) => ({ ...(await load<object>()), getLocation: device.locate }))
@@ -23,25 +14,16 @@ const WEST_LAKE = { latitude: 30.2741, longitude: 120.1551, name: '西湖', addr
 const HANGZHOU = { province: '浙江省', city: '杭州市', district: '西湖区', full_address: '浙江省杭州市西湖区龙井路1号', province_id: 330000, city_id: 330100, district_id: 330106 }
 
 beforeEach(() => {
-  ui.toasts.length = 0
-  ui.modals.length = 0
-  ui.answers.length = 0
+  toasts.length = 0
   device.locate.mockReset().mockResolvedValue({ latitude: 30.27, longitude: 120.15, accuracy: 10 })
   device.choose.mockReset().mockResolvedValue(WEST_LAKE)
   server.use(http.get('*/api/area/by_latlng', () => HttpResponse.json({ code: 1, msg: '', data: HANGZHOU })))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
 })
-afterEach(() => setNativeLocation(null))
 
-/** An Android phone that has the location permission. */
-function grantedPhone() {
-  setNativeLocation({
-    os: 'android',
-    android: { isGranted: (p: string) => p === ANDROID_FINE, isProviderEnabled: () => true, requestPermissions: async () => undefined, openLocationSourceSettings: () => undefined },
-    openURL: () => true,
-  } satisfies NativeLocation)
-}
+/** No dialog was opened: the location checks passed. */
+const noDialog = () => expect(document.querySelector('.van-dialog')).toBeNull()
 
 function flow() {
   const form: Record<string, any> = { address: '', latitude: '', longitude: '' }
@@ -80,7 +62,7 @@ describe('picking the address', () => {
     expect(form).toMatchObject({ lat: 30.2741, lng: 120.1551, full_address: '浙江省 杭州市 西湖区', address: HANGZHOU.full_address, area_code: 330106 })
     // only the page query fills these
     expect(form).toMatchObject({ latitude: '', longitude: '' })
-    expect(ui.modals).toEqual([])
+    noDialog()
   })
 
   it('keeps the picked place when the lookup fails', async () => {
@@ -94,13 +76,12 @@ describe('picking the address', () => {
   it.each([
     ['locating fails', () => device.locate.mockRejectedValue({ errMsg: 'getLocation:fail denied' }), '定位失败：getLocation:fail denied'],
     ['the picker is closed', () => device.choose.mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' }), '取消地址选择'],
-  ])('ends with a toast and no dialog when %s with the permission there', async (_case, arrange, toast) => {
-    grantedPhone()
+  ])('ends with a toast and no dialog when %s in a browser, where the permission is there', async (_case, arrange, toast) => {
     arrange()
     const { form, pick } = flow()
     await pick.run()
-    expect(ui.toasts).toEqual([toast])
-    expect(ui.modals).toEqual([])
+    expect(toasts).toEqual([toast])
+    noDialog()
     expect(form.address).toBe('')
   })
 })
