@@ -111,3 +111,8 @@ export async function uploadedFile(request: Request): Promise<File | null> {
     return null
   }
 }
+
+/** The member a read names by `member_id` (or bare), else the signed-in one; '' for neither. */
+export function memberOf(request: Request): string {
+  return namedOrBare(queryOf(request), 'member_id') || String(authMember(request)?.member_id ?? '')
+}

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { mapReply } from '@/common/request'
-import { getAreaByLatlng } from '@/common/api/area'
 import * as apply from '@/addon/pemorest/api/apply'
 import { getMemAsAgentInfo, getChannelDetails, getStoreInfo } from '@/addon/pemorest/api/partner'
 import { db } from '../db'
@@ -82,17 +80,19 @@ describe('partner and store applications', () => {
   })
 })
 
-describe('places', () => {
-  it('gives the region of a point, with a street address near a known place', async () => {
-    const { data } = await getAreaByLatlng({ latlng: '31.2318,121.474' })
-    expect(data).toEqual({ province: '上海市', city: '上海市', district: '黄浦区', province_id: 310000, city_id: 310100, district_id: 310101, full_address: '上海市黄浦区人民大道120号' })
-    await expect(msg(getAreaByLatlng({ latlng: 'nowhere' }))).resolves.toBe('经纬度参数有误')
+describe('distribution registration', () => {
+  it.each([
+    ['signed out', '', 2, '请先登录'],
+    ['inviting oneself', 'demo-token', 1, '不能邀请自己'],
+    ['an unknown inviter', 'demo-token', 999, '邀请人不存在'],
+  ])('refuses a distribution registration when %s', async (_case, token, oid, msg) => {
+    setStorageSync('wapToken', token)
+    await expect(apply.distributionUserRegister({ oid })).rejects.toMatchObject({ msg })
   })
 
-  it('searches places by keyword as the map service answers, nearest first', async () => {
-    const key = String(db.settings.mapConfig.key)
-    const reply = await mapReply<{ data: Array<{ title: string }> }>(apply.locationSearch({ latitude: 31.23, longitude: 121.47, mapkey: key, keyword: '静安' }))
-    expect(reply.data.map((p) => p.title)).toEqual(['静安寺', '上海站'])
-    await expect(mapReply(apply.locationSearch({ latitude: 31.23, longitude: 121.47, mapkey: 'wrong', keyword: '' }))).rejects.toMatchObject({ status: 311 })
+  it('registers a distribution user once', async () => {
+    setStorageSync('wapToken', 'demo-token')
+    await expect(apply.distributionUserRegister({ oid: 2 })).resolves.toMatchObject({ msg: '注册成功' })
+    await expect(apply.distributionUserRegister({ oid: 3 })).rejects.toMatchObject({ msg: '您已是分销用户' })
   })
 })

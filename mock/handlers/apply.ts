@@ -1,12 +1,12 @@
-// Applications for a role, the framework's area lookup by position and the map proxy's
-// keyword search; and a demo-only review route that moves an application on.
-import { http, HttpResponse, type HttpHandler } from 'msw'
+// Applications for a role, the member's technician application as the member centre reads
+// it, the invitee's distribution registration; and a demo-only review route that moves an
+// application on.
+import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../reply'
-import { metresBetween, parseLatLng } from '../geo'
+import { apiPath, authMember, fail, needLogin, ok, readBody, sameId } from '../reply'
+import { techRow } from '../present'
 import { timeText } from '../seed/time'
-import type { Member, Row } from '../types'
-import { districtAt } from './map'
+import type { Member, Row, Technician } from '../types'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -64,43 +64,6 @@ function upsertPartner(rows: Row[], me: Member, idKey: string, record: Row): Res
 
 const idOf = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(v) : 0)
 
-function areaOfPoint(q: URLSearchParams) {
-  const p = parseLatLng(q.get('latlng'))
-  if (!p) return fail('经纬度参数有误')
-  const place = districtAt(p)
-  if (!place) return fail('未找到该位置所在的地区')
-  const { province, city, district } = place
-  const near = db.pois
-    .filter((poi) => poi.district_id === district.id)
-    .map((poi) => ({ poi, m: metresBetween(p, poi.location) }))
-    .sort((a, b) => a.m - b.m)[0]
-  const street = near && near.m <= 500 ? String(near.poi.address) : district.name
-  return ok({
-    province: province.name,
-    city: city.name,
-    district: district.name,
-    province_id: province.id,
-    city_id: city.id,
-    district_id: district.id,
-    full_address: `${city.name}${street}`,
-  })
-}
-
-/** The map service's keyword search: `data` rows, `status` 0, no `code`. */
-function keywordSearch(q: URLSearchParams) {
-  if (q.get('mapkey') !== db.settings.mapConfig.key) return HttpResponse.json({ status: 311, message: 'key格式错误' })
-  const lat = Number(q.get('latitude'))
-  const lng = Number(q.get('longitude'))
-  const word = text(q.get('keyword'))
-  const centre = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
-  const rows = db.pois
-    .filter((poi) => !word || `${poi.title}${poi.address}`.includes(word))
-    .map((poi) => ({ ...poi, _distance: centre ? Math.round(metresBetween(centre, poi.location)) : undefined }))
-    .sort((a, b) => (a._distance ?? 0) - (b._distance ?? 0))
-    .slice(0, 20)
-  return HttpResponse.json({ status: 0, message: 'query ok', count: rows.length, data: rows })
-}
-
 type Verdict = 'pending' | 'approved' | 'rejected'
 const FLAG: Record<Verdict, number> = { pending: 0, approved: 1, rejected: 2 }
 
@@ -140,6 +103,13 @@ function review(body: Row): Response {
       return ok(null)
     }
   }
+}
+
+/** The application's review state as the centre reads it: 0 rejected, 1 under review, 2 approved. */
+function applicationStatus(t: Technician): number {
+  if (t.apply_status !== undefined) return Number(t.apply_status)
+  const auth = Number(t.auth_status)
+  return auth === 1 ? 2 : auth === 2 ? 0 : 1
 }
 
 const TECH_UPLOADS = ['card_img_front', 'card_img_back', 'license', 'work_img', 'life_img', 'work_license', 'payment_code', 'video_intro']
@@ -230,9 +200,22 @@ export const applyHandlers: HttpHandler[] = [
     upsertPartner(db.salesmen, me, 'salesman_id', { name: text(body.user_name), user_name: text(body.user_name), mobile: text(body.mobile), agent_id: idOf(body.agent_id) }),
   ),
 
-  http.get(apiPath('area/by_latlng'), ({ request }) => areaOfPoint(queryOf(request))),
+  http.get(apiPath('pemorest/getTechByMember/:id'), ({ params }) => {
+    const t = db.technicians.find((x) => sameId(x.member_id, params.id))
+    return ok(t ? techRow(t, { status: applicationStatus(t) }) : {})
+  }),
 
-  http.get(apiPath('pemorest/Locationsearch'), ({ request }) => keywordSearch(queryOf(request))),
+  http.post(apiPath('pemorest/distributionUserRegister'), async ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const { oid } = await readBody(request)
+    const inviter = db.members.find((m) => sameId(m.member_id, oid))
+    if (!inviter) return fail('邀请人不存在')
+    if (sameId(inviter.member_id, me.member_id)) return fail('不能邀请自己')
+    if (me.distribution_pid) return fail('您已是分销用户')
+    me.distribution_pid = inviter.member_id
+    return ok(null, '注册成功')
+  }),
 
   http.post('*/api/__demo/review', async ({ request }) => review(await readBody(request))),
 ]

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
-import { distributionUserRegister, getCateoryList, getGoodCates, getGoodsListByCate, getParentCateList } from '@/addon/pemorest/api/category'
+import { getCateoryList, getGoodCates, getGoodsListByCate, getParentCateList } from '@/addon/pemorest/api/category'
 
 describe('category handlers', () => {
   it('lists the items of a category together with those of its sub-categories', async () => {
@@ -16,20 +15,5 @@ describe('category handlers', () => {
     expect(cates[1]).toMatchObject({ title: '足疗养生', sub_categories: [{ title: '足底反射' }] })
     const rows = (await getGoodsListByCate({ page: 1, limit: 15, cate_id: 4, is_limit: 0 })).data.data
     expect(rows.find((g) => g.goods_id === 14)?.efficacy).toEqual(['消肿止痛', '恢复活动'])
-  })
-
-  it.each([
-    ['signed out', '', 2, '请先登录'],
-    ['inviting oneself', 'demo-token', 1, '不能邀请自己'],
-    ['an unknown inviter', 'demo-token', 999, '邀请人不存在'],
-  ])('refuses a distribution registration when %s', async (_case, token, oid, msg) => {
-    if (token) setStorageSync('wapToken', token)
-    await expect(distributionUserRegister({ oid })).rejects.toMatchObject({ msg })
-  })
-
-  it('registers a distribution user once', async () => {
-    setStorageSync('wapToken', 'demo-token')
-    await expect(distributionUserRegister({ oid: 2 })).resolves.toMatchObject({ msg: '注册成功' })
-    await expect(distributionUserRegister({ oid: 3 })).rejects.toMatchObject({ msg: '您已是分销用户' })
   })
 })

@@ -1,8 +1,7 @@
-// Service categories and their items, the goods page's invitee registration and the
-// site's filing record shown under the home page.
+// Service categories and their items.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
-import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
+import { apiPath, fail, ok, pagedQuery, queryOf, sameId } from '../reply'
 import type { Goods, Row } from '../types'
 
 const bySort = (a: Row, b: Row) => Number(b.sort) - Number(a.sort)
@@ -64,20 +63,4 @@ export const categoryHandlers: HttpHandler[] = [
     if (!q.get('cate_id')) return fail('请选择分类')
     return ok(pagedQuery(itemsOf(q.get('cate_id')).map(homeRow), q))
   }),
-
-  http.post(apiPath('pemorest/distributionUserRegister'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const { oid } = await readBody(request)
-    const inviter = db.members.find((m) => sameId(m.member_id, oid))
-    if (!inviter) return fail('邀请人不存在')
-    if (sameId(inviter.member_id, me.member_id)) return fail('不能邀请自己')
-    if (me.distribution_pid) return fail('您已是分销用户')
-    me.distribution_pid = inviter.member_id
-    return ok(null, '注册成功')
-  }),
-
-  http.get(apiPath('copyright'), () =>
-    ok({ icp: String(db.settings.otherConfig.filing_number ?? ''), gov_record: '沪公网安备31010602000000号' }),
-  ),
 ]

@@ -1,9 +1,11 @@
-// Service items, their tags, the safety tips and footprints.
+// Service items, their tags, the safety tips and footprints, the item detail's order
+// notice and card, and a technician's items.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { apiPath, authMember, fail, ok, paged, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { timeText } from '../seed/time'
 import type { Goods } from '../types'
+import { homeRow } from './category'
 
 const onSale = () => db.goods.filter((g) => g.status === 1)
 
@@ -14,6 +16,9 @@ function listRows(rows: Goods[], technicianId: string | null) {
   const t = isSet(technicianId) ? db.technicians.find((x) => sameId(x.technician_id, technicianId)) : undefined
   return t ? rows.map((g) => ({ ...g, is_exist: t.goods_ids.includes(g.id) ? 1 : 0 })) : rows
 }
+
+/** A technician the site has approved. */
+const approvedTech = (id: unknown) => db.technicians.find((t) => sameId(t.technician_id, id) && t.auth_status === 1)
 
 export const goodsHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/goods/:id'), ({ params }) => {
@@ -58,5 +63,15 @@ export const goodsHandlers: HttpHandler[] = [
       db.browses.push({ member_id: me.member_id, goods_id: goods?.id ?? 0, technician_id: tech?.technician_id ?? 0, create_time: timeText() })
     }
     return ok(null)
+  }),
+
+  http.get(apiPath('pemorest/getOrderNoticeInfo'), () => ok(db.goodsDetail.orderNotice)),
+
+  http.get(apiPath('pemorest/getCardInfo'), () => ok(db.goodsDetail.card)),
+
+  http.get(apiPath('pemorest/techGoodsLists'), ({ request }) => {
+    const t = approvedTech(queryOf(request).get('technician_id'))
+    if (!t) return fail('技师不存在')
+    return ok(db.goods.filter((g) => g.status === 1 && t.goods_ids.includes(g.id)).map(homeRow))
   }),
 ]

@@ -1,7 +1,8 @@
-// The map service as the server passes it through: `status` and `result`, no `code`.
+// The map service as the server passes it through: `status` and `result` (or `data` rows),
+// no `code`; and the site's map key, an ordinary reply.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../db'
-import { apiPath, queryOf } from '../reply'
+import { apiPath, ok, queryOf } from '../reply'
 import { drivingMetres, drivingSeconds, metresBetween, parseLatLng, type LatLng } from '../geo'
 import type { Area } from '../types'
 
@@ -86,7 +87,24 @@ function geocodeReply(q: URLSearchParams, withPois: boolean) {
 
 const positions = (text: string | null) => (text ?? '').split(';').map(parseLatLng)
 
+/** The map service's keyword search: `data` rows, `status` 0, no `code`. */
+function keywordSearch(q: URLSearchParams) {
+  if (q.get('mapkey') !== db.settings.mapConfig.key) return mapReply({ status: 311, message: 'key格式错误' })
+  const lat = Number(q.get('latitude'))
+  const lng = Number(q.get('longitude'))
+  const word = (q.get('keyword') ?? '').trim()
+  const centre = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
+  const rows = db.pois
+    .filter((poi) => !word || `${poi.title}${poi.address}`.includes(word))
+    .map((poi) => ({ ...poi, _distance: centre ? Math.round(metresBetween(centre, poi.location)) : undefined }))
+    .sort((a, b) => (a._distance ?? 0) - (b._distance ?? 0))
+    .slice(0, 20)
+  return mapReply({ status: 0, message: 'query ok', count: rows.length, data: rows })
+}
+
 export const mapHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getMapConfig'), () => ok(db.settings.mapConfig)),
+
   http.get(apiPath('pemorest/getUserLocation'), ({ request }) => {
     const q = queryOf(request)
     const no = refused(q)
@@ -135,4 +153,6 @@ export const mapHandlers: HttpHandler[] = [
     }))
     return mapReply({ status: 0, message: 'query ok', result: { rows } })
   }),
+
+  http.get(apiPath('pemorest/Locationsearch'), ({ request }) => keywordSearch(queryOf(request))),
 ]

@@ -1,16 +1,10 @@
-// Comments on technicians and the member's messages.
+// The member's messages.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { newestFirst } from '../present'
-import { apiPath, authMember, needLogin, ok, pagedQuery, queryOf, sameId } from '../reply'
+import { apiPath, authMember, needLogin, ok, pagedQuery, queryOf } from '../reply'
 
 export const messageHandlers: HttpHandler[] = [
-  http.get(apiPath('pemorest/getTechCommentList'), ({ request }) => {
-    const q = queryOf(request)
-    const rows = db.techComments.filter((c) => c.status === 1 && sameId(c.technician_id, q.get('technician_id'))).sort(newestFirst)
-    return ok(pagedQuery(rows, q, { allWithoutPage: true }))
-  }),
-
   // Messages are private: the token decides whose, whatever `member_id` says.
   http.get(apiPath('pemorest/getMessageList'), ({ request }) => {
     const me = authMember(request)

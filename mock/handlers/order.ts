@@ -1,12 +1,13 @@
-// Orders: booking, detail, the push to the technician, the technician's steps, and
-// what the order pages read around them (extra time, calls, contracts, addresses, coupons).
+// Orders: booking, detail, the customer's list, closing and deleting, the push to the
+// technician, the member's counts, and what the order pages read around an order (extra
+// time, calls).
 import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
-import { opOf, orderDetail, techOrderRecord } from '../present'
+import { opOf, orderDetail } from '../present'
 import { apiPath, authMember, fail, namedOrBare, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { blankOp, ORDER_STATUS_NAME, orderCopies } from '../seed/orders'
 import { orderNumber, timeText } from '../seed/time'
-import type { Member, Order, OrderOp, Row } from '../types'
+import type { Member, Order, Row } from '../types'
 
 const num = (v: unknown, fallback = 0) => (Number.isFinite(Number(v)) && v !== '' && v !== null ? Number(v) : fallback)
 
@@ -88,99 +89,28 @@ function createOrder(me: Member, body: Row): Order | string {
   }
 }
 
-const now = () => timeText()
+/** The member's own order that is still in its list. */
+export const ownOrder = (me: Member, id: unknown): Order | undefined =>
+  db.orders.find((o) => sameId(o.id, id) && o.member_id === me.member_id && o.member_deleted !== 1)
 
-/** Why a step cannot run on this order now, or null. */
-type Check = (op: OrderOp, order: Order, body: Row) => string | null
-
-const orderBlocks = (order: Order, refunding = '订单退款中，无法操作'): string | null => {
-  if (order.order_status === 0) return '订单未支付'
-  if (order.order_status === -1) return '订单已关闭'
-  if (order.order_status === 4) return refunding
-  return null
+export function setOrderStatus(order: Order, status: number): void {
+  order.order_status = status
+  order.order_status_arr = { status, name: ORDER_STATUS_NAME[String(status)] }
 }
 
-const needPhoto = () => String(db.settings.otherConfig.need_photo) === '1'
-
-const STEPS: { name: string; check: Check; apply: (op: OrderOp, body: Row) => void }[] = [
-  {
-    name: 'technicianReceiveOrder',
-    check: (op, order) => orderBlocks(order) ?? (op.taking_status === 1 ? '订单已接单' : op.taking_status === 2 ? '订单已拒绝' : null),
-    apply: (op) => Object.assign(op, { taking_status: 1, taking_time: now() }),
-  },
-  {
-    name: 'refuseOrder',
-    check: (op) => (op.taking_status !== 0 ? '订单已处理，无法拒绝' : null),
-    apply: (op, body) => Object.assign(op, { taking_status: 2, taking_time: now(), old_technician_id: num(body.old_technician_id, op.technician_id) }),
-  },
-  {
-    name: 'technicianSetOut',
-    check: (op, order) => orderBlocks(order) ?? (op.taking_status !== 1 ? '请先接单' : op.set_out_status === 1 ? '已出发' : null),
-    apply: (op) => Object.assign(op, { set_out_status: 1, set_out_time: now() }),
-  },
-  {
-    name: 'rechConfirm',
-    check: (op, order, body) =>
-      orderBlocks(order) ??
-      (op.set_out_status !== 1 ? '请先出发' : op.status_reach === 1 ? '已确认到达' : needPhoto() && !String(body.reach_img ?? '').trim() ? '请上传到达照片' : null),
-    apply: (op, body) =>
-      Object.assign(op, {
-        status_reach: 1,
-        reach_time: now(),
-        reach_img: String(body.reach_img ?? ''),
-        img_location_reach: String(body.img_location_reach ?? body.img_location ?? ''),
-        longitude_reach: num(body.longitude_reach),
-        latitude_reach: num(body.latitude_reach),
-      }),
-  },
-  {
-    name: 'startService',
-    check: (op, order) => orderBlocks(order, '订单退款中，无法开始服务') ?? (op.status_reach !== 1 ? '请先确认到达' : op.start_status === 1 ? '服务已开始' : null),
-    apply: (op) => Object.assign(op, { start_status: 1, service_status: 1, start_servie_time: now() }),
-  },
-  {
-    name: 'complateService',
-    check: (op, order, body) =>
-      orderBlocks(order) ??
-      (op.service_status === 2 ? '服务已完成' : op.service_status !== 1 ? '请先开始服务' : needPhoto() && !String(body.service_complet_img ?? '').trim() ? '请上传完成照片' : null),
-    apply: (op, body) =>
-      Object.assign(op, {
-        service_status: 2,
-        complet_status: 1,
-        complate_service_time: now(),
-        service_complet_img: String(body.service_complet_img ?? ''),
-        img_location_complate: String(body.img_location_complate ?? ''),
-        longitude_complate: num(body.longitude_complate),
-        latitude_complate: num(body.latitude_complate),
-        recordurl: String(body.recordurl ?? ''),
-      }),
-  },
-]
-
-/** The technician is serving while one of its orders is. */
-function syncServiceStatus(technicianId: number) {
-  const t = db.technicians.find((x) => x.technician_id === technicianId)
-  if (t) t.service_status = db.orderOps.some((o) => o.technician_id === technicianId && o.service_status === 1) ? 1 : 0
+/** An order as the customer's list reads it: with its handling progress and the comment on it. */
+function listRow(order: Order) {
+  const op = opOf(order)
+  const comment = db.techComments.find((c) => c.order_id === order.id && c.member_id === order.member_id)
+  return {
+    ...order,
+    orderTechOpration: op ? { id: op.id, taking_status: op.taking_status, service_status: op.service_status, complet_status: op.complet_status } : null,
+    getTechComment: comment ?? null,
+  }
 }
 
-const stepHandlers = STEPS.map(({ name, check, apply }) =>
-  http.put(apiPath(`pemorest/${name}/:id`), async ({ request, params }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const op = db.orderOps.find((o) => sameId(o.id, params.id))
-    const order = op && db.orders.find((o) => o.id === op.order_id)
-    if (!op || !order) return fail('订单不存在')
-    const tech = db.technicians.find((t) => t.technician_id === op.technician_id)
-    if (!tech || tech.member_id !== me.member_id) return fail('无权操作该订单')
-    const body = await readBody(request)
-    if (body.id !== undefined && !sameId(body.id, params.id)) return fail('参数错误')
-    const problem = check(op, order, body)
-    if (problem) return fail(problem)
-    apply(op, body)
-    syncServiceStatus(op.technician_id)
-    return ok(null)
-  }),
-)
+/** Orders that count as placed: neither unpaid nor closed. */
+const PLACED = (status: number) => status !== 0 && status !== -1
 
 export const orderHandlers: HttpHandler[] = [
   http.post(apiPath('pemorest/addOrder'), async ({ request }) => {
@@ -200,6 +130,42 @@ export const orderHandlers: HttpHandler[] = [
     const techMember = order && db.technicians.find((t) => t.technician_id === order.technician_id)?.member_id
     if (!order || (order.member_id !== me.member_id && techMember !== me.member_id)) return fail('订单不存在')
     return ok(orderDetail(order))
+  }),
+
+  // whose orders the token decides; a different member_id is refused
+  http.get(apiPath('pemorest/getorderlist'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const q = queryOf(request)
+    const asked = q.get('member_id')
+    if (asked && !sameId(asked, me.member_id)) return fail('无权查看该会员的订单')
+    const mine = db.orders.filter((o) => o.member_id === me.member_id && o.member_deleted !== 1).sort((a, b) => b.id - a.id)
+    return ok(pagedQuery(mine.map(listRow), q))
+  }),
+
+  http.get(apiPath('pemorest/closeOrder'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const order = ownOrder(me, namedOrBare(queryOf(request), 'id'))
+    if (!order) return fail('订单不存在')
+    if (order.order_status !== 0) return fail('只有待支付的订单可以关闭')
+    setOrderStatus(order, -1)
+    order.close_time = timeText()
+    // a coupon the order held can be spent again
+    const coupon = db.memberCoupons.find((c) => c.id === num(order.coupon_id) && c.member_id === me.member_id && c.state === 2)
+    if (coupon) coupon.state = 1
+    return ok(null, '关闭成功')
+  }),
+
+  http.post(apiPath('pemorest/removeOrder'), async ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const order = ownOrder(me, (await readBody(request)).id)
+    if (!order) return fail('订单不存在')
+    const refused = order.order_status === 4 && String(order.status) === '2'
+    if (order.order_status !== -1 && !refused) return fail('该订单不能删除')
+    order.member_deleted = 1
+    return ok(1, '删除成功')
   }),
 
   http.post(apiPath('pemorest/pushOrderTotech'), async ({ request }) => {
@@ -225,18 +191,6 @@ export const orderHandlers: HttpHandler[] = [
     return ok(null)
   }),
 
-  ...stepHandlers,
-
-  // Asked with {id} of the handling record; the partner pages send the order's own id bare.
-  http.get(apiPath('pemorest/getTechOrderDetail'), ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const id = namedOrBare(queryOf(request), 'id')
-    const op = db.orderOps.find((o) => sameId(o.id, id)) ?? db.orderOps.find((o) => sameId(o.order_id, id))
-    const record = op && techOrderRecord(op)
-    return record ? ok(record) : fail('订单不存在')
-  }),
-
   http.get(apiPath('pemorest/getAddClockConfig'), () => ok(db.settings.addClockConfig)),
   http.get(apiPath('pemorest/getCallnumberConfig'), () => ok(db.settings.callNumberConfig)),
 
@@ -247,37 +201,6 @@ export const orderHandlers: HttpHandler[] = [
     if (!db.orders.some((o) => sameId(o.id, body.orderid))) return fail('订单不存在')
     if (!body.customPhone && !body.techPhone) return fail('缺少号码')
     return ok({ data: JSON.stringify({ result: '000000', middleNumber: '17000000001' }) }, '获取虚拟号码成功')
-  }),
-
-  http.get(apiPath('pemorest/getContractContent'), ({ request }) => {
-    const t = db.contractTemplates.find((x) => sameId(x.id, queryOf(request).get('template_id')))
-    return t ? ok(t) : fail('合同模板不存在')
-  }),
-
-  http.post(apiPath('pemorest/createContract'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    if (!db.contractTemplates.some((t) => sameId(t.id, body.template_id))) return fail('合同模板不存在')
-    if (!String(body.coustom_sign ?? '').trim()) return fail('请先签名')
-    const contract = { ...body, id: nextId(db.contracts, 'id'), member_id: me.member_id, status: 1, create_time: timeText() }
-    db.contracts.push(contract)
-    return ok({ contract_id: contract.id }, '签署成功')
-  }),
-
-  http.get(apiPath('pemorest/getDefaultAdrList'), ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const mine = db.addresses.filter((a) => a.member_id === me.member_id)
-    return ok([...mine].sort((a, b) => b.is_default - a.is_default))
-  }),
-
-  http.get(apiPath('pemorest/myCouponList'), ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const q = queryOf(request)
-    const state = Number(q.get('type') || 1)
-    return ok(pagedQuery(db.memberCoupons.filter((c) => c.member_id === me.member_id && c.state === state), q))
   }),
 
   http.get(apiPath('pemorest/memberOrdercount'), ({ request }) => {
@@ -295,5 +218,14 @@ export const orderHandlers: HttpHandler[] = [
         refund: mine.filter((o) => o.order_status === 4).length,
       },
     ])
+  }),
+
+  http.get(apiPath('pemorest/getMemberOrderCount'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const q = queryOf(request)
+    const goodsId = q.get('goods_id')
+    const count = db.orders.filter((o) => o.member_id === me.member_id && sameId(o.goods_id, goodsId) && PLACED(o.order_status)).length
+    return ok({ member_count_order: count })
   }),
 ]

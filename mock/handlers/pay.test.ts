@@ -12,36 +12,6 @@ async function call(method: string, path: string, body?: unknown) {
   return res.json() as Promise<{ code: number; msg: string; data: any }>
 }
 
-const plan = (value: string) => [
-  { name: '姓名', type: 'text', value: '王小二' },
-  { name: '报名套餐', type: 'payment', value, money: '999' },
-]
-
-const submitForm = (value: string, extra: Record<string, unknown> = {}) =>
-  call('POST', 'pemorest/formPostData', { form_id: 2, form_value: plan(value), order_money: '0.01', member_id: 1, goods_name: '万能表单', is_pay: 1, ...extra })
-
-describe('custom form submissions', () => {
-  it.each([
-    ['the second plan', 'plus', '20.00'],
-    ['a plan without a money line', 'trial', '0.00'],
-  ])('are priced by the server, not by the phone: %s', async (_n, value, money) => {
-    const res = await submitForm(value)
-    expect(res.data.trade_type).toBe('pemorest_form')
-    const info = await call('GET', `pay/status/pemorest_form/${res.data.trade_id}`)
-    expect(info.data).toMatchObject({ money, status: money === '0.00' ? 1 : 0 })
-  })
-
-  it('are refused with the first required field left empty', async () => {
-    const res = await call('POST', 'pemorest/formPostData', { form_id: 2, form_value: [{ name: '姓名', value: '' }], is_pay: 0 })
-    expect(res).toMatchObject({ code: 0, msg: '请填写姓名' })
-  })
-
-  it('without payment answer without a trade', async () => {
-    const res = await submitForm('plus', { is_pay: 0 })
-    expect(res).toMatchObject({ code: 1, msg: '提交成功', data: null })
-  })
-})
-
 describe('payment', () => {
   it('by balance takes the non-withdrawable part first and pays the order', async () => {
     const me = db.members.find((m) => m.member_id === 1)!

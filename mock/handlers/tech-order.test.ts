@@ -46,3 +46,11 @@ describe('bill review', () => {
     await expect(api.addMerchantComment({ ...review, comment_content: '很好' })).resolves.toMatchObject({ msg: '评价成功' })
   })
 })
+
+describe('the handling record of one order', () => {
+  it('answers the operation record of an own order only', async () => {
+    await expect(api.getTechOrderDetailVsOrder(3)).resolves.toMatchObject({ data: { order_id: 3, set_out_status: 1, status_reach: 0 } })
+    signIn('nobody')
+    await expect(api.getTechOrderDetailVsOrder(11)).rejects.toMatchObject({ code: 401 })
+  })
+})

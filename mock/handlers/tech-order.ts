@@ -1,9 +1,13 @@
-// The technician's order list, the bill review and the service recordings.
+// The technician's handling of orders: the technician's order list, the handling record,
+// the steps, the bill review and the service recordings.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
-import { techOrderRecord } from '../present'
-import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId, uploadedFile } from '../reply'
+import { opOf, techOrderRecord } from '../present'
+import { apiPath, authMember, fail, namedOrBare, needLogin, ok, pagedQuery, queryOf, readBody, sameId, uploadedFile } from '../reply'
 import { timeText } from '../seed/time'
+import type { Order, OrderOp, Row } from '../types'
+
+const num = (v: unknown, fallback = 0) => (Number.isFinite(Number(v)) && v !== '' && v !== null ? Number(v) : fallback)
 
 const AUDIO_EXT = ['mp3', 'wav', 'webm', 'ogg', 'm4a', 'aac', 'amr']
 
@@ -20,6 +24,100 @@ function ownTechnician(request: Request) {
   return me ? (db.technicians.find((t) => t.member_id === me.member_id) ?? null) : null
 }
 
+const now = () => timeText()
+
+/** Why a step cannot run on this order now, or null. */
+type Check = (op: OrderOp, order: Order, body: Row) => string | null
+
+const orderBlocks = (order: Order, refunding = '订单退款中，无法操作'): string | null => {
+  if (order.order_status === 0) return '订单未支付'
+  if (order.order_status === -1) return '订单已关闭'
+  if (order.order_status === 4) return refunding
+  return null
+}
+
+const needPhoto = () => String(db.settings.otherConfig.need_photo) === '1'
+
+const STEPS: { name: string; check: Check; apply: (op: OrderOp, body: Row) => void }[] = [
+  {
+    name: 'technicianReceiveOrder',
+    check: (op, order) => orderBlocks(order) ?? (op.taking_status === 1 ? '订单已接单' : op.taking_status === 2 ? '订单已拒绝' : null),
+    apply: (op) => Object.assign(op, { taking_status: 1, taking_time: now() }),
+  },
+  {
+    name: 'refuseOrder',
+    check: (op) => (op.taking_status !== 0 ? '订单已处理，无法拒绝' : null),
+    apply: (op, body) => Object.assign(op, { taking_status: 2, taking_time: now(), old_technician_id: num(body.old_technician_id, op.technician_id) }),
+  },
+  {
+    name: 'technicianSetOut',
+    check: (op, order) => orderBlocks(order) ?? (op.taking_status !== 1 ? '请先接单' : op.set_out_status === 1 ? '已出发' : null),
+    apply: (op) => Object.assign(op, { set_out_status: 1, set_out_time: now() }),
+  },
+  {
+    name: 'rechConfirm',
+    check: (op, order, body) =>
+      orderBlocks(order) ??
+      (op.set_out_status !== 1 ? '请先出发' : op.status_reach === 1 ? '已确认到达' : needPhoto() && !String(body.reach_img ?? '').trim() ? '请上传到达照片' : null),
+    apply: (op, body) =>
+      Object.assign(op, {
+        status_reach: 1,
+        reach_time: now(),
+        reach_img: String(body.reach_img ?? ''),
+        img_location_reach: String(body.img_location_reach ?? body.img_location ?? ''),
+        longitude_reach: num(body.longitude_reach),
+        latitude_reach: num(body.latitude_reach),
+      }),
+  },
+  {
+    name: 'startService',
+    check: (op, order) => orderBlocks(order, '订单退款中，无法开始服务') ?? (op.status_reach !== 1 ? '请先确认到达' : op.start_status === 1 ? '服务已开始' : null),
+    apply: (op) => Object.assign(op, { start_status: 1, service_status: 1, start_servie_time: now() }),
+  },
+  {
+    name: 'complateService',
+    check: (op, order, body) =>
+      orderBlocks(order) ??
+      (op.service_status === 2 ? '服务已完成' : op.service_status !== 1 ? '请先开始服务' : needPhoto() && !String(body.service_complet_img ?? '').trim() ? '请上传完成照片' : null),
+    apply: (op, body) =>
+      Object.assign(op, {
+        service_status: 2,
+        complet_status: 1,
+        complate_service_time: now(),
+        service_complet_img: String(body.service_complet_img ?? ''),
+        img_location_complate: String(body.img_location_complate ?? ''),
+        longitude_complate: num(body.longitude_complate),
+        latitude_complate: num(body.latitude_complate),
+        recordurl: String(body.recordurl ?? ''),
+      }),
+  },
+]
+
+/** The technician is serving while one of its orders is. */
+function syncServiceStatus(technicianId: number) {
+  const t = db.technicians.find((x) => x.technician_id === technicianId)
+  if (t) t.service_status = db.orderOps.some((o) => o.technician_id === technicianId && o.service_status === 1) ? 1 : 0
+}
+
+const stepHandlers = STEPS.map(({ name, check, apply }) =>
+  http.put(apiPath(`pemorest/${name}/:id`), async ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const op = db.orderOps.find((o) => sameId(o.id, params.id))
+    const order = op && db.orders.find((o) => o.id === op.order_id)
+    if (!op || !order) return fail('订单不存在')
+    const tech = db.technicians.find((t) => t.technician_id === op.technician_id)
+    if (!tech || tech.member_id !== me.member_id) return fail('无权操作该订单')
+    const body = await readBody(request)
+    if (body.id !== undefined && !sameId(body.id, params.id)) return fail('参数错误')
+    const problem = check(op, order, body)
+    if (problem) return fail(problem)
+    apply(op, body)
+    syncServiceStatus(op.technician_id)
+    return ok(null)
+  }),
+)
+
 export const techOrderHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getTechnicianOprationOrder'), ({ request }) => {
     if (!authMember(request)) return needLogin()
@@ -34,6 +132,29 @@ export const techOrderHandlers: HttpHandler[] = [
       .sort((a, b) => Number(b.order_id) - Number(a.order_id))
     return ok(pagedQuery(rows, q))
   }),
+
+  // Asked with {id} of the handling record; the partner pages send the order's own id bare.
+  http.get(apiPath('pemorest/getTechOrderDetail'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const id = namedOrBare(queryOf(request), 'id')
+    const op = db.orderOps.find((o) => sameId(o.id, id)) ?? db.orderOps.find((o) => sameId(o.order_id, id))
+    const record = op && techOrderRecord(op)
+    return record ? ok(record) : fail('订单不存在')
+  }),
+
+  // the customer reads its own order's handling; the order's technician may too
+  http.get(apiPath('pemorest/getTechOrderDetailVsOrder/:id'), ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const order = db.orders.find((o) => sameId(o.id, params.id))
+    const techMember = order && db.technicians.find((t) => t.technician_id === order.technician_id)?.member_id
+    const op = order && opOf(order)
+    if (!order || !op || (order.member_id !== me.member_id && techMember !== me.member_id)) return fail('订单不存在')
+    return ok(op)
+  }),
+
+  ...stepHandlers,
 
   http.post(apiPath('pemorest/addMerchantComment'), async ({ request }) => {
     const me = authMember(request)

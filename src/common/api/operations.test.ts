@@ -9,12 +9,19 @@ import * as diy from './diy'
 import * as member from './member'
 import * as system from './system'
 import * as upload from './upload'
+import * as addonAddress from '@/addon/pemorest/api/address'
+import * as comment from '@/addon/pemorest/api/comment'
 import * as config from '@/addon/pemorest/api/config'
+import * as contract from '@/addon/pemorest/api/contract'
+import * as coupon from '@/addon/pemorest/api/coupon'
+import * as form from '@/addon/pemorest/api/form'
+import * as map from '@/addon/pemorest/api/map'
 import * as dynamic from '@/addon/pemorest/api/dynamic'
 import * as goods from '@/addon/pemorest/api/goods'
 import * as message from '@/addon/pemorest/api/message'
 import * as order from '@/addon/pemorest/api/order'
 import * as partner from '@/addon/pemorest/api/partner'
+import * as techOrder from '@/addon/pemorest/api/tech-order'
 import * as technician from '@/addon/pemorest/api/technician'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
@@ -140,42 +147,42 @@ const rows: Row[] = [
   { name: 'addOrder', call: () => order.addOrder(orderPayload), method: 'post', path: 'pemorest/addOrder', body: orderPayload, options: { headers: { 'Content-Type': 'application/json' } }, headers: { 'content-type': 'application/json' } },
   { name: 'getOrderDetail', call: () => order.getOrderDetail(31), method: 'get', path: 'pemorest/getOrderDetail/31' },
   { name: 'pushOrderTotech', call: () => order.pushOrderTotech({ order_id: 31, technician_id: 8, goods_id: 2 }), method: 'post', path: 'pemorest/pushOrderTotech', body: { order_id: 31, technician_id: 8, goods_id: 2 } },
-  { name: 'technicianReceiveOrder', call: () => order.technicianReceiveOrder(7), method: 'put', path: 'pemorest/technicianReceiveOrder/7', body: { id: 7 }, options: showError },
-  { name: 'technicianSetOut', call: () => order.technicianSetOut({ id: 32, set_out_status: 1 }), method: 'put', path: 'pemorest/technicianSetOut/32', body: { id: 32, set_out_status: 1 }, options: showError },
-  { name: 'refuseOrder', call: () => order.refuseOrder({ id: 33, taking_status: 2, old_technician_id: 8 }), method: 'put', path: 'pemorest/refuseOrder/33', body: { id: 33, taking_status: 2, old_technician_id: 8 }, options: showError },
-  { name: 'rechConfirm', call: () => order.rechConfirm(reach), method: 'put', path: 'pemorest/rechConfirm/41', body: reach, options: showError },
-  { name: 'startService', call: () => order.startService({ id: 34, service_status: 1, start_status: 1, technician_id: 8 }), method: 'put', path: 'pemorest/startService/34', body: { id: 34, service_status: 1, start_status: 1, technician_id: 8 }, options: showError },
-  { name: 'complateService', call: () => order.complateService(complete), method: 'put', path: 'pemorest/complateService/51', body: complete, options: showError },
-  { name: 'getTechOrderDetail', call: () => order.getTechOrderDetail({ id: 35 }), method: 'get', path: 'pemorest/getTechOrderDetail', query: { id: 35 } },
+  { name: 'technicianReceiveOrder', call: () => techOrder.technicianReceiveOrder(7), method: 'put', path: 'pemorest/technicianReceiveOrder/7', body: { id: 7 }, options: showError },
+  { name: 'technicianSetOut', call: () => techOrder.technicianSetOut({ id: 32, set_out_status: 1 }), method: 'put', path: 'pemorest/technicianSetOut/32', body: { id: 32, set_out_status: 1 }, options: showError },
+  { name: 'refuseOrder', call: () => techOrder.refuseOrder({ id: 33, taking_status: 2, old_technician_id: 8 }), method: 'put', path: 'pemorest/refuseOrder/33', body: { id: 33, taking_status: 2, old_technician_id: 8 }, options: showError },
+  { name: 'rechConfirm', call: () => techOrder.rechConfirm(reach), method: 'put', path: 'pemorest/rechConfirm/41', body: reach, options: showError },
+  { name: 'startService', call: () => techOrder.startService({ id: 34, service_status: 1, start_status: 1, technician_id: 8 }), method: 'put', path: 'pemorest/startService/34', body: { id: 34, service_status: 1, start_status: 1, technician_id: 8 }, options: showError },
+  { name: 'complateService', call: () => techOrder.complateService(complete), method: 'put', path: 'pemorest/complateService/51', body: complete, options: showError },
+  { name: 'getTechOrderDetail', call: () => techOrder.getTechOrderDetail({ id: 35 }), method: 'get', path: 'pemorest/getTechOrderDetail', query: { id: 35 } },
   { name: 'getAddClockConfig', call: () => order.getAddClockConfig(), method: 'get', path: 'pemorest/getAddClockConfig' },
   { name: 'getCallnumberConfig', call: () => order.getCallnumberConfig(), method: 'get', path: 'pemorest/getCallnumberConfig' },
   { name: 'middleNumberAXB', call: () => order.middleNumberAXB({ orderid: 31, technician_id: 8, customPhone: '13800000000' }), method: 'post', path: 'pemorest/middleNumberAXB', body: { orderid: 31, technician_id: 8, customPhone: '13800000000' }, options: { showSuccessMessage: true, showErrorMessage: true } },
-  { name: 'getContractContent', call: () => order.getContractContent({ template_id: 4 }), method: 'get', path: 'pemorest/getContractContent', query: { template_id: 4 } },
-  { name: 'createContract', call: () => order.createContract({ member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' }), method: 'post', path: 'pemorest/createContract', body: { member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' } },
-  { name: 'getDefaultAdrList', call: () => order.getDefaultAdrList(), method: 'get', path: 'pemorest/getDefaultAdrList' },
-  { name: 'getMyCouponList', call: () => order.getMyCouponList({ page: 1, limit: 10, type: 1 }), method: 'get', path: 'pemorest/myCouponList', query: { page: 1, limit: 10, type: 1 } },
+  { name: 'getContractContent', call: () => contract.getContractContent({ template_id: 4 }), method: 'get', path: 'pemorest/getContractContent', query: { template_id: 4 } },
+  { name: 'createContract', call: () => contract.createContract({ member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' }), method: 'post', path: 'pemorest/createContract', body: { member_id: 3, technician_id: 8, goods_id: 2, name: '王', mobile: '13800000000', template_id: 4, coustom_sign: 'sign.png', technician_sign: '' } },
+  { name: 'getDefaultAdrList', call: () => addonAddress.getDefaultAdrList(), method: 'get', path: 'pemorest/getDefaultAdrList' },
+  { name: 'getMyCouponList', call: () => coupon.getMyCouponList({ page: 1, limit: 10, type: 1 }), method: 'get', path: 'pemorest/myCouponList', query: { page: 1, limit: 10, type: 1 } },
   { name: 'memberOrdercount', call: () => order.memberOrdercount({ member_id: 3 }), method: 'get', path: 'pemorest/memberOrdercount', query: { member_id: 3 } },
 
   // configuration, forms and the map proxy
   { name: 'getOtherConfig', call: () => config.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig' },
   { name: 'getAddonInfo', call: () => config.getAddonInfo(), method: 'get', path: 'pemorest/getAddonInfo' },
   { name: 'getAddonList', call: () => config.getAddonList(), method: 'get', path: 'pemorest/getAddonList' },
-  { name: 'getFormData', call: () => config.getFormData(5), method: 'get', path: 'pemorest/getFormData/5' },
-  { name: 'getCouponConfig', call: () => config.getCouponConfig(), method: 'get', path: 'pemorest/getCouponConfig' },
+  { name: 'getFormData', call: () => form.getFormData(5), method: 'get', path: 'pemorest/getFormData/5' },
+  { name: 'getCouponConfig', call: () => coupon.getCouponConfig(), method: 'get', path: 'pemorest/getCouponConfig' },
   { name: 'getThemeConfig', call: () => config.getThemeConfig(), method: 'get', path: 'pemorest/getThemeConfig' },
-  { name: 'getMapConfig', call: () => config.getMapConfig(), method: 'get', path: 'pemorest/getMapConfig' },
-  { name: 'getUserLocation', call: () => config.getUserLocation({ apikey: 'demo-key' }), method: 'get', path: 'pemorest/getUserLocation', query: { apikey: 'demo-key' } },
-  { name: 'getAddress', call: () => config.getAddress({ key: 'demo-key', location: '30.25,120.16' }), method: 'get', path: 'pemorest/getAddress', query: { key: 'demo-key', location: '30.25,120.16' } },
-  { name: 'getlocation', call: () => config.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' }), method: 'get', path: 'pemorest/getlocation', query: { apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' } },
-  { name: 'getMyDistance', call: () => config.getMyDistance({ apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' }), method: 'get', path: 'pemorest/getMyDistance', query: { apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' } },
+  { name: 'getMapConfig', call: () => map.getMapConfig(), method: 'get', path: 'pemorest/getMapConfig' },
+  { name: 'getUserLocation', call: () => map.getUserLocation({ apikey: 'demo-key' }), method: 'get', path: 'pemorest/getUserLocation', query: { apikey: 'demo-key' } },
+  { name: 'getAddress', call: () => map.getAddress({ key: 'demo-key', location: '30.25,120.16' }), method: 'get', path: 'pemorest/getAddress', query: { key: 'demo-key', location: '30.25,120.16' } },
+  { name: 'getlocation', call: () => map.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' }), method: 'get', path: 'pemorest/getlocation', query: { apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' } },
+  { name: 'locationSearch', call: () => map.locationSearch({ latitude: 30.25, longitude: 120.16, mapkey: 'demo-key', keyword: '静安' }), method: 'get', path: 'pemorest/Locationsearch', query: { latitude: 30.25, longitude: 120.16, mapkey: 'demo-key', keyword: '静安' } },
+  { name: 'getMyDistance', call: () => map.getMyDistance({ apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' }), method: 'get', path: 'pemorest/getMyDistance', query: { apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' } },
 
   // technicians
   { name: 'getMemberTechnician', call: () => technician.getMemberTechnician(3), method: 'get', path: 'pemorest/getMemberTechnician/3' },
   { name: 'getTechnicianList', call: () => technician.getTechnicianList(techListQuery), method: 'get', path: 'pemorest/getTechnicianList', query: techListQuery },
   { name: 'getTechnicianDistance', call: () => technician.getTechnicianDistance({ technicianId: 8, fromUserLocation: '30.25,120.16' }), method: 'get', path: 'pemorest/getTechnicianDistance', query: { technicianId: 8, fromUserLocation: '30.25,120.16' } },
-  { name: 'getTechCommentList', call: () => technician.getTechCommentList({ technician_id: 8, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getTechCommentList', query: { technician_id: 8, page: 1, limit: 10 } },
+  { name: 'getTechCommentList', call: () => comment.getTechCommentList({ technician_id: 8, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getTechCommentList', query: { technician_id: 8, page: 1, limit: 10 } },
   { name: 'getTechnicianList with the filter page fields', call: () => technician.getTechnicianList({ ...techListQuery, is_work: 2, sort: 'distance', sex: 0 }), method: 'get', path: 'pemorest/getTechnicianList', query: { ...techListQuery, is_work: 2, sort: 'distance', sex: 0 } },
-  { name: 'getOtherConfig of the technician table', call: () => technician.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig' },
   { name: 'getTechnicianDetail', call: () => technician.getTechnicianDetail(8), method: 'get', path: 'pemorest/getTechnicianDetail/8' },
   { name: 'getTechnicianConfig', call: () => technician.getTechnicianConfig(), method: 'get', path: 'pemorest/getTechnicianConfig' },
   { name: 'getTechnicianTags', call: () => technician.getTechnicianTags(), method: 'get', path: 'pemorest/getTechnicianTags' },
@@ -252,8 +259,8 @@ describe('server operations', () => {
     ['getStoreInfo with a member record', () => partner.getStoreInfo, { member_id: 3 }],
     ['getStoreInfo with an empty record', () => partner.getStoreInfo, {}],
     ['getStoreInfo with a bare member id', () => partner.getStoreInfo, 3],
-    ['getTechOrderDetail with a record', () => order.getTechOrderDetail, { id: 35 }],
-    ['getTechOrderDetail with a bare order id', () => order.getTechOrderDetail, 35],
+    ['getTechOrderDetail with a record', () => techOrder.getTechOrderDetail, { id: 35 }],
+    ['getTechOrderDetail with a bare order id', () => techOrder.getTechOrderDetail, 35],
   ] as const)('%s hands the argument to the client unchanged', async (_name, op, arg) => {
     const spy = vi.spyOn(request, 'get')
     await (op() as (a: unknown) => Promise<unknown>)(arg)
@@ -316,13 +323,13 @@ describe('ids in paths', () => {
     ['getSalesInfo', 'pemorest/getSalesInfo/', () => partner.getSalesInfo(hostile)],
     ['getMobileMangerInfo', 'pemorest/getMobileMangerInfo/', () => partner.getMobileMangerInfo(hostile)],
     ['getOrderDetail', 'pemorest/getOrderDetail/', () => order.getOrderDetail(hostile)],
-    ['technicianReceiveOrder', 'pemorest/technicianReceiveOrder/', () => order.technicianReceiveOrder(hostile)],
-    ['technicianSetOut', 'pemorest/technicianSetOut/', () => order.technicianSetOut({ id: hostile, set_out_status: 1 })],
-    ['refuseOrder', 'pemorest/refuseOrder/', () => order.refuseOrder({ id: hostile, taking_status: 2 })],
-    ['rechConfirm', 'pemorest/rechConfirm/', () => order.rechConfirm({ ...reach, id: hostile })],
-    ['startService', 'pemorest/startService/', () => order.startService({ id: hostile, service_status: 1, start_status: 1, technician_id: 8 })],
-    ['complateService', 'pemorest/complateService/', () => order.complateService({ ...complete, id: hostile })],
-    ['getFormData', 'pemorest/getFormData/', () => config.getFormData(hostile)],
+    ['technicianReceiveOrder', 'pemorest/technicianReceiveOrder/', () => techOrder.technicianReceiveOrder(hostile)],
+    ['technicianSetOut', 'pemorest/technicianSetOut/', () => techOrder.technicianSetOut({ id: hostile, set_out_status: 1 })],
+    ['refuseOrder', 'pemorest/refuseOrder/', () => techOrder.refuseOrder({ id: hostile, taking_status: 2 })],
+    ['rechConfirm', 'pemorest/rechConfirm/', () => techOrder.rechConfirm({ ...reach, id: hostile })],
+    ['startService', 'pemorest/startService/', () => techOrder.startService({ id: hostile, service_status: 1, start_status: 1, technician_id: 8 })],
+    ['complateService', 'pemorest/complateService/', () => techOrder.complateService({ ...complete, id: hostile })],
+    ['getFormData', 'pemorest/getFormData/', () => form.getFormData(hostile)],
     ['getMemberTechnician', 'pemorest/getMemberTechnician/', () => technician.getMemberTechnician(hostile)],
     ['getTechnicianDetail', 'pemorest/getTechnicianDetail/', () => technician.getTechnicianDetail(hostile)],
     ['getWaitServiceingOrderNum', 'pemorest/getWaitServiceingOrderNum/', () => technician.getWaitServiceingOrderNum(hostile)],
@@ -341,20 +348,10 @@ describe('ids in paths', () => {
   })
 })
 
-describe('replies pass through unchanged', () => {
-  it.each([
-    ['getUserLocation', () => config.getUserLocation({ apikey: 'demo-key' })],
-    ['getAddress', () => config.getAddress({ key: 'demo-key', location: '30.25,120.16' })],
-    ['getlocation', () => config.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' })],
-    ['getMyDistance', () => config.getMyDistance({ apikey: 'demo-key', from: '1,2', to: '3,4', mode: 'driving' })],
-  ])('%s rejects with the map answer so the caller can read its result', async (_name, call) => {
-    reply = { status: 0, message: 'query ok', result: { location: { lat: 30.25, lng: 120.16 } } }
-    await expect(call()).rejects.toMatchObject(reply)
-  })
-
+describe('refusals', () => {
   it('a refused step rejects with the server reply and is not retried', async () => {
     reply = { code: 0, msg: '订单已被接单', data: null }
-    await expect(order.technicianReceiveOrder(7)).rejects.toMatchObject(reply)
+    await expect(techOrder.technicianReceiveOrder(7)).rejects.toMatchObject(reply)
     expect(sent).toHaveLength(1)
   })
 })

@@ -1,5 +1,8 @@
+// The addon's own address reads and its second address form; the member's address book
+// itself is the framework's (`@/common/api/address`).
 import request, { seg } from '@/common/request'
 import type { Id } from '@/common/api/types'
+import type { AddressRecord } from '@/common/api/address'
 
 /** The record the second address form saves: the area line, the detail address and the house number. */
 export interface HouseAddressRecord {
@@ -23,4 +26,9 @@ export interface HouseAddressRecord {
 
 export function saveHouseAddress(record: HouseAddressRecord) {
   return request.put(`pemorest/address/${seg(record.id)}`, record, { showErrorMessage: true, showSuccessMessage: true })
+}
+
+/** The member's addresses, the default first. */
+export function getDefaultAdrList() {
+  return request.get<AddressRecord[]>('pemorest/getDefaultAdrList')
 }

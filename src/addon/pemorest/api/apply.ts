@@ -1,7 +1,7 @@
-// Applications for a role: technician, store and the partner roles, and the map proxy's
-// keyword search that the place picker uses.
-import request from '@/common/request'
-import type { Loose } from '@/common/api/types'
+// Applications for a role: technician, store and the partner roles, and the invitee's
+// registration as a distribution user.
+import request, { seg } from '@/common/request'
+import type { Id, Loose } from '@/common/api/types'
 
 /** The state of the member's last technician application. */
 export interface TechnicianStatusRecord {
@@ -42,7 +42,20 @@ export function salesmanApply(record: Loose) {
   return request.post<Loose>('pemorest/sales_man_apply', record, BOTH)
 }
 
-/** Places matching a keyword near a point; a map answer (`data` rows), so wrap it in `mapReply`. */
-export function locationSearch(query: { latitude: number | string; longitude: number | string; mapkey: string; keyword: string }) {
-  return request.get<Loose>('pemorest/Locationsearch', query)
+/** The member's technician application: `status` 0 rejected, 1 under review, 2 approved. */
+export interface TechApplication {
+  status?: number | string
+  technician_id?: Id
+  [key: string]: any
 }
+
+export function getTechByMember(memberId: Id) {
+  return request.get<TechApplication | null>(`pemorest/getTechByMember/${seg(memberId)}`)
+}
+
+
+/** Registers the member as a distribution user invited by `oid`; the server's message is toasted either way. */
+export function distributionUserRegister(body: { oid: Id }) {
+  return request.post<unknown>('pemorest/distributionUserRegister', body, { showSuccessMessage: true, showErrorMessage: true })
+}
+

@@ -59,8 +59,3 @@ export function getGoodCates() {
 export function getGoodsListByCate(query: CategoryListQuery & { is_limit?: number }) {
   return request.get<PagedList<HomeCategoryGoods>>('pemorest/getGoodsListByCate', query)
 }
-
-/** Registers the member as a distribution user invited by `oid`; the server's message is toasted either way. */
-export function distributionUserRegister(body: { oid: Id }) {
-  return request.post<unknown>('pemorest/distributionUserRegister', body, { showSuccessMessage: true, showErrorMessage: true })
-}

@@ -1,7 +1,12 @@
-// Customers' comments on technicians: the form's labels, sending one, the member's own.
+// Customers' comments on technicians: a technician's comments, the form's labels, sending
+// one, the member's own.
 import request from '@/common/request'
 import type { Id, PageQuery, PagedList } from '@/common/api/types'
-import type { TechCommentRecord } from './technician'
+
+export interface TechCommentRecord {
+  technician_id?: Id
+  [key: string]: any
+}
 
 /** One customer comment on a technician. */
 export interface TechComment extends TechCommentRecord {
@@ -45,4 +50,13 @@ export function addTechComment(body: NewTechComment) {
 /** The signed-in member's comments; the server knows the member by the token. */
 export function getmyCommentlists(query: PageQuery) {
   return request.get<PagedList<TechComment>>('pemorest/getmyCommentlists', query)
+}
+
+export function getTechCommentList(query: PageQuery & { technician_id: Id }) {
+  return request.get<PagedList<TechCommentRecord>>('pemorest/getTechCommentList', query)
+}
+
+/** `data` is the list of comment rows itself. */
+export function techCommentList(query: { technician_id: Id }) {
+  return request.get<TechComment[]>('pemorest/techCommentList', query)
 }

@@ -1,10 +1,14 @@
-// The coupon centre: the coupons on offer and collecting one. The member's own coupons are
-// `getMyCouponList` of the order operations.
+// Coupons: the site's coupon settings, the coupons on offer and collecting one, and the
+// member's own coupons and their count.
 import request from '@/common/request'
-import type { Id, PageQuery, PagedList } from '@/common/api/types'
+import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
 import type { Flag } from './order'
 
-export { getMyCouponList } from './order'
+export interface CouponConfig {
+  is_display: number | string
+  is_open: number | string
+  [key: string]: any
+}
 
 // every field optional: the member's coupons come back as loose records
 export interface CouponRecord {
@@ -26,6 +30,15 @@ export interface CouponRecord {
   [key: string]: any
 }
 
+export interface CouponQuery extends PageQuery {
+  /** 1 usable, 2 used, 3 expired */
+  type: Flag
+}
+
+export function getCouponConfig() {
+  return request.get<CouponConfig>('pemorest/getCouponConfig')
+}
+
 export function getCouponList(query: PageQuery) {
   return request.get<PagedList<CouponRecord>>('pemorest/getCouponList', query)
 }
@@ -33,4 +46,12 @@ export function getCouponList(query: PageQuery) {
 // the page says "领取成功" itself; a refusal is the server's to word
 export function receiveCoupon(body: { coupon_id: Id }) {
   return request.post<unknown>('pemorest/receiveCoupon', body, { showErrorMessage: true })
+}
+
+export function getMyCouponList(query: CouponQuery) {
+  return request.get<PagedList<Loose>>('pemorest/myCouponList', query)
+}
+
+export function getCouponCount(query: { member_id: Id }) {
+  return request.get<{ couponCount?: number; [key: string]: any }>('pemorest/getCouponCount', query)
 }

@@ -1,5 +1,12 @@
-import request from '@/common/request'
+// Custom forms: a form's field list and sending a filled one.
+import request, { seg } from '@/common/request'
 import type { Id } from '@/common/api/types'
+
+export interface FormDataRecord {
+  /** JSON text of the custom-form field list */
+  values: string
+  [key: string]: any
+}
 
 /** One filled field of a custom form, as the server takes it back. */
 export interface FormFieldValue {
@@ -26,6 +33,10 @@ export interface FormPostReply {
   trade_type?: string
   trade_id?: Id
   [key: string]: any
+}
+
+export function getFormData(formId: Id) {
+  return request.get<FormDataRecord>(`pemorest/getFormData/${seg(formId)}`)
 }
 
 export function formPostData(body: AnyFormSubmission) {

@@ -1,5 +1,6 @@
 import request, { seg } from '@/common/request'
 import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
+import type { HomeCategoryGoods } from './category'
 
 /** Item tag code 1 to 7; `getGoodstages` gives each its label. */
 export type GoodsTag = 1 | 2 | 3 | 4 | 5 | 6 | 7
@@ -79,4 +80,25 @@ export function getGoodstages() {
 
 export function addBrowe(footprint: Footprint) {
   return request.post('pemorest/addBrowe', footprint)
+}
+
+export interface OrderNotice {
+  /** 1 shows the notice */
+  status: number | string
+  /** rich text */
+  ordering_notice: string
+  [key: string]: any
+}
+
+export function getOrderNoticeInfo() {
+  return request.get<OrderNotice>('pemorest/getOrderNoticeInfo')
+}
+
+export function getCardInfo() {
+  return request.get<{ title: string; [key: string]: any }>('pemorest/getCardInfo')
+}
+
+/** `data` is the list of item rows itself, drawn like the home category block's. */
+export function techGoodsLists(query: { technician_id: Id }) {
+  return request.get<HomeCategoryGoods[]>('pemorest/techGoodsLists', query)
 }

@@ -1,37 +1,14 @@
+// Orders: booking, the order and the customer's list of them, closing and deleting, the
+// push to the technician, and what the order pages read around an order (extra time, calls).
 import request, { seg } from '@/common/request'
-import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
+import type { Id, Loose, PagedList } from '@/common/api/types'
 import type { AddressRecord } from '@/common/api/address'
+import type { OrderOperationRecord } from './tech-order'
 
 export type Flag = number | string
 
 /** 0 unpaid, 10 paid, -1 closed, 4 refund */
 export type OrderStatus = 0 | 10 | -1 | 4
-
-/** The technician's handling of an order. */
-export interface OrderOperationRecord {
-  id: Id
-  order_id?: Id
-  technician_id?: Id
-  /** 0 new, 1 accepted, 2 refused */
-  taking_status?: Flag
-  set_out_status?: Flag
-  status_reach?: Flag
-  start_status?: Flag
-  /** 1 serving, 2 done */
-  service_status?: Flag
-  complet_status?: Flag
-  sign_status?: Flag
-  reach_img?: string
-  service_complet_img?: string
-  img_location_reach?: string
-  longitude_reach?: number | string
-  latitude_reach?: number | string
-  img_location_complate?: string
-  longitude_complate?: number | string
-  latitude_complate?: number | string
-  start_servie_time?: number | string
-  [key: string]: any
-}
 
 export interface OrderRecord {
   id?: Id
@@ -51,6 +28,32 @@ export interface OrderRecord {
   [key: string]: any
 }
 
+/** One row of the customer's order list. */
+export interface CustomerOrderRow extends OrderRecord {
+  id: Id
+  order_status_arr?: { status?: Flag; name?: string } | null
+  payInfo?: { trade_type?: string; status_name?: string; type?: string; [key: string]: any }
+  /** refund request state: 0 under review, 1 refunded, 2 refused; null without a request */
+  status?: Flag | null
+  /** why the refund was refused */
+  subject_matter?: string
+  goods_title?: string
+  goods_cover?: string
+  goods_num?: Flag
+  tech_name?: string
+  tech_contact?: string
+  orderTechOpration?: Pick<OrderOperationRecord, 'taking_status' | 'service_status' | 'complet_status'> & Loose
+  /** the customer's comment on the order; null without one */
+  getTechComment?: Loose | null
+}
+
+export interface OrderListQuery {
+  page: number
+  limit: number
+  member_id: Id
+  [key: string]: unknown
+}
+
 /** What the order pages post; it is sent as JSON text. */
 export interface AddOrderPayload {
   order_id?: Id
@@ -65,61 +68,6 @@ export interface AddOrderReply {
   technician_id: Id
   goods_id: Id
   [key: string]: any
-}
-
-export interface SetOutStep {
-  id: Id
-  set_out_status: Flag
-  [key: string]: unknown
-}
-
-export interface RefuseStep {
-  id: Id
-  taking_status: Flag
-  old_technician_id?: Id
-  [key: string]: unknown
-}
-
-export interface ReachStep {
-  id: Id
-  /** image paths joined by "," */
-  reach_img: string
-  status_reach: Flag
-  img_location_reach?: string
-  longitude_reach?: number | string
-  latitude_reach?: number | string
-  img_location?: string
-  [key: string]: unknown
-}
-
-export interface StartStep {
-  id: Id
-  service_status: Flag
-  start_status: Flag
-  technician_id: Id
-  [key: string]: unknown
-}
-
-export interface CompleteStep {
-  id: Id
-  technician_id: Id
-  order_id: Id
-  member_id: Id
-  service_money: number | string
-  car_money: number | string
-  service_complet_img: string
-  service_status: Flag
-  complet_status: Flag
-  salesman_id?: Id
-  channels_id?: Id
-  order_sales_money?: number | string
-  img_location_complate?: string
-  longitude_complate?: number | string
-  latitude_complate?: number | string
-  recordurl?: string
-  bill_order_id?: Id
-  is_add?: Flag
-  [key: string]: unknown
 }
 
 export interface CallNumberConfig {
@@ -137,32 +85,6 @@ export interface MiddleNumberRequest {
   [key: string]: unknown
 }
 
-export interface ContractContent {
-  title: string
-  /** text with named fields to fill */
-  content: string
-  /** JSON text of the list of those fields */
-  params: string
-  [key: string]: any
-}
-
-export interface CreateContractRequest {
-  member_id: Id
-  technician_id: Id
-  goods_id: Id
-  name: string
-  mobile: string
-  template_id: Id
-  coustom_sign: string
-  technician_sign: string
-  [key: string]: unknown
-}
-
-export interface CouponQuery extends PageQuery {
-  /** 1 usable, 2 used, 3 expired */
-  type: Flag
-}
-
 // The server reads this one body as raw JSON text, so it is serialised here and labelled.
 export function addOrder(payload: AddOrderPayload) {
   return request.post<AddOrderReply>('pemorest/addOrder', JSON.stringify(payload), {
@@ -174,37 +96,31 @@ export function getOrderDetail(orderId: Id) {
   return request.get<OrderRecord>(`pemorest/getOrderDetail/${seg(orderId)}`)
 }
 
+export function getOrderList(query: OrderListQuery) {
+  return request.get<PagedList<CustomerOrderRow>>('pemorest/getorderlist', query)
+}
+
+export function closeOrder(id: Id) {
+  return request.get<unknown>('pemorest/closeOrder', { id })
+}
+
+/** Success is a reply whose `data` is 1. */
+export function removeOrder(id: Id) {
+  return request.post<unknown>('pemorest/removeOrder', { id })
+}
+
 export function pushOrderTotech(body: { order_id: number; technician_id: number; goods_id: number }) {
   return request.post('pemorest/pushOrderTotech', body)
 }
 
-export function technicianReceiveOrder(orderId: Id) {
-  return request.put(`pemorest/technicianReceiveOrder/${seg(orderId)}`, { id: orderId }, { showErrorMessage: true })
+export function memberOrdercount(query: { member_id: Id }) {
+  return request.get<Array<{ not_pay: number; serving: number; [key: string]: any }>>('pemorest/memberOrdercount', query)
 }
 
-export function technicianSetOut(step: SetOutStep) {
-  return request.put(`pemorest/technicianSetOut/${seg(step.id)}`, step, { showErrorMessage: true })
-}
 
-export function refuseOrder(step: RefuseStep) {
-  return request.put(`pemorest/refuseOrder/${seg(step.id)}`, step, { showErrorMessage: true })
-}
-
-export function rechConfirm(step: ReachStep) {
-  return request.put(`pemorest/rechConfirm/${seg(step.id)}`, step, { showErrorMessage: true })
-}
-
-export function startService(step: StartStep) {
-  return request.put(`pemorest/startService/${seg(step.id)}`, step, { showErrorMessage: true })
-}
-
-export function complateService(step: CompleteStep) {
-  return request.put(`pemorest/complateService/${seg(step.id)}`, step, { showErrorMessage: true })
-}
-
-/** Callers pass `{id}` or the bare order id; it goes on as given. */
-export function getTechOrderDetail(query: { id: Id; [key: string]: unknown } | Id) {
-  return request.get<OrderRecord & OrderOperationRecord>('pemorest/getTechOrderDetail', query)
+/** How many orders the member placed for one item (the first-order price needs none). */
+export function getMemberOrderCount(query: { member_id: Id; goods_id: number }) {
+  return request.get<{ member_count_order: number | string; [key: string]: any }>('pemorest/getMemberOrderCount', query, { showSuccessMessage: false })
 }
 
 export function getAddClockConfig() {
@@ -221,24 +137,4 @@ export function middleNumberAXB(body: MiddleNumberRequest) {
     showSuccessMessage: true,
     showErrorMessage: true,
   })
-}
-
-export function getContractContent(query: { template_id: Id }) {
-  return request.get<ContractContent>('pemorest/getContractContent', query)
-}
-
-export function createContract(body: CreateContractRequest) {
-  return request.post('pemorest/createContract', body)
-}
-
-export function getDefaultAdrList() {
-  return request.get<AddressRecord[]>('pemorest/getDefaultAdrList')
-}
-
-export function getMyCouponList(query: CouponQuery) {
-  return request.get<PagedList<Loose>>('pemorest/myCouponList', query)
-}
-
-export function memberOrdercount(query: { member_id: Id }) {
-  return request.get<Array<{ not_pay: number; serving: number; [key: string]: any }>>('pemorest/memberOrdercount', query)
 }

@@ -1,8 +1,34 @@
-// What the technician's order pages ask besides the step operations: the technician's
-// order list, the bill review, and the service recording.
-import request from '@/common/request'
+// The technician's handling of orders: the handling record, the technician's order list,
+// the steps from accepting to completing, the bill review and the service recording.
+import request, { seg } from '@/common/request'
 import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
-import type { Flag, OrderOperationRecord } from './order'
+import type { Flag, OrderRecord } from './order'
+
+/** The technician's handling of an order. */
+export interface OrderOperationRecord {
+  id: Id
+  order_id?: Id
+  technician_id?: Id
+  /** 0 new, 1 accepted, 2 refused */
+  taking_status?: Flag
+  set_out_status?: Flag
+  status_reach?: Flag
+  start_status?: Flag
+  /** 1 serving, 2 done */
+  service_status?: Flag
+  complet_status?: Flag
+  sign_status?: Flag
+  reach_img?: string
+  service_complet_img?: string
+  img_location_reach?: string
+  longitude_reach?: number | string
+  latitude_reach?: number | string
+  img_location_complate?: string
+  longitude_complate?: number | string
+  latitude_complate?: number | string
+  start_servie_time?: number | string
+  [key: string]: any
+}
 
 /** An order as the technician side reads it: the order and its handling record in one row. */
 export interface TechOrderRecord extends OrderOperationRecord {
@@ -77,8 +103,97 @@ export interface BillReview {
   rate: string
 }
 
+export interface SetOutStep {
+  id: Id
+  set_out_status: Flag
+  [key: string]: unknown
+}
+
+export interface RefuseStep {
+  id: Id
+  taking_status: Flag
+  old_technician_id?: Id
+  [key: string]: unknown
+}
+
+export interface ReachStep {
+  id: Id
+  /** image paths joined by "," */
+  reach_img: string
+  status_reach: Flag
+  img_location_reach?: string
+  longitude_reach?: number | string
+  latitude_reach?: number | string
+  img_location?: string
+  [key: string]: unknown
+}
+
+export interface StartStep {
+  id: Id
+  service_status: Flag
+  start_status: Flag
+  technician_id: Id
+  [key: string]: unknown
+}
+
+export interface CompleteStep {
+  id: Id
+  technician_id: Id
+  order_id: Id
+  member_id: Id
+  service_money: number | string
+  car_money: number | string
+  service_complet_img: string
+  service_status: Flag
+  complet_status: Flag
+  salesman_id?: Id
+  channels_id?: Id
+  order_sales_money?: number | string
+  img_location_complate?: string
+  longitude_complate?: number | string
+  latitude_complate?: number | string
+  recordurl?: string
+  bill_order_id?: Id
+  is_add?: Flag
+  [key: string]: unknown
+}
+
 export function getTechnicianOprationOrder(query: PageQuery & { technician_id: Id }) {
   return request.get<PagedList<TechOrderRecord>>('pemorest/getTechnicianOprationOrder', query)
+}
+
+/** Callers pass `{id}` or the bare order id; it goes on as given. */
+export function getTechOrderDetail(query: { id: Id; [key: string]: unknown } | Id) {
+  return request.get<OrderRecord & OrderOperationRecord>('pemorest/getTechOrderDetail', query)
+}
+
+/** The technician's handling record of the order with this record id. */
+export function getTechOrderDetailVsOrder(orderId: Id) {
+  return request.get<OrderOperationRecord>(`pemorest/getTechOrderDetailVsOrder/${seg(orderId)}`)
+}
+
+export function technicianReceiveOrder(orderId: Id) {
+  return request.put(`pemorest/technicianReceiveOrder/${seg(orderId)}`, { id: orderId }, { showErrorMessage: true })
+}
+
+export function technicianSetOut(step: SetOutStep) {
+  return request.put(`pemorest/technicianSetOut/${seg(step.id)}`, step, { showErrorMessage: true })
+}
+
+export function refuseOrder(step: RefuseStep) {
+  return request.put(`pemorest/refuseOrder/${seg(step.id)}`, step, { showErrorMessage: true })
+}
+
+export function rechConfirm(step: ReachStep) {
+  return request.put(`pemorest/rechConfirm/${seg(step.id)}`, step, { showErrorMessage: true })
+}
+
+export function startService(step: StartStep) {
+  return request.put(`pemorest/startService/${seg(step.id)}`, step, { showErrorMessage: true })
+}
+
+export function complateService(step: CompleteStep) {
+  return request.put(`pemorest/complateService/${seg(step.id)}`, step, { showErrorMessage: true })
 }
 
 export function addMerchantComment(review: BillReview) {
@@ -93,3 +208,4 @@ export function uploadAudio(filePath: string | Blob) {
 export function addRecord(body: { order_id: Id; recordurl: string }) {
   return request.post('pemorest/addRecord', body)
 }
+

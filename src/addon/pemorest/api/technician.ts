@@ -1,3 +1,5 @@
+// Technicians: lists, profiles, settings and tags, duty and position, takings and order
+// counts, bookable slots, and members' follows and favourites of them.
 import request, { seg } from '@/common/request'
 import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
 
@@ -62,11 +64,6 @@ export type TechnicianDistanceQuery = {
   fromUserLocation: string
 }
 
-export interface TechCommentRecord {
-  technician_id?: Id
-  [key: string]: any
-}
-
 export function getMemberTechnician(memberId: Id) {
   return request.get<TechnicianRecord | Loose>(`pemorest/getMemberTechnician/${seg(memberId)}`)
 }
@@ -78,13 +75,6 @@ export function getTechnicianList(query: TechnicianListQuery) {
 export function getTechnicianDistance(query: TechnicianDistanceQuery) {
   return request.get<{ distance?: number | string; [key: string]: any }>('pemorest/getTechnicianDistance', query)
 }
-
-export function getTechCommentList(query: PageQuery & { technician_id: Id }) {
-  return request.get<PagedList<TechCommentRecord>>('pemorest/getTechCommentList', query)
-}
-
-// The site settings are a technician-list operation too; they live with the other settings.
-export { getOtherConfig } from './config'
 
 export function getTechnicianDetail(technicianId: Id) {
   return request.get<TechnicianRecord>(`pemorest/getTechnicianDetail/${seg(technicianId)}`)
@@ -209,4 +199,44 @@ export function unfollowTechnician(body: MemberTechnicianRef) {
 /** Followers and favourites of one technician, for the workbench. */
 export function getTotalFansAndFavsCount(query: TechnicianRef) {
   return request.get<{ fansCount: number | string; favCount: number | string; [key: string]: any }>('pemorest/totalFansAndFavsCount', query)
+}
+
+export interface BookableSlot {
+  /** "HH:MM"; "MM-DD HH:MM" for a slot that falls on the next day */
+  time: string
+  /** 1 bookable, 0 not */
+  is_work: number | string
+  [key: string]: any
+}
+
+/** One day of a technician's slots; `date` is the tab label, "今天" or "MM-DD". */
+export interface BookableDay {
+  date: string
+  node: BookableSlot[]
+  [key: string]: any
+}
+
+export function getBookableTimes(query: { technician_id: Id; service_duration: Id }) {
+  return request.get<BookableDay[]>('pemorest/getBookableTimes', query)
+}
+
+/** Keeps the technician as the member's favourite; the server's refusal is shown. */
+export function upateTechnicianFavwNum(body: MemberTechnicianRef) {
+  return request.post<Loose>('pemorest/upateTechnicianFavwNum', body, { showErrorMessage: true })
+}
+
+/** Drops the technician from the member's favourites; the server's refusal is shown. */
+export function delFav(body: MemberTechnicianRef) {
+  return request.post<Loose>('pemorest/delFav', body, { showErrorMessage: true })
+}
+
+export interface FocusAndFavCount {
+  /** technicians the member follows */
+  fansCount?: number
+  favCount?: number
+  [key: string]: any
+}
+
+export function getFocusAndFavCount(query: { member_id: Id }) {
+  return request.get<FocusAndFavCount>('pemorest/getFocusAndFavCount', query)
 }

@@ -1,9 +1,7 @@
 // The place picker's places, from the server's map proxy: the places around a point and a keyword search.
 import { getStorageSync } from '@/platform/storage'
 import type { PlaceRow, PlaceSource } from '@/platform/place-picker'
-import { mapReply } from '@/common/request'
-import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/config'
-import { locationSearch } from '@/addon/pemorest/api/apply'
+import { getlocation, locationSearch } from '@/addon/pemorest/api/map'
 import { coordText, fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
 
 const num = (v: unknown): number | null => {
@@ -39,12 +37,12 @@ async function mapKey(): Promise<string> {
 
 export const mapPlaces: PlaceSource = {
   async nearby(center) {
-    const reply = await mapReply<MapServiceReply>(getlocation({ apikey: await mapKey(), location: coordText(center), is_getPoi: '1' }))
+    const reply = await getlocation({ apikey: await mapKey(), location: coordText(center), is_getPoi: '1' })
     return placeRows(reply?.result?.pois)
   },
   async search(center, keyword) {
     const query = { latitude: center.latitude, longitude: center.longitude, mapkey: await mapKey(), keyword }
-    const reply = await mapReply<MapServiceReply>(locationSearch(query))
+    const reply = await locationSearch(query)
     return placeRows(reply?.data)
   },
 }

@@ -2,15 +2,8 @@
 // first and read by all others; and the steps that locate the customer.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getLocation } from '@/platform/location'
-import { mapReply } from '@/common/request'
-import {
-  getAddress,
-  getMapConfig,
-  getUserLocation,
-  type AreaNames,
-  type MapServiceReply,
-  type OtherConfig,
-} from '@/addon/pemorest/api/config'
+import { getAddress, getMapConfig, getUserLocation, type AreaNames, type MapServiceReply } from '@/addon/pemorest/api/map'
+import type { OtherConfig } from '@/addon/pemorest/api/config'
 
 export const CITY_NAME = 'City_Name'
 export const FULL_LOCATION = 'Full_Location'
@@ -150,33 +143,43 @@ function positionOf(reply: MapServiceReply | null | undefined): Position | null 
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng }
 }
 
+/** A position of the network address and the map answer it came in. */
+export interface IpFix {
+  position: Position
+  reply: MapServiceReply
+}
+
 /**
- * The position of the network address, without offsets. Only a reply that the request
- * client resolved is stored (as expiring records); a map reply with `status` 0 is used but
- * not stored. The day's quota toasts; any other failure gives null.
+ * The position of the network address, without offsets, as the map service gives it; null
+ * when the call fails or the answer holds no position. The day's quota toasts `quotaMessage`
+ * ('' shows none). Nothing is stored.
  */
-export async function locateByIp(key: string): Promise<Position | null> {
-  let resolvedByClient = false
+export async function ipFix(key: string, quotaMessage?: string): Promise<IpFix | null> {
   let reply: MapServiceReply
   try {
-    reply = await mapReply<MapServiceReply>(
-      getUserLocation({ apikey: key }).then((res) => {
-        resolvedByClient = true
-        return res
-      }),
-    )
+    reply = await getUserLocation({ apikey: key }, quotaMessage)
   } catch {
     return null
   }
-  const p = positionOf(reply)
-  if (p && resolvedByClient) storePosition(p, 'expiring')
-  return p
+  const position = positionOf(reply)
+  return position && { position, reply }
+}
+
+/**
+ * The customer's position of the network address, without offsets. Only a reply that the
+ * request client resolved (`code` 1) is stored (as expiring records); a map reply with
+ * `status` 0 is used but not stored. The day's quota toasts; any other failure gives null.
+ */
+export async function locateByIp(key: string): Promise<Position | null> {
+  const fix = await ipFix(key)
+  if (fix && Number(fix.reply.code) === 1) storePosition(fix.position, 'expiring')
+  return fix?.position ?? null
 }
 
 /** Province, city and district of a point, from either reply path; null without them. Shows no quota toast. */
 export async function reverseGeocode(key: string, p: Position): Promise<AreaNames | null> {
   try {
-    const reply = await mapReply<MapServiceReply>(getAddress({ key, location: coordText(p) }), '')
+    const reply = await getAddress({ key, location: coordText(p) }, '')
     const a = reply?.result?.address_component
     return a && typeof a === 'object' ? a : null
   } catch {

@@ -1,7 +1,14 @@
 // The six steps a technician takes on an order: their requests and bodies, and the
 // photo entries the arrival and completion steps carry.
-import { complateService, rechConfirm, refuseOrder, startService, technicianReceiveOrder, technicianSetOut } from '@/addon/pemorest/api/order'
-import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
+import {
+  complateService,
+  rechConfirm,
+  refuseOrder,
+  startService,
+  technicianReceiveOrder,
+  technicianSetOut,
+  type TechOrderRecord,
+} from '@/addon/pemorest/api/tech-order'
 import type { Id } from '@/common/api/types'
 
 export interface StepPlace {

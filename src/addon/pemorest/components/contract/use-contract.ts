@@ -4,7 +4,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/shell'
 import { uploadImage } from '@/common/api/upload'
 import type { Id } from '@/common/api/types'
-import { createContract, getContractContent, type ContractContent, type CreateContractRequest } from '@/addon/pemorest/api/order'
+import { createContract, getContractContent, type ContractContent, type CreateContractRequest } from '@/addon/pemorest/api/contract'
 import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
 import { customParams, customerParams, fillContract, missingRequired, type BuiltIns, type ContractParam } from './contract'
 

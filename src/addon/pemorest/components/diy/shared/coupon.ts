@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/shell'
-import { getCouponConfig, type CouponConfig } from '@/addon/pemorest/api/config'
+import { getCouponConfig, type CouponConfig } from '@/addon/pemorest/api/coupon'
 
 export const COUPON_PAGE = '/addon/pemorest/pages/home/coupon'
 

@@ -5,13 +5,7 @@ import { showModal, showToast, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
-import {
-  getTechnicianMoneyTotal,
-  getTechnicianTodayMoney,
-  getWorkStatus,
-  sendAlarm,
-  setWorkStatus,
-} from '@/addon/pemorest/api/technician'
+import { getTechnicianMoneyTotal, getTechnicianTodayMoney, getWorkStatus, sendAlarm, setWorkStatus } from '@/addon/pemorest/api/technician'
 import type { Offsets } from '@/addon/pemorest/utils/location-cache'
 import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
 import {

@@ -5,19 +5,13 @@ import { onShow, usePage } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
-import { mapReply } from '@/common/request'
 import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { rpxStyle } from '@/common/format'
 import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } from '@/addon/components/diy/frame'
-import { getlocation, getUserLocation, type MapServiceReply } from '@/addon/pemorest/api/config'
-import {
-  getMemberTechnician,
-  updateTechnicianLocation,
-  type TechnicianLocationUpdate,
-  type TechnicianRecord,
-} from '@/addon/pemorest/api/technician'
-import { MAP_KEY, coordText, fetchMapKey, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
+import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/map'
+import { getMemberTechnician, updateTechnicianLocation, type TechnicianLocationUpdate, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { MAP_KEY, coordText, fetchMapKey, ipFix, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
 import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */
@@ -167,19 +161,12 @@ const text = (v: unknown) => (filled(v) ? String(v) : '')
  */
 export async function locateTechnician(mapKey: () => Promise<string>, offsets: Offsets): Promise<TechnicianPlace | null> {
   const apikey = await mapKey()
-  let ip: MapServiceReply
-  try {
-    ip = await mapReply<MapServiceReply>(getUserLocation({ apikey }), '')
-  } catch {
-    return null
-  }
-  const lat = Number(ip?.result?.location?.lat)
-  const lng = Number(ip?.result?.location?.lng)
-  if (!filled(ip?.result?.location?.lat) || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  const p = shiftPosition({ latitude: lat, longitude: lng }, offsets)
+  const ip = await ipFix(apikey, '')
+  if (!ip) return null
+  const p = shiftPosition(ip.position, offsets)
   let geo: MapServiceReply
   try {
-    geo = await mapReply<MapServiceReply>(getlocation({ apikey, location: coordText(p), is_getPoi: '1' }), '')
+    geo = await getlocation({ apikey, location: coordText(p), is_getPoi: '1' }, '')
   } catch {
     return null
   }

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { AreaNames, OtherConfig } from '@/addon/pemorest/api/config'
+import type { AreaNames } from '@/addon/pemorest/api/map'
+import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { LOCATE_FAILED } from '@/addon/pemorest/components/diy/homeLogoLoction/use-located-city'
 import {
   FULL_LOCATION,

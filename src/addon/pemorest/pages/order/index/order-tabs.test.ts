@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerOrderRow } from '@/addon/pemorest/api/customer-order'
+import type { CustomerOrderRow } from '@/addon/pemorest/api/order'
 import { refusalText, rowButtons, stateTexts, TABS, tabsFromQuery } from './order-tabs'
 
 const op = (taking_status: number | string, service_status: number | string = 0, complet_status: number | string = 0) => ({ taking_status, service_status, complet_status })

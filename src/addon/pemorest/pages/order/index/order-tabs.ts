@@ -1,6 +1,6 @@
 // The customer's order tabs: which loaded rows each shows, the state texts of a row's header
 // and the buttons under it.
-import type { CustomerOrderRow } from '@/addon/pemorest/api/customer-order'
+import type { CustomerOrderRow } from '@/addon/pemorest/api/order'
 
 /** The codes are compared as numbers; an unset field (null, missing, empty text) matches none. */
 export const code = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))

@@ -1,6 +1,6 @@
 // The refund rules: the default refund type for the technician's progress, the card marks,
 // the empty-order fee and the largest amount the customer may ask back.
-import type { RefundConfig, RefundType } from '@/addon/pemorest/api/customer-order'
+import type { RefundConfig, RefundType } from '@/addon/pemorest/api/refund'
 
 /** Loose numeric flags: 1 and "1" alike, empty text as 0; null or missing is neither. */
 export const flag = (v: unknown, n: number) => v !== null && v !== undefined && Number(v) === n

@@ -5,9 +5,17 @@ import type { ChosenFile } from '@/platform/media'
 import { uploadImage } from '@/common/api/upload'
 import { img } from '@/common/image'
 import { redirect } from '@/common/navigation'
-import type { OrderOperationRecord, OrderRecord } from '@/addon/pemorest/api/order'
-import { getOrderDetail } from '@/addon/pemorest/api/order'
-import { applyRefund, getRefundConfig, getRefundReasonList, type RefundConfig, type RefundReason, type RefundRequest, type RefundType } from '@/addon/pemorest/api/customer-order'
+import type { OrderOperationRecord } from '@/addon/pemorest/api/tech-order'
+import { type OrderRecord, getOrderDetail } from '@/addon/pemorest/api/order'
+import {
+  applyRefund,
+  getRefundConfig,
+  getRefundReasonList,
+  type RefundConfig,
+  type RefundReason,
+  type RefundRequest,
+  type RefundType,
+} from '@/addon/pemorest/api/refund'
 import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
 import { defaultRefundType, refundMax, refusal } from './refund'
 

@@ -2,20 +2,15 @@
 // server's map proxy; a map reply with a status other than 0 ends the chain quietly.
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mapReply } from '@/common/request'
-import { getMapConfig, getMyDistance, getUserLocation, type MapServiceReply } from '@/addon/pemorest/api/config'
+import { getMapConfig, getMyDistance } from '@/addon/pemorest/api/map'
+import { ipFix, type Position } from '@/addon/pemorest/utils/location-cache'
 import { wholeKm } from './profile-rules'
-
-type LatLng = { lat: unknown; lng: unknown }
-
-// this page shows no quota message: an empty text keeps the toast away
-const quiet = <T>(p: Promise<unknown>) => mapReply<T>(p, '').catch(() => null)
 
 export function useDriveDistance() {
   /** "0" until a distance is known, then "{N}km" */
   const text = ref('0')
   const km = ref(0)
-  let device: LatLng | null = null
+  let device: Position | null = null
 
   async function measure(to: { latitude?: unknown; longitude?: unknown }): Promise<void> {
     const key = await getMapConfig().then(
@@ -24,17 +19,19 @@ export function useDriveDistance() {
     )
     if (key === null) return
     setStorageSync('mapKey', key)
-    const located = await quiet<MapServiceReply>(getUserLocation({ apikey: key }))
-    if (!located || Number(located.status) !== 0 || !located.result?.location) return
-    device = { lat: located.result.location.lat, lng: located.result.location.lng }
-    const reply = await quiet<MapServiceReply>(
-      getMyDistance({
+    // this page shows no quota message: an empty text keeps the toast away
+    const located = await ipFix(key, '')
+    if (!located || Number(located.reply.status) !== 0) return
+    device = located.position
+    const reply = await getMyDistance(
+      {
         apikey: String(getStorageSync('mapKey') ?? ''),
-        from: `${device.lat},${device.lng}`,
+        from: `${device.latitude},${device.longitude}`,
         to: `${to.latitude},${to.longitude}`,
         mode: 'driving',
-      }),
-    )
+      },
+      '',
+    ).catch(() => null)
     if (!reply || Number(reply.status) !== 0) return
     const n = wholeKm(reply.result?.rows?.[0]?.elements?.[0]?.distance)
     if (n === null) return

@@ -13,7 +13,6 @@ import { addBrowe, getGoodstages, getRandlists, type GoodsTagLabel } from '@/add
 import {
   addTechnicianVisit,
   followTechnician,
-  getTechCommentList,
   getTechnicianConfig,
   getTechnicianDetail,
   getTechnicianFansStatus,
@@ -21,8 +20,10 @@ import {
   unfollowTechnician,
   type TechnicianConfig,
   type TechnicianRecord,
+  delFav,
+  upateTechnicianFavwNum,
 } from '@/addon/pemorest/api/technician'
-import { delFav, upateTechnicianFavwNum } from '@/addon/pemorest/api/profile'
+import { getTechCommentList } from '@/addon/pemorest/api/comment'
 import { storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
 import { bookingStep, chooseQuantity, pictureList, totalText, type ProfileItem } from './profile-rules'
 

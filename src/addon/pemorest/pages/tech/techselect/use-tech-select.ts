@@ -2,13 +2,11 @@
 // ask for the list by city and position; the search narrows the rows on the phone.
 import { computed, ref } from 'vue'
 import { onLoad, onPullDownRefresh, onShow, setNavigationBarTitle, showToast, stopPullDownRefresh } from '@/platform/shell'
-import { mapReply } from '@/common/request'
 import type { Id } from '@/common/api/types'
-import { getUserLocation, type MapServiceReply } from '@/addon/pemorest/api/config'
 import { getGoodsInfo } from '@/addon/pemorest/api/goods'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
-import { fetchMapKey, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
+import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
 import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
 import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
@@ -51,17 +49,13 @@ export function useTechSelect() {
       return
     }
     if (!(await timers.wait(500))) return
-    try {
-      // the day's quota is no business of this page: no toast
-      const reply = await mapReply<MapServiceReply>(getUserLocation({ apikey: key }), '')
-      const at = reply?.result?.location
-      if (Number(reply?.status) !== 0 || !at) return
-      position = { latitude: Number(at.lat), longitude: Number(at.lng) }
-      const place = reply.result?.ad_info
-      if (place) storeFullLocation(place)
-    } catch {
-      // no position: the list waits, then comes by city alone
-    }
+    // the day's quota is no business of this page: no toast; without a position the list
+    // waits, then comes by city alone
+    const fix = await ipFix(key, '')
+    if (!fix || Number(fix.reply.status) !== 0) return
+    position = fix.position
+    const place = fix.reply.result?.ad_info
+    if (place) storeFullLocation(place)
   }
 
   const hasPosition = () => position.latitude !== 0 || position.longitude !== 0

@@ -1,7 +1,7 @@
 // The member's usable coupons on the order page: which card each shows, and the paged list.
 import { ref } from 'vue'
 import type { Id } from '@/common/api/types'
-import { getMyCouponList } from '@/addon/pemorest/api/order'
+import { getMyCouponList } from '@/addon/pemorest/api/coupon'
 import { toFen } from '@/addon/pemorest/utils/order-price'
 
 export interface CouponRecord {

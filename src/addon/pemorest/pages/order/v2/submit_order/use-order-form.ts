@@ -1,7 +1,8 @@
 // The order's custom form: its fields, what they add to the total and what goes with the order.
 import { computed, ref } from 'vue'
 import type { Id } from '@/common/api/types'
-import { getAddonInfo, getFormData } from '@/addon/pemorest/api/config'
+import { getAddonInfo } from '@/addon/pemorest/api/config'
+import { getFormData } from '@/addon/pemorest/api/form'
 import { num, toFen } from '@/addon/pemorest/utils/order-price'
 import { filledValues, moneyOfChoice, toWorkingFields, totalOf, type WorkingField } from '@/addon/pemorest/components/diy/any-form/fields'
 

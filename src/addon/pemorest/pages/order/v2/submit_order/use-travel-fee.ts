@@ -1,10 +1,9 @@
 // The travel-fee settings and the driving distance, fetched a second after the address changes.
 import { computed, reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { mapReply } from '@/common/request'
-import { getMyDistance, type MapServiceReply } from '@/addon/pemorest/api/config'
+import { getMyDistance } from '@/addon/pemorest/api/map'
 import { getTechnicianConfig } from '@/addon/pemorest/api/technician'
-import { getCityCarPrice, getDefaultCarPrice, getTravelConfig } from '@/addon/pemorest/api/submit'
+import { getCityCarPrice, getDefaultCarPrice, getTravelConfig } from '@/addon/pemorest/api/travel'
 import { fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
 import { carMoney, initialTravelConfig, kilometresText, travelBlocksHidden, travelFeeFen, type FeeInputs } from '@/addon/pemorest/utils/order-price'
 import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
@@ -71,7 +70,7 @@ export function useTravelFee(draft: OrderDraft, timers: WidgetTimers) {
     if (!current()) return
     const from = `${draft.mylat},${draft.mylng}`
     const to = `${draft.techlatitude},${draft.techlongitude}`
-    mapReply<MapServiceReply>(getMyDistance({ apikey, from, to, mode: 'driving' }), QUOTA_TEXT).then(
+    getMyDistance({ apikey, from, to, mode: 'driving' }, QUOTA_TEXT).then(
       (reply) => {
         const metres = reply?.result?.rows?.[0]?.elements?.[0]?.distance
         if (current() && metres !== undefined && Number.isFinite(Number(metres))) draft.distance = kilometresText(metres)

@@ -4,11 +4,9 @@
 import { computed, ref, type Ref } from 'vue'
 import { navigateBack, showModal, showToast, topPage, usePage } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import { getTechOrderDetail } from '@/addon/pemorest/api/order'
-import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/config'
-import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
+import { getTechOrderDetail, type TechOrderRecord } from '@/addon/pemorest/api/tech-order'
+import { getlocation } from '@/addon/pemorest/api/map'
 import { uploadImage } from '@/common/api/upload'
-import { mapReply } from '@/common/request'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { storedOtherConfig } from '@/addon/pemorest/components/diy/shared/site-cache'
@@ -96,7 +94,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
     if (!p) return
     place.value = { ...place.value, latitude_reach: p.latitude, latitude_complate: p.latitude, longitude_reach: p.longitude, longitude_complate: p.longitude }
     try {
-      const reply = await mapReply<MapServiceReply>(getlocation({ apikey: mapKey, location: coordText(p), is_getPoi: '1' }), '')
+      const reply = await getlocation({ apikey: mapKey, location: coordText(p), is_getPoi: '1' }, '')
       const text = reply?.result?.formatted_addresses?.standard_address
       if (typeof text === 'string' && text) place.value = { ...place.value, img_location_reach: text, img_location_complate: text }
     } catch {

@@ -1,14 +1,12 @@
-// Technician profiles and comments: favourites, the technician home's items and comments,
-// the comment form's labels, new comments and the member's own comments.
+// Comments on technicians: a technician's comments, paged or whole, the form's labels,
+// new comments and the member's own comments.
 import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
 import { apiPath, authMember, fail, needLogin, ok, paged, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { newestFirst } from '../present'
 import { timeText } from '../seed/time'
 import { COMMENT_LABELS } from '../seed/profile'
-import { favourites } from './technician-extra'
-import { homeRow } from './category'
-import type { Member, TechComment } from '../types'
+import type { TechComment } from '../types'
 
 const techById = (id: unknown) => db.technicians.find((t) => sameId(t.technician_id, id) && t.auth_status === 1)
 
@@ -17,43 +15,11 @@ const shown = (c: TechComment) => c.status === 1
 /** A rating of 1 to 5 whole stars. */
 const isStars = (v: unknown) => Number.isInteger(Number(v)) && Number(v) >= 1 && Number(v) <= 5 && v !== '' && v !== null
 
-/** The favourite pair a write names; the member is the token's, whatever the body says. */
-async function favouriteOf(request: Request): Promise<{ me: Member; technicianId: number } | Response> {
-  const me = authMember(request)
-  if (!me) return needLogin()
-  const t = techById((await readBody(request)).technician_id)
-  if (!t) return fail('技师不存在')
-  return { me, technicianId: t.technician_id }
-}
-
-export const profileHandlers: HttpHandler[] = [
-  http.post(apiPath('pemorest/upateTechnicianFavwNum'), async ({ request }) => {
-    const found = await favouriteOf(request)
-    if (found instanceof Response) return found
-    const list = favourites()
-    if (list.some((f) => f.member_id === found.me.member_id && f.technician_id === found.technicianId)) return fail('已收藏')
-    list.push({ member_id: found.me.member_id, technician_id: found.technicianId })
-    const t = techById(found.technicianId)!
-    t.fav_num = (Number(t.fav_num) || 0) + 1
-    return ok(null, '收藏成功')
-  }),
-
-  http.post(apiPath('pemorest/delFav'), async ({ request }) => {
-    const found = await favouriteOf(request)
-    if (found instanceof Response) return found
-    const list = favourites()
-    const i = list.findIndex((f) => f.member_id === found.me.member_id && f.technician_id === found.technicianId)
-    if (i < 0) return fail('尚未收藏')
-    list.splice(i, 1)
-    const t = techById(found.technicianId)!
-    t.fav_num = Math.max(0, (Number(t.fav_num) || 0) - 1)
-    return ok(null, '取消收藏成功')
-  }),
-
-  http.get(apiPath('pemorest/techGoodsLists'), ({ request }) => {
-    const t = techById(queryOf(request).get('technician_id'))
-    if (!t) return fail('技师不存在')
-    return ok(db.goods.filter((g) => g.status === 1 && t.goods_ids.includes(g.id)).map(homeRow))
+export const commentHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getTechCommentList'), ({ request }) => {
+    const q = queryOf(request)
+    const rows = db.techComments.filter((c) => c.status === 1 && sameId(c.technician_id, q.get('technician_id'))).sort(newestFirst)
+    return ok(pagedQuery(rows, q, { allWithoutPage: true }))
   }),
 
   http.get(apiPath('pemorest/techCommentList'), ({ request }) => {

@@ -1,22 +1,5 @@
-// What the order page asks besides the order and technician operations: the bookable slots
-// of a technician and the settings of the travel fee.
+// The travel fee's settings: whether it is charged, and its prices by city or by default.
 import request from '@/common/request'
-import type { Id } from '@/common/api/types'
-
-export interface BookableSlot {
-  /** "HH:MM"; "MM-DD HH:MM" for a slot that falls on the next day */
-  time: string
-  /** 1 bookable, 0 not */
-  is_work: number | string
-  [key: string]: any
-}
-
-/** One day of a technician's slots; `date` is the tab label, "今天" or "MM-DD". */
-export interface BookableDay {
-  date: string
-  node: BookableSlot[]
-  [key: string]: any
-}
 
 export interface TravelConfig {
   /** 0: no travel fee is charged */
@@ -41,10 +24,6 @@ export interface DefaultCarPrice {
   mileage_pricing?: number | string
   virtual_mileage?: number | string
   [key: string]: any
-}
-
-export function getBookableTimes(query: { technician_id: Id; service_duration: Id }) {
-  return request.get<BookableDay[]>('pemorest/getBookableTimes', query)
 }
 
 export function getTravelConfig() {

@@ -1,9 +1,9 @@
-// The shipping-message landing and the payment addon's demo path.
+// The shipping-message landing.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { apiPath, fail, ok, queryOf } from '../reply'
 
-export const peripheryHandlers: HttpHandler[] = [
+export const shippingHandlers: HttpHandler[] = [
   // The trade number of a shipping message names an order; the reply is the page that shows it.
   http.get(apiPath('weapp/getMsgJumpPath'), ({ request }) => {
     const tradeNo = queryOf(request).get('out_trade_no') ?? ''
@@ -11,6 +11,4 @@ export const peripheryHandlers: HttpHandler[] = [
     const order = db.orders.find((o) => String(o.order_id) === tradeNo)
     return order ? ok({ path: `addon/pemorest/pages/order/order_info?id=${order.id}` }) : ok({ path: '' })
   }),
-
-  http.get(apiPath('lakala_pay/hello_world'), () => ok('hello world')),
 ]

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import * as profile from '@/addon/pemorest/api/profile'
 import * as comment from '@/addon/pemorest/api/comment'
-import { getTechnicianFavStatus } from '@/addon/pemorest/api/technician'
 import { db } from '../db'
 
 const signIn = (token = 'demo-token') => setStorageSync('wapToken', token)
@@ -13,39 +11,12 @@ const msg = (p: Promise<unknown>) => p.then(() => 'resolved', (r: { msg: string 
 
 const full = { technician_id: 2, order_id: 2, text: '准时守约', total_star: 5, goods_star: 4, status: 1 as const }
 
-describe('favourites', () => {
-  it('keeps and drops a favourite with its count, once each', async () => {
-    const t = db.technicians[2]!
-    const before = Number(t.fav_num)
-    await expect(profile.upateTechnicianFavwNum({ member_id: 1, technician_id: 3 })).resolves.toMatchObject({ msg: '收藏成功' })
-    await expect(getTechnicianFavStatus({ member_id: 1, technician_id: 3 })).resolves.toMatchObject({ data: { is_fav: 1 } })
-    expect(t.fav_num).toBe(before + 1)
-    await expect(msg(profile.upateTechnicianFavwNum({ member_id: 1, technician_id: 3 }))).resolves.toBe('已收藏')
-    await profile.delFav({ member_id: 1, technician_id: 3 })
-    expect(t.fav_num).toBe(before)
-    await expect(msg(profile.delFav({ member_id: 1, technician_id: 3 }))).resolves.toBe('尚未收藏')
-  })
-
-  it('takes the member from the token, never from the body', async () => {
-    await profile.upateTechnicianFavwNum({ member_id: 2, technician_id: 4 })
-    await expect(getTechnicianFavStatus({ member_id: 1, technician_id: 4 })).resolves.toMatchObject({ data: { is_fav: 1 } })
-    await expect(getTechnicianFavStatus({ member_id: 2, technician_id: 4 })).resolves.toMatchObject({ data: { is_fav: 0 } })
-    signIn('')
-    await expect(msg(profile.delFav({ member_id: 1, technician_id: 4 }))).resolves.toBe('请先登录')
-  })
-})
-
-describe("the technician home's lists", () => {
-  it('gives the items in the home block row shape and the shown comments as plain lists', async () => {
-    const { data: items } = await profile.techGoodsLists({ technician_id: 2 })
-    expect(items.map((g) => g.goods_id)).toEqual(db.technicians[1]!.goods_ids)
-    expect(items[0]).toMatchObject({ efficacy: expect.any(Array), showTop: expect.any(Boolean) })
-    const { data: rows } = await profile.techCommentList({ technician_id: 1 })
+describe('comments', () => {
+  it("gives the technician home the shown comments as a plain list", async () => {
+    const { data: rows } = await comment.techCommentList({ technician_id: 1 })
     expect(rows.map((r) => r.technician_id)).toEqual([1, 1])
   })
-})
 
-describe('comments', () => {
   it('stores a comment of the own order and refuses a second one', async () => {
     await expect(comment.addTechComment(full)).resolves.toMatchObject({ msg: '评价成功' })
     expect(db.techComments.at(-1)).toMatchObject({ member_id: 1, member_id_name: 'demo', order_id: 2, goods_star: 4, repl_member_id: null })

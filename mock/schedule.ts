@@ -1,19 +1,8 @@
-// What the order page reads around the order: a technician's bookable slots and the
-// travel-fee settings.
-import { http, type HttpHandler } from 'msw'
-import { db } from '../db'
-import { apiPath, fail, ok, queryOf, sameId } from '../reply'
-import { seedTravelSettings } from '../seed/submit'
-import { timeText } from '../seed/time'
-import type { Order, Technician } from '../types'
-
-/** The travel settings, started afresh with every reset of the demo data. */
-const travelStore = new WeakMap<object, ReturnType<typeof seedTravelSettings>>()
-export function travelSettings() {
-  let v = travelStore.get(db.settings)
-  if (!v) travelStore.set(db.settings, (v = seedTravelSettings()))
-  return v
-}
+// A technician's bookable slots: today from the technician's own slots, the days after from
+// the site's working hours, each taken where a booked order overlaps.
+import { db } from './db'
+import { timeText } from './seed/time'
+import type { Order, Technician } from './types'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const minutesOf = (hhmm: string) => {
@@ -44,7 +33,7 @@ function bookedSpans(t: Technician, day: string): Array<[number, number]> {
  * Today from the technician's own slots (those not yet past), the days after from the site's
  * working hours; a slot is taken when the asked service would overlap a booked one.
  */
-function bookableDays(t: Technician, duration: number) {
+export function bookableDays(t: Technician, duration: number) {
   const now = new Date()
   const nowMinutes = now.getHours() * 60 + now.getMinutes()
   const step = Number(db.settings.otherConfig.time_interval) || 30
@@ -66,23 +55,3 @@ function bookableDays(t: Technician, duration: number) {
     return { date: i === 0 ? '今天' : day.slice(5), node }
   })
 }
-
-export const submitHandlers: HttpHandler[] = [
-  http.get(apiPath('pemorest/getBookableTimes'), ({ request }) => {
-    const q = queryOf(request)
-    const t = db.technicians.find((x) => sameId(x.technician_id, q.get('technician_id')))
-    if (!t || t.auth_status !== 1) return fail('技师不存在')
-    if (t.is_work !== 1) return ok([])
-    return ok(bookableDays(t, Number(q.get('service_duration')) || 60))
-  }),
-
-  http.get(apiPath('pemorest/getTravelConfig'), () => ok(travelSettings().travelConfig)),
-
-  http.get(apiPath('pemorest/getCityCarPrice'), ({ request }) => {
-    const area = queryOf(request).get('area') ?? ''
-    const rows = area ? travelSettings().cityCarPrices.filter((r) => r.area === area) : []
-    return ok({ data: rows })
-  }),
-
-  http.get(apiPath('pemorest/getDefaultCarPrice'), () => ok(travelSettings().defaultCarPrice)),
-]
