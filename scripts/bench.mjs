@@ -6,21 +6,21 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { ensureModules } from './setup.mjs'
 import { entryClosure, gzipKb, median, report } from './bench-figures.mjs'
+import { choosePort } from './bench-port.mjs'
 
-const PORT = Number(process.env.BENCH_PORT ?? 4190)
 const OUT = process.env.BENCH_OUTDIR ?? 'dist-bench'
 const RUNS = 5
-const BASE = `http://127.0.0.1:${PORT}/`
 const HOME = 'app/pages/index/index'
 // a page the home page leads to through its tab bar, so its chunk was fetched while idle
 const NEXT = 'addon/pemorest/pages/goods/index'
 
 ensureModules()
 // a server already on the port would be measured in place of this build
-if (await fetch(BASE).then(() => true, () => false)) {
-  console.error(`port ${PORT} is in use; set BENCH_PORT to a free one`)
+const PORT = await choosePort(process.env.BENCH_PORT).catch((err) => {
+  console.error(err.message)
   process.exit(1)
-}
+})
+const BASE = `http://127.0.0.1:${PORT}/`
 const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { encoding: 'utf8', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
 if (build.status !== 0) {
   process.stderr.write(build.stdout + build.stderr)
