@@ -105,3 +105,19 @@ describe('translate', () => {
     expect(translate('login')).not.toBe('')
   })
 })
+
+// loads English addon catalogs: stays after the tests that expect none loaded
+describe('a locale without a text for a key', () => {
+  it.each([
+    ['one page', () => loadLocaleMessages('/addon/pemorest/pages/auth/login', 'en')],
+    ['every page of a kind', () => loadAllLocaleMessages('addon', 'en')],
+  ])('shows the Simplified Chinese text, loading %s, and stays on its own locale', async (_name, load) => {
+    await load()
+    expect(i18n.global.locale.value).toBe('en')
+    expect(i18n.global.t('pemorest.pages.auth.login.usernamePlaceholder')).toBe('请输入账号')
+    // the English catalog of the settings page is empty: its texts come from Chinese too
+    await loadLocaleMessages('/app/pages/setting/index', 'en')
+    expect(i18n.global.t('pages.setting.index.logout')).toBe('退出登录')
+    expect(i18n.global.locale.value).toBe('en')
+  })
+})

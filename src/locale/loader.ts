@@ -91,11 +91,18 @@ export function catalogTables(): Promise<Tables> {
   return tablesLoading
 }
 
-function mergeOne(route: string, locale: string, t: Tables): void {
+/** The locale whose texts stand in for keys another locale lacks. */
+export const FALLBACK_LOCALE = 'zh-Hans'
+
+// `select` false merges without switching: the fallback catalogs go in beside the chosen locale's.
+function mergeOne(route: string, locale: string, t: Tables, select = true): void {
+  const choose = (path = '') => {
+    if (select) setI18nLanguage(locale, path)
+  }
   const key = getFileKey(route)
   const entry = `${key.fileKey}.${locale}`
   if (loadLocale.includes(entry)) {
-    setI18nLanguage(locale, key.file)
+    choose(key.file)
     return
   }
   // remembered before the look-up, so a page without catalog is not looked for again
@@ -105,15 +112,15 @@ function mergeOne(route: string, locale: string, t: Tables): void {
       ? t.appCatalogs[`../app/locale/${locale}/${key.file}.json`]
       : t.addonCatalogs[`../addon/${key.route}/locale/${locale}/${key.file}.json`]
     if (!catalog) {
-      setI18nLanguage(locale)
+      choose()
       return
     }
     const messages: Record<string, unknown> = {}
     for (const k of Object.keys(catalog)) messages[`${key.fileKey}.${k}`] = catalog[k]
     i18n.global.mergeLocaleMessage(locale, messages as never)
-    setI18nLanguage(locale, key.file)
+    choose(key.file)
   } catch {
-    setI18nLanguage(locale)
+    choose()
   }
 }
 
@@ -132,7 +139,10 @@ async function withTables(locale: string, merge: (t: Tables) => void): Promise<v
 
 /** Merges one page's catalog for a locale (at most once) and switches to that locale. */
 export function loadLocaleMessages(route: string, locale: string): Promise<void> {
-  return withTables(locale, (t) => mergeOne(route, locale, t))
+  return withTables(locale, (t) => {
+    if (locale !== FALLBACK_LOCALE) mergeOne(route, FALLBACK_LOCALE, t, false)
+    mergeOne(route, locale, t)
+  })
 }
 
 /** The routes whose catalogs a kind names: "app" the main package, any other the sub-packages. */
@@ -144,6 +154,9 @@ export function routesOfKind(kind: string): string[] {
 /** Merges the catalogs of every page of a kind for a locale; nothing waits for it. */
 export function loadAllLocaleMessages(kind: string, locale: string): Promise<void> {
   return withTables(locale, (t) => {
-    for (const route of routesOfKind(kind)) mergeOne(route, locale, t)
+    for (const route of routesOfKind(kind)) {
+      if (locale !== FALLBACK_LOCALE) mergeOne(route, FALLBACK_LOCALE, t, false)
+      mergeOne(route, locale, t)
+    }
   })
 }
