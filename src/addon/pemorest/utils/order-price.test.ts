@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carMoney, fenText, initialTravelConfig, kilometresText, serviceMoney, totalFen, type FeeInputs, type PriceInputs, type TravelFeeConfig } from './order-price'
+import { carMoney, fenText, initialTravelConfig, kilometresText, splitPaid, toFen, totalFen, type FeeInputs, type PriceInputs, type TravelFeeConfig } from './order-price'
 
 // a taxi at 10 yuan for the first 5 km and 2 yuan a kilometre beyond
 const taxi = (over: Partial<TravelFeeConfig> = {}): TravelFeeConfig => ({
@@ -73,11 +73,16 @@ describe('total', () => {
     expect(fenText(totalFen(plain(over)))).toBe(expected)
   })
 
-  it.each([
-    [25200, 2400, 228],
-    [10030, 1010, 90.2],
-    [1000, 3200, 0],
-  ])('total %i fen with fee %i fen leaves service money %d', (total, fee, service) => {
-    expect(serviceMoney(total, fee)).toBe(service)
+  it.each<[number, number, string | 0, string | 0, number]>([
+    [25200, 2400, '24.00', '24.00', 228],
+    [10030, 1010, '10.10', '10.10', 90.2],
+    // price 10, fee 32, coupon 30: 12 paid, all of it travel, none of it service
+    [1200, 3200, '32.00', '12.00', 0],
+    [0, 3200, '32.00', '0.00', 0],
+    [15800, 0, 0, 0, 158],
+  ])('paid %i fen with fee %i fen (%s) sends car %s and service %d', (total, fee, car, sentCar, service) => {
+    const split = splitPaid(total, fee, car)
+    expect(split).toEqual({ car_money: sentCar, service_money: service })
+    expect(toFen(split.car_money) + toFen(split.service_money)).toBe(total)
   })
 })

@@ -160,7 +160,13 @@ export function totalFen(p: PriceInputs): number {
   return Math.max(0, (Number.isFinite(sub) ? sub : 0) + (p.formFen ?? 0))
 }
 
-/** `service_money`: the total without the travel fee, in yuan to the fen, never below zero. */
-export function serviceMoney(total: number, feeFen: number): number {
-  return fenYuan(Math.max(0, total - feeFen))
+/**
+ * How the paid total splits into travel and service money. The travel part never exceeds what is
+ * paid (a large coupon may leave less than the fee), and the two parts always add up to the total.
+ * A waived fee is sent as the number 0, as the server expects.
+ */
+export function splitPaid(totalFen: number, feeFen: number, carMoney: string | 0): { car_money: string | 0; service_money: number } {
+  const total = Math.max(0, totalFen)
+  const carFen = carMoney === 0 ? 0 : Math.min(Math.max(0, feeFen), total)
+  return { car_money: carMoney === 0 ? 0 : fenText(carFen), service_money: fenYuan(total - carFen) }
 }

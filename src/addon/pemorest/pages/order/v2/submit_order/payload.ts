@@ -1,7 +1,7 @@
 // The record the order page posts to create the order; the server reads its fields in this order.
 import type { Id } from '@/common/api/types'
 import type { AddOrderPayload } from '@/addon/pemorest/api/order'
-import { fenText, serviceMoney } from '@/addon/pemorest/utils/order-price'
+import { fenText, splitPaid } from '@/addon/pemorest/utils/order-price'
 import type { OrderDraft, OrderPackage } from './draft'
 
 export interface PayloadSource {
@@ -28,6 +28,7 @@ function withoutUnset(record: Record<string, unknown>): AddOrderPayload {
 export function buildAddOrderPayload(s: PayloadSource): AddOrderPayload {
   const d = s.draft
   const total = fenText(s.totalFen)
+  const split = splitPaid(s.totalFen, s.feeFen, s.carMoney)
   return withoutUnset({
     mid: d.mid || 0,
     technician_id: d.technicianId,
@@ -39,8 +40,8 @@ export function buildAddOrderPayload(s: PayloadSource): AddOrderPayload {
     goods_name: s.pack ? s.pack.title : d.title,
     order_id: s.orderId,
     price: total,
-    car_money: s.carMoney,
-    service_money: serviceMoney(s.totalFen, s.feeFen),
+    car_money: split.car_money,
+    service_money: split.service_money,
     order_money: total,
     order_sales_money: d.coupon_id && d.order_sales_money ? d.order_sales_money : 0,
     goods_num: s.pack ? Number(s.orderNum) : d.goodsNum,
