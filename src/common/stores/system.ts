@@ -42,6 +42,8 @@ export const useSystemStore = defineStore('system', () => {
   const shareCallback = ref<(() => void) | null>(null)
   const versionInfo = ref<VersionInfo | null>(null)
   const updateVersionPopup = ref(false)
+  // counts the asks: the flag may still be up after a page hid its popup, and every ask must show it
+  const updateVersionAsks = ref(0)
   const initStatus = ref<'' | 'finish'>('')
 
   function setCurrRoute(route: string): void {
@@ -87,6 +89,7 @@ export const useSystemStore = defineStore('system', () => {
   /** Opens the update popup of every open page. */
   function showUpdateVersion(): void {
     updateVersionPopup.value = true
+    updateVersionAsks.value++
   }
 
   function $reset(): void {
@@ -100,12 +103,13 @@ export const useSystemStore = defineStore('system', () => {
     shareCallback.value = null
     versionInfo.value = null
     updateVersionPopup.value = false
+    updateVersionAsks.value = 0
     initStatus.value = ''
   }
 
   return {
     currRoute, systemInfo, menuButtonInfo, site, addon, appConfig, shareOptions, shareCallback,
-    versionInfo, updateVersionPopup, initStatus,
+    versionInfo, updateVersionPopup, updateVersionAsks, initStatus,
     setCurrRoute, getSystemInfoFn, getMenuButtonInfoFn, getInitFn, getVersionInfoFn, showUpdateVersion, $reset,
   }
 })
