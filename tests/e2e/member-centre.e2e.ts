@@ -110,3 +110,19 @@ test('a signed-in member arriving with a code is not asked to bind', async ({ pa
   await expect(page.locator(`${top} .member-info__name`)).toHaveText('demo')
   await expect(page.getByRole('dialog', { name: '绑定手机号' })).toHaveCount(0)
 })
+
+test('the centre keeps its tab bar when its designer record does not ask for one', async ({ page }) => {
+  await page.route('**/api/diy/diy?*', async (route) => {
+    const reply = await (await route.fetch()).json()
+    if (reply.data?.name === 'DIY_PEMOREST_USER_INDEX') {
+      const value = JSON.parse(reply.data.value)
+      value.global.bottomTabBar.isShow = false
+      reply.data.value = JSON.stringify(value)
+    }
+    await route.fulfill({ json: reply })
+  })
+  await page.goto(CENTRE)
+  await expect(page.locator(`${top} .member-info`)).toBeVisible()
+  await expect(page.locator(`${top} .diy-tabbar`)).toHaveCount(1)
+  await expect(page.locator(`${top} .diy-tabbar`)).toBeVisible()
+})
