@@ -165,3 +165,18 @@ test('the form record page without a record id says there is nothing to show', a
   await expect(page.locator(`${top} .van-empty`)).toBeVisible()
   expect(asked).toBe('?record_id=0')
 })
+
+test('a pinned carousel bar stays below the navigation bar once the page scrolls', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('hasShownCoupon', 'true'))
+  await page.goto('/#/app/pages/index/diy?name=DIY_WIDGET_CAROUSEL_PINNED')
+  const shown = page.locator('.shell-page:not([aria-hidden="true"])')
+  const nav = shown.locator('.shell-nav')
+  await expect(nav).toContainText('发现')
+  await expect(shown.locator('.carousel-loction__bar--pinned')).toBeVisible()
+  await shown.locator('.shell-page__body').evaluate((el) => el.scrollTo(0, 400))
+  await expect(shown.locator('.carousel-loction__bar--pinned')).toHaveCSS('top', '44px')
+  const navBox = (await nav.boundingBox())!
+  const barBox = (await shown.locator('.carousel-loction__bar--pinned').boundingBox())!
+  expect(barBox.y).toBeGreaterThanOrEqual(navBox.y + navBox.height - 0.5)
+  await expect(nav.getByRole('heading')).toBeVisible()
+})

@@ -123,6 +123,23 @@ export const locationWidgets: WidgetSeed = {
     { name: 'DIY_WIDGET_HOME_LOGO', title: '首页', widgets: [carouselHeader] },
     // an rgb page colour lets the backdrop fade into the page
     { name: 'DIY_WIDGET_CAROUSEL_LOCTION', title: '发现', widgets: [carouselHeader], global: { pageStartBgColor: 'rgb(245,246,248)' } },
+    // pinned on scroll, with the search bar's logo and a second tab: the header's other settings
+    {
+      name: 'DIY_WIDGET_CAROUSEL_PINNED',
+      title: '发现',
+      widgets: [
+        {
+          ...carouselHeader,
+          id: 'carousel-loction-pinned',
+          positionWay: 'fixed',
+          search: { ...carouselHeader.search, logo: 'static/resource/images/logo.png' },
+          tab: { ...carouselHeader.tab, list: [...carouselHeader.tab.list, { text: '推荐技师', source: 'diy_page', diy_id: GOODS_PAGE_ID }] },
+        },
+        { ...specialsList, id: 'specials-list-pinned' },
+        { ...nearbyList, id: 'technicican-list-pinned' },
+      ],
+      global: { pageStartBgColor: 'rgb(245,246,248)' },
+    },
     { name: 'DIY_WIDGET_RECOMMEND_TECH', title: '推荐技师', widgets: [recommendStrip] },
     { name: 'DIY_WIDGET_RECOMMEND_TECH_THREE', title: '推荐技师', widgets: [{ ...recommendStrip, id: 'recommend-tech-3', displayRowCount: 3, displayCount: 6 }] },
     { name: 'DIY_WIDGET_SPECIALS_LIST', title: '特惠推荐', widgets: [specialsList] },
