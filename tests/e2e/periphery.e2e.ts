@@ -216,6 +216,34 @@ test.describe('utility pages', () => {
     await page.goto('/#/addon/lakala_pay/pages/hello_world/index')
     await expect(page.locator(top).getByText('hello world')).toBeVisible()
   })
+
+  const badReplies: Array<[string, { status: number; contentType: string; body: string }, string]> = [
+    ['an HTML reply', { status: 200, contentType: 'text/html', body: '<html><body>502</body></html>' }, '服务器返回的数据无法识别，请稍后重试'],
+    ['a refusal', { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务暂停', data: null }) }, '服务暂停'],
+    ['an empty greeting', { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: null }) }, '暂无内容'],
+  ]
+  for (const [name, reply, text] of badReplies) {
+    test(`the payment demo page after ${name} says so`, async ({ page }) => {
+      let calls = 0
+      await page.route('**/api/lakala_pay/hello_world', async (route) => {
+        calls++
+        await route.fulfill(reply)
+      })
+      await page.goto('/#/addon/lakala_pay/pages/hello_world/index')
+      await expect(page.locator(top).getByText(text)).toBeVisible()
+      const retry = page.locator(top).getByRole('button', { name: '重试' })
+      if (name === 'an empty greeting') return
+      await retry.click()
+      await expect.poll(() => calls).toBe(2)
+    })
+  }
+
+  test('the web view without an address says so and leads back', async ({ page }) => {
+    await page.goto('/#/app/pages/webview/index')
+    await expect(page.locator(top).getByText('没有要打开的网页地址')).toBeVisible()
+    await page.locator(top).getByRole('button', { name: '返回' }).last().click()
+    await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/index')
+  })
 })
 
 test.describe('the first start', () => {
