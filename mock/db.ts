@@ -2,6 +2,7 @@
 // so a booking survives a page reload; tests and browser runs reset it to the seed.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { FormRecord, Row } from './types'
+import { withChinaCities } from './seed/china-cities'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedApplications } from './seed/applications'
@@ -51,7 +52,7 @@ function seed() {
     techComments: seedTechComments(members),
     messages: seedMessages(),
     agreements: seedAgreements(),
-    areas: seedAreas(),
+    areas: withChinaCities(seedAreas()),
     pois: seedPois(),
     diyPages: seedDiyPages(),
     orderForms: seedOrderForms(),

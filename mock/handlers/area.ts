@@ -3,7 +3,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { apiPath, fail, ok, queryOf } from '../reply'
 import { metresBetween, parseLatLng } from '../geo'
-import { districtAt } from './map'
+import { districtAt } from '../china-cities'
 
 function areaOfPoint(q: URLSearchParams) {
   const p = parseLatLng(q.get('latlng'))

@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { apiPath, ok, queryOf } from '../reply'
 import { drivingMetres, drivingSeconds, metresBetween, parseLatLng, type LatLng } from '../geo'
-import type { Area } from '../types'
+import { districtAt } from '../china-cities'
 
 const mapReply = (body: Record<string, unknown>) => HttpResponse.json(body)
 
@@ -17,27 +17,6 @@ function refused(q: URLSearchParams) {
   if (db.settings.mapQuota <= 0) return mapReply({ status: 121, message: '此key每日调用量已达到上限' })
   db.settings.mapQuota -= 1
   return null
-}
-
-const areaById = (id: number) => db.areas.find((a) => a.id === id)
-
-/**
- * The district around a position: a known place within 2 km settles it (district
- * centres alone misplace riverside spots), else the nearest centre; nothing
- * beyond 100 km of every district.
- */
-export function districtAt(p: LatLng): { district: Area; city: Area; province: Area } | null {
-  const nearest = <T,>(rows: T[], at: (r: T) => LatLng) =>
-    rows.reduce<{ row: T | null; m: number }>((best, r) => {
-      const m = metresBetween(p, at(r))
-      return m < best.m ? { row: r, m } : best
-    }, { row: null, m: Infinity })
-  const poi = nearest(db.pois, (x) => x.location)
-  const centre = nearest(db.areas.filter((a) => a.level === 3), (a) => a)
-  const district = poi.row && poi.m <= 2000 ? areaById(poi.row.district_id) : centre.m <= 100000 ? centre.row : null
-  const city = district && areaById(district.pid)
-  const province = city && areaById(city.pid)
-  return district && city && province ? { district, city, province } : null
 }
 
 function poisAround(p: LatLng, cityName: string) {

@@ -38,6 +38,18 @@ test('the home header locates the customer, names the city and stores it', async
   await expect.poll(() => hashRoute(page)).toContain('/addon/pemorest/pages/city/selectCity')
 })
 
+test.describe('located far from the demo\'s seeded districts', () => {
+  test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
+
+  test('the header names Hangzhou and stores it', async ({ page }) => {
+    await page.goto(HOME)
+    // the demo site's city_type is 1: the header names the city
+    await expect(header(page)).toContainText('杭州市')
+    expect(await stored(page, 'City_Name')).toBe('杭州市')
+    expect(await stored(page, 'Full_Location')).toEqual({ province: '浙江省', city: '杭州市', district: '上城区' })
+  })
+})
+
 test.describe('with the position refused', () => {
   test.use({ permissions: [] })
 
