@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import ItemCard, { type Props } from './item-card.vue'
-import type { ItemLookName } from './item-card'
+import type { ItemCardLook } from './item-card'
 
 const ITEM: GoodsRecord = {
   goods_id: 7,
@@ -18,7 +18,7 @@ const ITEM: GoodsRecord = {
   technician_info: [],
 }
 
-function card(look: ItemLookName, layout: '1' | '2', over: Partial<Props> = {}) {
+function card(look: ItemCardLook, layout: '1' | '2', over: Partial<Props> = {}) {
   const props: Props = {
     item: ITEM,
     look,
@@ -80,5 +80,36 @@ describe('an item as a card', () => {
     await w.get('[class$="__title"]').trigger('click')
     await w.get('button').trigger('click')
     expect([w.emitted('open')?.length, w.emitted('book')?.length]).toEqual([1, 1])
+  })
+})
+
+describe('a large card', () => {
+  const big = (layout: '1' | '2') =>
+    card('GoodBigList', layout, {
+      item: { ...ITEM, part: '全身, 肩颈，腰背,腿部,足底', tags: 0, sort_title: '经典中式推拿' },
+      tagLabels: [{ id: 0, goods_tags: '推荐' }],
+      buttonText: '立即预约',
+    })
+
+  it.each([
+    ['one to a line', '1', ['全身', '肩颈', '腰背', '腿部'], 1, false],
+    ['in a pair', '2', ['全身', '肩颈'], 0, true],
+  ] as const)('%s: its chips, the opens of its text and the ribbon of tag code 0', async (_, layout, chips, opens, ribbon) => {
+    const w = big(layout)
+    expect(w.findAll('.chip').map((c) => c.text())).toEqual(chips)
+    expect(w.text()).toContain('经典中式推拿')
+    await w.get(layout === '1' ? '.big-card__text' : '.pair-card__text').trigger('click')
+    expect(w.emitted('open')?.length ?? 0).toBe(opens)
+    expect(w.text().includes('推荐')).toBe(ribbon)
+  })
+
+  it.each(['1', '2'] as const)('layout %s: books from its button alone', async (layout) => {
+    const w = big(layout)
+    await w.get('button').trigger('click')
+    expect([w.emitted('book')?.length, w.emitted('open')?.length ?? 0]).toEqual([1, 0])
+  })
+
+  it('shows no chips unless the record asks for them', () => {
+    expect(card('GoodBigList', '1', { tips: '2' }).find('.big-card__chips').exists()).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
-// How the select-technician item lists and the specials list draw an item, as a row
-// (layout "1") or a card two to a line (layout "2").
+// How the item lists draw an item. The select-technician lists and the specials list: as a
+// row (layout "1") or a card two to a line (layout "2"); the large cards: one to a line
+// ("1") or in pairs ("2").
 import { rpx } from '@/common/format'
 
 export interface ItemLook {
@@ -44,6 +45,7 @@ const ITEMS: ItemLook = {
 }
 
 export type ItemLookName = 'ItemsList' | 'ItemsListTwo' | 'SpecialsList'
+export type ItemCardLook = ItemLookName | 'GoodBigList'
 
 export const ITEM_LOOKS: Record<ItemLookName, ItemLook> = {
   ItemsList: ITEMS,
@@ -63,4 +65,29 @@ export const ITEM_LOOKS: Record<ItemLookName, ItemLook> = {
     bandAlways: false,
     head: { class: 'item-card__head', size: '30px', blank: false },
   },
+}
+
+export interface BigLook {
+  block: 'big-card' | 'pair-card'
+  cover: string
+  /** chips taken from the part */
+  chips: number
+  /** a ribbon for any tag code, "0" too */
+  anyRibbon: boolean
+  /** the text under the cover opens the item; in a pair the chips, prices and button sit in it */
+  textOpens: boolean
+}
+
+export const BIG_LOOKS: Record<'1' | '2', BigLook> = {
+  '1': { block: 'big-card', cover: '400rpx', chips: 4, anyRibbon: false, textOpens: true },
+  '2': { block: 'pair-card', cover: '180rpx', chips: 2, anyRibbon: true, textOpens: false },
+}
+
+/** The chips of the large cards: the part split at commas. */
+export function partChips(part: unknown, n: number): string[] {
+  return String(part ?? '')
+    .split(/[,，]/)
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .slice(0, n)
 }
