@@ -7,7 +7,7 @@ import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { useContract, type ContractDeps } from './use-contract'
 
 const SIGNER = { member_id: 1, technician_id: 4, goods_id: 4, name: '张先生', mobile: '13800000000', template_id: 1 }

@@ -8,7 +8,7 @@ import { pass, tap, useOrderTestKit } from '../tech/order/order-test-kit'
 import RefundApply from './apply.vue'
 import ReasonPopup from './apply/reason-popup.vue'
 import { useRefund } from './apply/use-refund'
-import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 
 const ROUTE = 'addon/pemorest/pages/refund/apply'
 const kit = useOrderTestKit(ROUTE)

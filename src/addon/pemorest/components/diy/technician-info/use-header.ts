@@ -7,7 +7,7 @@ import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { getTechnicianMoneyTotal, getTechnicianTodayMoney, getWorkStatus, sendAlarm, setWorkStatus } from '@/addon/pemorest/api/technician'
 import type { Offsets } from '@/addon/pemorest/utils/location-cache'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import {
   TECH_REGISTER,
   locateTechnician,

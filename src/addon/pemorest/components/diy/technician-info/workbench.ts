@@ -12,7 +12,7 @@ import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } fro
 import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/map'
 import { getMemberTechnician, updateTechnicianLocation, type TechnicianLocationUpdate, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { MAP_KEY, coordText, fetchMapKey, ipFix, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
-import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */
 export type WorkbenchWidgetProps = Pick<WidgetProps, 'component' | 'index' | 'global'>

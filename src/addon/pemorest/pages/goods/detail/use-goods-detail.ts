@@ -9,8 +9,8 @@ import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
 import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
-import { salePrice, type BookedItem, type Query } from './booking'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
 
 /** The item with every field the page reads present. */
 export interface DetailItem extends BookedItem {

@@ -7,7 +7,7 @@ import { addAddress, editAddress, getAddressInfo, type AddressRecord } from '@/c
 import { getAreaByLatlng } from '@/common/api/area'
 import { translate } from '@/locale/translate'
 import type { PickedPlace } from '@/platform/place-picker'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { ADDRESS_LIST_ROUTE, readHandBack, writeHandBack } from '@/addon/pemorest/components/address-list/hand-back'
 import { applyAreaOfPoint, applyPlace, blankForm, firstProblem, hasPoint, type AddressForm } from './address-form'
 

@@ -9,7 +9,7 @@ import { getAddClockConfig, getOrderDetail } from '@/addon/pemorest/api/order'
 import { getTechOrderDetailVsOrder } from '@/addon/pemorest/api/tech-order'
 import { useCallConfig } from '@/addon/pemorest/components/contact/virtual-call'
 import { packageRows, type FormValue, type PackageRow } from '@/addon/pemorest/pages/tech/order/order_info/order-view'
-import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 
 const ORDER_FIELDS = [
   'id', 'order_id', 'order_status', 'goods_id', 'goods_cover', 'goods_title', 'goods_price', 'goods_num', 'service_duration', 'service_type',

@@ -2,7 +2,7 @@
 import type { Id } from '@/common/api/types'
 import { formatTenThousands } from '@/addon/components/diy/frame'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { ORDER_PAGE, above0 } from '@/addon/pemorest/pages/goods/detail/booking'
+import { ORDER_PAGE, above0 } from '@/addon/pemorest/utils/booking'
 
 export const BILL_ORDER_PAGE = '/addon/pemo_bill/pages/order/post_order'
 export const TECH_PROFILE = '/addon/pemorest/pages/tech/tech_detail'

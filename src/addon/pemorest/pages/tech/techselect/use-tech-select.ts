@@ -8,7 +8,7 @@ import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/t
 import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
 import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
 
 const OK_MSG = '操作成功'

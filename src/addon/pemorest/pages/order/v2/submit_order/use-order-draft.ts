@@ -13,7 +13,7 @@ import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { fetchSiteSettings, fetchTheme, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
 import { toSlotDays, type SlotChoice, type SlotDay } from '@/addon/pemorest/components/time-slot-sheet/slots'
 import { num } from '@/addon/pemorest/utils/order-price'
-import { useWidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { addressFields, initialDraft, levelPrice, packageChoice, packagesOf, type OrderPackage, type PackageChoice } from './draft'
 import { useCouponList } from './coupons'
 

@@ -13,7 +13,7 @@ import { storedOtherConfig } from '@/addon/pemorest/components/diy/shared/site-c
 import { coordText, fetchMapKey, locateByIp, locateDevice, MAP_KEY, readOffsets, shiftPosition, type Position } from '@/addon/pemorest/utils/location-cache'
 import { photoField, photoProblem, placeOf, steps, useBusy, type StepPhoto } from '@/addon/pemorest/utils/service-steps'
 import { parseStartTime, playVoice, type VoiceSettings } from '@/addon/pemorest/utils/service-countdown'
-import type { WidgetTimers } from '@/addon/pemorest/utils/widget-timers'
+import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { is } from './order-view'
 
 export type StepTarget = 'arrival' | 'completion'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedList } from '@/common/api/types'
-import { PAGE_SIZE, usePagedRows } from './paged-rows'
+import { PAGE_SIZE, usePagedRows } from './use-paged-rows'
 
 const page = (from: number, count: number): { data: PagedList<number> } => ({ data: { data: Array.from({ length: count }, (_, i) => from + i), total: 0, last_page: 0 } })
 
