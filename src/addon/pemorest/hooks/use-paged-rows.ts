@@ -1,9 +1,20 @@
 // Rows loaded page by page for a list with pull-down refresh and load-more: page 1 replaces
-// the rows, later pages are appended, and a page with fewer rows than the page size ends paging.
+// the rows, later pages are appended, and a short page or the server's last page ends paging.
 import { ref, type Ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
 
 export const PAGE_SIZE = 10
+
+export interface PagedRowsOptions {
+  /** rows asked for per page */
+  limit?: number
+  /** the most rows kept; reaching it ends paging */
+  maxRows?: number
+  /** told of a failed page of the latest load (earlier loads' failures are dropped) */
+  onError?: (reply: unknown) => void
+  /** a reload leaves the end of the list as it was until page 1 answers */
+  keepEndOnReload?: boolean
+}
 
 export interface PagedRows<T> {
   rows: Ref<T[]>
@@ -17,34 +28,46 @@ export interface PagedRows<T> {
   loadMore: () => Promise<void>
 }
 
-export function usePagedRows<T>(fetchPage: (page: number, limit: number) => Promise<{ data: PagedList<T> | null | undefined }>): PagedRows<T> {
+export function usePagedRows<T>(
+  fetchPage: (page: number, limit: number) => Promise<{ data: PagedList<T> | null | undefined }>,
+  { limit = PAGE_SIZE, maxRows = Infinity, onError, keepEndOnReload = false }: PagedRowsOptions = {},
+): PagedRows<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
   const loaded = ref(false)
   let page = 0
-  let inFlight = false
+  let inFlight: Promise<void> | null = null
   let generation = 0
 
-  async function load(n: number): Promise<void> {
+  function load(n: number): Promise<void> {
+    const p = fetchInto(n)
+    inFlight = p
+    return p
+  }
+
+  async function fetchInto(n: number): Promise<void> {
     const gen = generation
-    inFlight = true
     loading.value = true
     failed.value = false
     try {
-      const res = await fetchPage(n, PAGE_SIZE)
+      const res = await fetchPage(n, limit)
       if (gen !== generation) return
       const got = Array.isArray(res.data?.data) ? res.data.data : []
-      rows.value = n === 1 ? got : [...rows.value, ...got]
+      rows.value = (n === 1 ? got : [...rows.value, ...got]).slice(0, maxRows)
       page = n
-      finished.value = got.length < PAGE_SIZE
-    } catch {
+      // an absent last page leaves the decision to the page length
+      const last = Number(res.data?.last_page)
+      finished.value = got.length < limit || (Number.isFinite(last) && n >= last) || rows.value.length >= maxRows
+    } catch (reply) {
       // the rows stay as they were; the list offers a retry
-      if (gen === generation) failed.value = true
+      if (gen !== generation) return
+      failed.value = true
+      onError?.(reply)
     } finally {
       if (gen === generation) {
-        inFlight = false
+        inFlight = null
         loading.value = false
         loaded.value = true
       }
@@ -59,11 +82,13 @@ export function usePagedRows<T>(fetchPage: (page: number, limit: number) => Prom
     loaded,
     reload() {
       generation++
-      finished.value = false
+      if (!keepEndOnReload) finished.value = false
       return load(1)
     },
+    /** the next page; while a page is on its way, that page's answer instead */
     loadMore() {
-      return inFlight || finished.value ? Promise.resolve() : load(page + 1)
+      if (inFlight) return inFlight
+      return finished.value ? Promise.resolve() : load(page + 1)
     },
   }
 }

@@ -9,6 +9,7 @@ import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@
 import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
 import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
 
 const OK_MSG = '操作成功'
@@ -30,12 +31,6 @@ export function useTechSelect() {
   const extras = ref<ItemExtras>({ form_id: 0, template_id: 0 })
   const city = ref(storedCity())
   const search = ref('')
-  const rows = ref<TechnicianRecord[]>([])
-  const firstLoad = ref(true)
-  const loading = ref(false)
-  const lastEmpty = ref(false)
-  const finished = ref(false)
-  let nextPage = 1
   let position: Position = { latitude: 0, longitude: 0 }
   let positionGivenUp = false
 
@@ -71,39 +66,45 @@ export function useTechSelect() {
     return true
   }
 
-  async function loadPage(page: number): Promise<void> {
-    if (!(await waitForPosition())) return
-    loading.value = true
-    try {
-      const res = await getTechnicianList({
-        page,
-        limit: 100,
-        item_id: query.value.id || 0,
-        service_duration: query.value.service_duration,
-        search_name: '',
-        city: city.value || storedCity(),
-        from: hasPosition() ? `${position.latitude},${position.longitude}` : '',
-      })
-      if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
-      const got = Array.isArray(res.data?.data) ? res.data.data : []
-      const base = page === 1 ? [] : rows.value
-      rows.value = [...base, ...got.map((r) => ({ ...r, firstAvailableTime: r.firstAvailableTime || firstAvailableTime(r) }))].slice(0, ROW_LIMIT)
-      lastEmpty.value = got.length === 0
-      nextPage = page + 1
-      finished.value = !(page < Number(res.data?.last_page ?? 0)) || rows.value.length >= ROW_LIMIT
-    } catch (err) {
+  async function fetchPage(page: number, limit: number) {
+    const res = await getTechnicianList({
+      page,
+      limit,
+      item_id: query.value.id || 0,
+      service_duration: query.value.service_duration,
+      search_name: '',
+      city: city.value || storedCity(),
+      from: hasPosition() ? `${position.latitude},${position.longitude}` : '',
+    })
+    if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+    const got = Array.isArray(res.data?.data) ? res.data.data : []
+    return { data: res.data && { ...res.data, data: got.map((r) => ({ ...r, firstAvailableTime: r.firstAvailableTime || firstAvailableTime(r) })) } }
+  }
+
+  const list = usePagedRows<TechnicianRecord>(fetchPage, {
+    limit: 100,
+    maxRows: ROW_LIMIT,
+    // a refresh keeps the list's end: an open one would start a load-more of its own beside page 1
+    keepEndOnReload: true,
+    onError(err) {
       // the rows stay; the loader ends and the server says why
       const msg = (err as { msg?: string })?.msg
       if (msg) showToast({ title: String(msg), icon: 'none' })
-      finished.value = true
-    } finally {
-      firstLoad.value = false
-      loading.value = false
-    }
+      list.finished.value = true
+    },
+  })
+  const { rows, loading, finished, loaded: firstLoadDone } = list
+  const firstLoad = computed(() => !firstLoadDone.value)
+
+  /** Page 1 again once there is a position (or the wait ran out). */
+  const reload = async () => {
+    if (await waitForPosition()) await list.reload()
   }
 
   /** The next page, for the list's load-more; nothing once the last page or the row limit is reached. */
-  const loadMore = () => (finished.value ? Promise.resolve() : loadPage(nextPage))
+  const loadMore = async () => {
+    if (!finished.value && (await waitForPosition())) await list.loadMore()
+  }
 
   /** Form and contract of the item: from the link when it names them, else from the item. */
   function learnExtras(q: Record<string, string | undefined>): void {
@@ -128,12 +129,12 @@ export function useTechSelect() {
 
   onShow(() => {
     city.value = storedCity()
-    void loadPage(1)
+    void reload()
   })
 
   onPullDownRefresh(() => {
-    void loadPage(1).finally(stopPullDownRefresh)
+    void reload().finally(stopPullDownRefresh)
   })
 
-  return { settings, theme, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, lastEmpty, finished, loadMore }
+  return { settings, theme, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, finished, loadMore }
 }
