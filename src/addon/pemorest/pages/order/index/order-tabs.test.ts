@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerOrderRow } from '@/addon/pemorest/api/order'
-import { refusalText, rowButtons, stateTexts, TABS, tabsFromQuery } from './order-tabs'
+import { refusalText, rowButtons, rowView, stateTexts, TABS, tabsFromQuery } from './order-tabs'
 
 const op = (taking_status: number | string, service_status: number | string = 0, complet_status: number | string = 0) => ({ taking_status, service_status, complet_status })
 const row = (fields: Partial<CustomerOrderRow>): CustomerOrderRow => ({
@@ -113,6 +113,14 @@ describe('buttons', () => {
 
   it('makes "已评价" a label without an action', () => {
     expect(rowButtons('全部', reviewed).at(-1)).toEqual({ text: '已评价', action: null })
+  })
+
+  it.each([
+    ['待支付', unpaid, [false, true]],
+    ['已完成', done, [true, true]],
+    ['已完成', reviewed, [true, false]],
+  ])('fills pay, comment and order-again in the row on %s', (tab, r, filled) => {
+    expect(rowView(tab, r).buttons.map((b) => b.filled)).toEqual(filled)
   })
 })
 

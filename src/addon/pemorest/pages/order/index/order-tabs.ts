@@ -1,6 +1,7 @@
 // The customer's order tabs: which loaded rows each shows, the state texts of a row's header
 // and the buttons under it.
 import type { CustomerOrderRow } from '@/addon/pemorest/api/order'
+import type { OrderRowView } from '@/addon/pemorest/components/order-row/types'
 
 /** The codes are compared as numbers; an unset field (null, missing, empty text) matches none. */
 export const code = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
@@ -131,4 +132,22 @@ export function refusalText(tab: string, r: CustomerOrderRow): string | null {
   if (tab !== '已退款' || !is(r.status, 2)) return null
   const chars = Array.from(String(r.subject_matter ?? ''))
   return `拒绝理由:${chars.length > 20 ? `${chars.slice(0, 20).join('')}...` : chars.join('')}`
+}
+
+const FILLED = new Set<RowAction | null>(['pay', 'comment', 'again'])
+
+/** What a row of the customer's list shows on a tab. */
+export function rowView(tab: string, r: CustomerOrderRow): OrderRowView<RowAction> {
+  return {
+    number: r.order_id,
+    states: stateTexts(tab, r),
+    cover: r.goods_cover,
+    title: r.goods_title,
+    techName: r.tech_name,
+    time: r.appointment_time,
+    money: r.order_money,
+    count: r.goods_num,
+    note: refusalText(tab, r),
+    buttons: rowButtons(tab, r).map((b) => ({ ...b, filled: FILLED.has(b.action) })),
+  }
 }

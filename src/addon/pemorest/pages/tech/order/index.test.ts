@@ -7,7 +7,7 @@ import { mountPage } from '@/app/pages/page-harness'
 import { setStorageSync } from '@/platform/storage'
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 import OrderList from './index.vue'
-import { rowButtons, TABS } from './index/tabs'
+import { rowButtons, rowView, TABS } from './index/tabs'
 import { pass, tap, useOrderTestKit } from './order-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/order/index'
@@ -51,6 +51,13 @@ describe('tabs', () => {
     ['completed', row({ complet_status: 1 }), '已完成', []],
   ])('a %s row on %s offers %j', (_n, r, tab, texts) => {
     expect(rowButtons(tab, r).map((b) => b.text)).toEqual(texts)
+  })
+
+  it.each([
+    ['an item order shows its cover and quantity', row({ goods_cover: 'g.png', goods_num: 2 }), 'g.png', 2],
+    ['a bill order shows the bill cover and no quantity', row({ goods_cover: 'g.png', goods_num: 2, bill_order_id: 5 }), 'static/resource/images/bill_order_default.png', false],
+  ])('%s', (_n, r, cover, count) => {
+    expect(rowView('待服务', r)).toMatchObject({ cover, count, states: ['已接单'] })
   })
 })
 

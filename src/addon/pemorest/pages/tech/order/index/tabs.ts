@@ -1,5 +1,6 @@
 // The technician's order tabs: which rows each shows, its labels and the buttons of a row.
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
+import type { OrderRowButton, OrderRowView } from '@/addon/pemorest/components/order-row/types'
 
 export const BILL_COVER = 'static/resource/images/bill_order_default.png'
 
@@ -31,12 +32,7 @@ export const isBillOrder = (row: { bill_order_id?: unknown }) => !!row.bill_orde
 
 export type RowAction = 'refuse' | 'accept' | 'setOut' | 'call' | 'detail'
 
-export interface RowButton {
-  text: string
-  action: RowAction
-  /** filled in the theme colour */
-  filled: boolean
-}
+export type RowButton = OrderRowButton<RowAction>
 
 /** The one step button of a 待服务 row: the first step not yet taken, none once started. */
 function nextStep(row: TechOrderRecord): RowButton | null {
@@ -62,5 +58,22 @@ export function rowButtons(tabTitle: string, row: TechOrderRecord): RowButton[] 
       return is(row.start_status, 1) ? [call, { text: '拍照完成服务', action: 'detail', filled: true }] : [call]
     default:
       return []
+  }
+}
+
+/** What a row of the technician's list shows on a tab: a bill order has its own cover and no quantity. */
+export function rowView(tabTitle: string, row: TechOrderRecord): OrderRowView<RowAction> {
+  const bill = isBillOrder(row)
+  return {
+    number: row.order_sys_id,
+    states: [tabByTitle(tabTitle)?.label ?? ''],
+    cover: bill ? BILL_COVER : row.goods_cover,
+    title: row.goods_title,
+    techName: row.tech_name,
+    time: row.appointment_time,
+    money: row.order_money,
+    count: bill ? false : row.goods_num,
+    note: null,
+    buttons: rowButtons(tabTitle, row),
   }
 }

@@ -1,0 +1,21 @@
+// How a viewer's order rows are drawn: the few ways the customer's and the technician's
+// rows differ. Lists of other viewers pick one of these looks or add their own line.
+import type { OrderViewer } from './types'
+
+export interface ViewerLook {
+  /** the `data-test` name of a row */
+  testId: string
+  /** the viewer's own class names, kept beside the shared ones: pages and tests find rows by them */
+  block: string
+  /** colour of the state texts */
+  stateColour: 'theme' | 'subTheme'
+  /** an unfilled button: grey, or outlined in the theme colour */
+  outline: 'grey' | 'theme'
+  /** the amount: "订单金额：" in yuan and cents, or "总计：" as sent */
+  money: 'split' | 'total'
+}
+
+export const VIEWERS: Record<OrderViewer, ViewerLook> = {
+  customer: { testId: 'order-row', block: 'c-order', stateColour: 'subTheme', outline: 'grey', money: 'split' },
+  technician: { testId: 'tech-order-row', block: 'order-row', stateColour: 'theme', outline: 'theme', money: 'total' },
+}
