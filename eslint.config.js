@@ -26,4 +26,9 @@ export default [
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  {
+    // server records are typed by the fields the pages read
+    files: ['src/**/api/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
 ]

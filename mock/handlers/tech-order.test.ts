@@ -31,10 +31,11 @@ describe("the technician's order list", () => {
 describe('recordings', () => {
   it('takes an audio file and registers its address with the own order only', async () => {
     const { data } = await api.uploadAudio(new File(['x'], 'record.webm', { type: 'audio/webm' }))
-    expect(data.url).toMatch(/^\/static\/upload\/voice\/\d+\.webm$/)
-    await api.addRecord({ order_id: 15, recordurl: data.url })
-    expect(db.orderOps.find((o) => o.order_id === 15)!.recordurl).toBe(data.url)
-    await expect(msg(api.addRecord({ order_id: 2, recordurl: data.url }))).resolves.toBe('无权操作该订单')
+    const url = String(data.url)
+    expect(url).toMatch(/^\/static\/upload\/voice\/\d+\.webm$/)
+    await api.addRecord({ order_id: 15, recordurl: url })
+    expect(db.orderOps.find((o) => o.order_id === 15)!.recordurl).toBe(url)
+    await expect(msg(api.addRecord({ order_id: 2, recordurl: url }))).resolves.toBe('无权操作该订单')
     await expect(msg(api.uploadAudio(new File(['x'], 'a.exe')))).resolves.toBe('请上传音频文件')
   })
 })

@@ -19,7 +19,6 @@ export interface AddressRecord {
   is_default: number | string
   /** "address" marks a delivery address; other values a location address. */
   type?: string
-  [key: string]: any
 }
 
 export function getAddressList(query: Params = {}) {
@@ -38,10 +37,10 @@ const SAVE_MESSAGES: RequestOptions = { showErrorMessage: true, showSuccessMessa
 
 /** Saves a new address; `data.id` is the new address's id. */
 export function addAddress(record: AddressRecord, options: RequestOptions = SAVE_MESSAGES) {
-  return request.post<{ id?: Id; [key: string]: any } | null>('member/address', record, options)
+  return request.post<{ id?: Id } | null>('member/address', record, options)
 }
 
 /** Saves an existing address; the record carries its `id`. */
 export function editAddress(record: AddressRecord, options: RequestOptions = SAVE_MESSAGES) {
-  return request.put<{ id?: Id; [key: string]: any } | null>(`member/address/${seg(record.id ?? 0)}`, record, options)
+  return request.put<{ id?: Id } | null>(`member/address/${seg(record.id ?? 0)}`, record, options)
 }

@@ -10,7 +10,6 @@ export interface AreaOfPoint {
   province_id?: Id
   city_id?: Id
   district_id?: Id
-  [key: string]: any
 }
 
 /** `latlng`: latitude and longitude joined by ",". */

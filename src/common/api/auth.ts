@@ -1,5 +1,5 @@
 import request from '@/common/request'
-import type { Loose, Params } from './types'
+import type { Params } from './types'
 
 export interface LoginConfig {
   is_username?: number | string
@@ -7,7 +7,6 @@ export interface LoginConfig {
   is_bind_mobile?: number | string
   agreement_show?: number | string
   desc?: string
-  [key: string]: any
 }
 
 export function getLoginConfig() {
@@ -19,9 +18,19 @@ export function logout(token?: string) {
   return request.put('auth/logout', undefined, token ? { headers: { token } } : undefined)
 }
 
+/** A token for a member bound to the WeChat identity, else the identity to keep for binding. */
+export interface WxLoginReply {
+  token?: string
+  mobile?: string
+  openid?: string
+  unionid?: string
+  nickname?: string
+  avatar?: string
+}
+
 // Both run silently: their callers fall back to the ordinary sign-in.
 export function wxappLogin(body: Params) {
-  return request.post<Loose>('wxapp/login', body, { showErrorMessage: false })
+  return request.post<WxLoginReply>('wxapp/login', body, { showErrorMessage: false })
 }
 
 export function updateWechatOpenid(body: Params) {

@@ -1,17 +1,18 @@
 import request from '@/common/request'
-import type { Id, Loose, Params } from './types'
+import type { Id, Params } from './types'
 
-/** One widget of a designer page. */
+/** One widget of a designer page; the rest of its keys are the designer's, read by the widget. */
 export interface DiyComponent {
   componentName: string
   id: string
-  margin?: { top?: number; bottom?: number; both?: number; [key: string]: any }
-  [key: string]: any
+  margin?: { top?: number; bottom?: number; both?: number }
+  [key: string]: unknown
 }
 
 /** The parsed `value` text of a designer page. */
 export interface DiyPageValue {
-  global: Loose
+  /** the page's designer settings, any of the designer's keys */
+  global: Record<string, unknown>
   value: DiyComponent[]
 }
 
@@ -21,8 +22,7 @@ export interface DiyPageRecord {
   mode: string
   value: string
   page?: string
-  share?: Loose | string
-  [key: string]: any
+  share?: Record<string, unknown> | string
 }
 
 export interface DiyQuery {
@@ -35,7 +35,9 @@ export interface DiyQuery {
 export interface FormRecordField {
   field_key: string
   field_value: unknown
-  [key: string]: any
+  /** the label; older records name it `name` */
+  field_name?: string
+  name?: string
 }
 
 export function getDiyInfo(query: DiyQuery) {
@@ -51,5 +53,5 @@ export function editFormRecord(record: Params) {
 }
 
 export function getFormRecord(query: { record_id: Id; [key: string]: unknown }) {
-  return request.get<{ recordsFieldList: FormRecordField[]; [key: string]: any }>('diy/form/record', query)
+  return request.get<{ recordsFieldList: FormRecordField[] }>('diy/form/record', query)
 }

@@ -1,5 +1,5 @@
 import request from '@/common/request'
-import type { Id, Loose, Params } from './types'
+import type { Id, Params } from './types'
 import { withInviter } from './inviter'
 
 export interface MemberInfo {
@@ -14,7 +14,6 @@ export interface MemberInfo {
   commission_get: number | string
   commission_cash_outing: number | string
   member_level_name?: string
-  [key: string]: any
 }
 
 /** The phone-number grant code alone, or the bind form. */
@@ -30,12 +29,10 @@ export interface BindMobileForm {
 
 export interface CashOutConfig {
   is_open?: number | string
-  [key: string]: any
 }
 
 export interface RechargeConfig {
   is_use?: number | string
-  [key: string]: any
 }
 
 export interface RouteVisit {
@@ -58,11 +55,11 @@ export function getCashOutConfig() {
 }
 
 export function getFirstCashOutAccount(query?: Params) {
-  return request.get<Loose>('member/cashout_account/firstinfo', query)
+  return request.get<unknown>('member/cashout_account/firstinfo', query)
 }
 
 export function getAccountCommission(query?: Params) {
-  return request.get<Loose>('member/account/commission', query)
+  return request.get<{ commission: number | string; commission_get: number | string; commission_cash_outing: number | string }>('member/account/commission', query)
 }
 
 export function getRechargeConfig() {

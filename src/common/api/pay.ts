@@ -1,11 +1,11 @@
 import request, { seg } from '@/common/request'
-import type { Id, Loose } from './types'
+import type { WechatPayParams } from '@/platform/payment'
+import type { Id } from './types'
 
 export interface PayType {
   key: string
   name: string
   icon: string
-  [key: string]: any
 }
 
 /** What is to be paid for one trade, and how it can be paid. */
@@ -19,7 +19,6 @@ export interface PayInfo {
   /** the member's balance, for balance pay */
   balance: number | string
   pay_type_list: PayType[]
-  [key: string]: any
 }
 
 export interface PaymentRequest {
@@ -34,7 +33,13 @@ export interface PaymentRequest {
  * By pay type: WeChat Pay request parameters, the cashier address `h5_url`,
  * or a route `url` with `param` to open next.
  */
-export type PaymentReply = Loose & { h5_url?: string; url?: string; param?: Record<string, unknown> }
+export interface PaymentReply extends WechatPayParams {
+  h5_url?: string
+  url?: string
+  param?: Record<string, unknown>
+  type?: string
+  status?: number | string
+}
 
 export interface PayStatus {
   trade_type: string
@@ -43,7 +48,6 @@ export interface PayStatus {
   status: number | string
   money: number | string
   body?: string
-  [key: string]: any
 }
 
 export function getPayInfo(tradeType: string, tradeId: Id, options: { scene?: string } = {}) {

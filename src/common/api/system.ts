@@ -1,12 +1,11 @@
 import request, { seg } from '@/common/request'
-import type { Id, Loose, Params } from './types'
+import type { Id, Params } from './types'
 import { withInviter } from './inviter'
 
 export interface AgreementInfo {
   agreement_key_name: string
   /** Server HTML: sanitise before showing. */
   content: string
-  [key: string]: any
 }
 
 export interface ResetPasswordForm {
@@ -21,14 +20,12 @@ export interface ResetPasswordForm {
 export interface SiteInfo {
   wap_url?: string
   status?: number | string
-  [key: string]: any
 }
 
 export interface VersionInfo {
   version_code?: number | string
   version_name?: string
   is_forced_update?: number | string
-  [key: string]: any
 }
 
 export function getAgreementInfo(key: string) {
@@ -39,14 +36,23 @@ export function resetPassword(form: ResetPasswordForm) {
   return request.post('password/reset', form, { showErrorMessage: true })
 }
 
+/** One place of the area tree; level 1 provinces to 3 districts. */
+export interface AreaRow {
+  id: Id
+  pid: Id
+  name: string
+  shortname?: string
+  level?: number
+}
+
 export function getAreaListByPid(pid?: Id | null) {
   // no parent means the top level
   const parent = pid === undefined || pid === null || pid === '' ? 0 : pid
-  return request.get<Loose[]>(`area/list_by_pid/${seg(parent)}`)
+  return request.get<AreaRow[]>(`area/list_by_pid/${seg(parent)}`)
 }
 
 export function getPoster(query?: Params) {
-  return request.get<Loose>('poster', query)
+  return request.get<unknown>('poster', query)
 }
 
 export function registerByMobile(record: Params) {
@@ -65,7 +71,6 @@ export function getVersionInfo(query?: Params) {
 export interface CopyrightInfo {
   icp?: string
   gov_record?: string
-  [key: string]: any
 }
 
 export function getCopyright() {

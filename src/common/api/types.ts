@@ -4,7 +4,7 @@
 export type Id = number | string
 
 /** A record the server may add fields to. */
-export type Loose = Record<string, any>
+export type Loose = Record<string, unknown>
 
 /** A query or body record built by a caller. */
 export type Params = Record<string, unknown>
@@ -23,5 +23,4 @@ export interface PagedList<T> {
   last_page: number
   current_page?: number
   per_page?: number
-  [key: string]: any
 }

@@ -4,7 +4,6 @@ export type LocalFile = string | Blob
 
 export interface UploadedFile {
   url: string
-  [key: string]: any
 }
 
 function uploadTo(path: string, file: LocalFile, onProgress?: (percent: number) => void) {

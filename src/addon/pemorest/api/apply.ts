@@ -1,14 +1,13 @@
 // Applications for a role: technician, store and the partner roles, and the invitee's
 // registration as a distribution user.
 import request, { seg } from '@/common/request'
-import type { Id, Loose } from '@/common/api/types'
+import type { Id, Params } from '@/common/api/types'
 
 /** The state of the member's last technician application. */
 export interface TechnicianStatusRecord {
   /** 0 rejected, 1 submitted and awaiting review */
   status?: number | string
   reason?: string
-  [key: string]: any
 }
 
 // The server toasts its own messages for these: both on success, or only failures.
@@ -18,35 +17,34 @@ export function getTechnicianStatusInfo() {
   return request.get<TechnicianStatusRecord | null>('pemorest/TechnicianStatusInfo')
 }
 
-export function technicianRegister(record: Loose) {
-  return request.post<Loose>('pemorest/technicianRegister', record, { showErrorMessage: true })
+export function technicianRegister(record: Params) {
+  return request.post<unknown>('pemorest/technicianRegister', record, { showErrorMessage: true })
 }
 
-export function storeRegister(record: Loose) {
-  return request.post<Loose>('pemorest/storeRegister', record, BOTH)
+export function storeRegister(record: Params) {
+  return request.post<unknown>('pemorest/storeRegister', record, BOTH)
 }
 
-export function agentRegister(record: Loose) {
-  return request.post<Loose>('pemorest/agent_register', record, BOTH)
+export function agentRegister(record: Params) {
+  return request.post<unknown>('pemorest/agent_register', record, BOTH)
 }
 
-export function channelApply(record: Loose) {
-  return request.post<Loose>('pemorest/channel_apply', record, BOTH)
+export function channelApply(record: Params) {
+  return request.post<unknown>('pemorest/channel_apply', record, BOTH)
 }
 
-export function distributionApply(record: Loose) {
-  return request.post<Loose>('pemorest/distribution_list_apply', record, BOTH)
+export function distributionApply(record: Params) {
+  return request.post<unknown>('pemorest/distribution_list_apply', record, BOTH)
 }
 
-export function salesmanApply(record: Loose) {
-  return request.post<Loose>('pemorest/sales_man_apply', record, BOTH)
+export function salesmanApply(record: Params) {
+  return request.post<unknown>('pemorest/sales_man_apply', record, BOTH)
 }
 
 /** The member's technician application: `status` 0 rejected, 1 under review, 2 approved. */
 export interface TechApplication {
   status?: number | string
   technician_id?: Id
-  [key: string]: any
 }
 
 export function getTechByMember(memberId: Id) {

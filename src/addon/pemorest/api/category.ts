@@ -6,7 +6,6 @@ import type { GoodsRecord } from './goods'
 export interface GoodsCategory {
   cate_id: Id
   title: string
-  [key: string]: any
 }
 
 /** A category of the home block: its icon and its sub-categories. */
@@ -27,7 +26,6 @@ export interface HomeCategoryGoods {
   goods_price: number | string
   price_unit?: string
   service_unit?: string
-  [key: string]: any
 }
 
 export interface CategoryListQuery extends PageQuery {

@@ -4,8 +4,9 @@ import request from '@/common/request'
 import type { Id, PageQuery, PagedList } from '@/common/api/types'
 
 export interface TechCommentRecord {
+  id?: Id
   technician_id?: Id
-  [key: string]: any
+  member_id?: Id
 }
 
 /** One customer comment on a technician. */
@@ -26,7 +27,6 @@ export interface TechComment extends TechCommentRecord {
 
 export interface CommentLabel {
   label_name: string
-  [key: string]: any
 }
 
 /** What the form sends, in this order. */

@@ -1,6 +1,6 @@
 // Site-wide settings of the addon, and the cities the site serves.
 import request from '@/common/request'
-import type { Id, Loose } from '@/common/api/types'
+import type { Id } from '@/common/api/types'
 
 /** The site settings, cached as `otherConfig`. */
 export interface OtherConfig {
@@ -11,26 +11,43 @@ export interface OtherConfig {
   city_type?: number | string
   detail_style?: number | string
   need_photo?: number | string
-  [key: string]: any
+  /** the item's "part" and "efficacy" words; pages fall back to their own */
+  global_part?: string
+  global_efficacy?: string
+  /** 1: the customer picks the technician before the order */
+  is_select_tech?: number | string
+  /** 1: the order asks for a bound mobile number first */
+  is_bind_mobile?: number | string
+  /** 1: the technician list is drawn as a grid */
+  tech_list_style?: number | string
+  /** 1: hide the technician's step photos from the customer */
+  hide_technician_images?: number | string
+  /** 1: customers may contact the technician */
+  customer_contact_technician?: number | string
+  /** 0 phone, 1 mini-program service, 2 WeChat service, 3 third-party page */
+  customer_service_type?: number | string
+  platform_phone?: string
+  wecom_service?: string
+  three_address?: string | number
 }
 
 /** Cached as `ThemeConfigInfo`. */
 export interface ThemeConfig {
   theme_color?: string
   sub_theme_color?: string
-  [key: string]: any
+  /** background images of the technician centre and the technician profile */
+  member_center_bg?: string
+  tech_info_bg?: string
 }
 
 export interface AddonInfo {
   /** 1: the custom order form is in use */
   is_formData?: number | string
-  [key: string]: any
 }
 
 export interface OpenCity {
   city_name: string
   city_code: Id
-  [key: string]: any
 }
 
 export function getOtherConfig() {
@@ -42,7 +59,7 @@ export function getAddonInfo() {
 }
 
 export function getAddonList() {
-  return request.get<Loose>('pemorest/getAddonList')
+  return request.get<unknown>('pemorest/getAddonList')
 }
 
 export function getThemeConfig() {

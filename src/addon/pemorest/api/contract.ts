@@ -8,7 +8,6 @@ export interface ContractContent {
   content: string
   /** JSON text of the list of those fields */
   params: string
-  [key: string]: any
 }
 
 export interface CreateContractRequest {

@@ -1,18 +1,21 @@
 // Coupons: the site's coupon settings, the coupons on offer and collecting one, and the
 // member's own coupons and their count.
 import request from '@/common/request'
-import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
+import type { Id, PageQuery, PagedList } from '@/common/api/types'
 import type { Flag } from './order'
 
 export interface CouponConfig {
   is_display: number | string
   is_open: number | string
-  [key: string]: any
+  /** the coupon pop-up's picture */
+  images?: string
 }
 
-// every field optional: the member's coupons come back as loose records
+// every field optional: the member's coupons and the centre's offers fill different ones
 export interface CouponRecord {
   id?: Id
+  /** my coupons: the offered coupon this one was collected from */
+  coupon_id?: Id
   /** the discount in yuan */
   price?: number | string
   /** on my coupons 2 marks a used row; in the centre the threshold cards need 1 */
@@ -27,7 +30,6 @@ export interface CouponRecord {
   valid_end_time?: string
   /** centre only: 0 not yet collected */
   is_exist?: Flag
-  [key: string]: any
 }
 
 export interface CouponQuery extends PageQuery {
@@ -49,9 +51,9 @@ export function receiveCoupon(body: { coupon_id: Id }) {
 }
 
 export function getMyCouponList(query: CouponQuery) {
-  return request.get<PagedList<Loose>>('pemorest/myCouponList', query)
+  return request.get<PagedList<CouponRecord>>('pemorest/myCouponList', query)
 }
 
 export function getCouponCount(query: { member_id: Id }) {
-  return request.get<{ couponCount?: number; [key: string]: any }>('pemorest/getCouponCount', query)
+  return request.get<{ couponCount?: number }>('pemorest/getCouponCount', query)
 }

@@ -10,7 +10,12 @@ export interface DynamicRecord {
   images?: string
   video?: string
   true_browse_num?: number | string
-  [key: string]: any
+  /** the author's photo and name */
+  work_img?: string
+  technician_name?: string
+  text?: string
+  dynamic_comment_num?: number | string
+  dynamic_comment_likes_num?: number | string
 }
 
 /** The publish form; a new post has no `dynamic_id` yet. */
@@ -24,14 +29,12 @@ export interface DynamicComment {
   dynamic_id: Id
   member_id: Id
   comment_content: string
-  [key: string]: any
 }
 
 export interface FollowRecord {
   follow_id: Id
   blogger_id?: Id
   member_id?: Id
-  [key: string]: any
 }
 
 export type FollowPair = {
@@ -79,7 +82,7 @@ export function delFollow(followId: Id) {
 }
 
 export function getFollow(query: FollowPair) {
-  return request.get<{ is_follow: number | string; member_id?: Id; data: FollowRecord[]; [key: string]: any }>(
+  return request.get<{ is_follow: number | string; member_id?: Id; data: FollowRecord[] }>(
     'pemorest/getFollow',
     query,
   )

@@ -5,7 +5,6 @@ import type { Id } from '@/common/api/types'
 export interface FormDataRecord {
   /** JSON text of the custom-form field list */
   values: string
-  [key: string]: any
 }
 
 /** One filled field of a custom form, as the server takes it back. */
@@ -32,7 +31,6 @@ export interface AnyFormSubmission {
 export interface FormPostReply {
   trade_type?: string
   trade_id?: Id
-  [key: string]: any
 }
 
 export function getFormData(formId: Id) {

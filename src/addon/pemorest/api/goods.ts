@@ -1,5 +1,5 @@
 import request, { seg } from '@/common/request'
-import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
+import type { Id, PageQuery, PagedList } from '@/common/api/types'
 import type { HomeCategoryGoods } from './category'
 
 /** Item tag code 1 to 7; `getGoodstages` gives each its label. */
@@ -20,7 +20,7 @@ export interface GoodsRecord {
   part?: string
   efficacy?: string
   tags?: GoodsTag | number | string
-  level_price?: Loose[] | string
+  level_price?: LevelPrice[] | string
   /** JSON text */
   goods_type?: string
   /** JSON text */
@@ -30,8 +30,22 @@ export interface GoodsRecord {
   is_contract?: number | string
   min_num?: number | string
   virtually_sales?: number | string
-  technician_info?: Array<{ work_img?: string; [key: string]: any }>
-  [key: string]: any
+  technician_info?: Array<{ work_img?: string }>
+  /** the line under the title in the big cards */
+  sort_title?: string
+  /** rich text */
+  goods_descreption?: string
+  material_price?: number | string
+}
+
+/** The item's price at one technician level. */
+export interface LevelPrice {
+  level_id?: Id
+  name?: string
+  icon?: string
+  /** the picture behind the level name */
+  body?: string
+  price?: number | string
 }
 
 export interface SafeTips {
@@ -39,13 +53,11 @@ export interface SafeTips {
   /** rich text */
   tips_cotents: string
   tips_img: string
-  [key: string]: any
 }
 
 export interface GoodsTagLabel {
   id: GoodsTag | number
   goods_tags: string
-  [key: string]: any
 }
 
 export interface PopularItemsQuery extends PageQuery {
@@ -87,7 +99,6 @@ export interface OrderNotice {
   status: number | string
   /** rich text */
   ordering_notice: string
-  [key: string]: any
 }
 
 export function getOrderNoticeInfo() {
@@ -95,7 +106,7 @@ export function getOrderNoticeInfo() {
 }
 
 export function getCardInfo() {
-  return request.get<{ title: string; [key: string]: any }>('pemorest/getCardInfo')
+  return request.get<{ title: string }>('pemorest/getCardInfo')
 }
 
 /** `data` is the list of item rows itself, drawn like the home category block's. */

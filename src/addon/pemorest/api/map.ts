@@ -1,7 +1,6 @@
 // The server's map proxy. Its answers carry `status` and no `code`, so every call here
 // goes through `mapReply`: status 0 resolves, 121 (the day's quota) toasts `quotaMessage`.
 import request, { mapReply } from '@/common/request'
-import type { Loose } from '@/common/api/types'
 
 export interface LatLng {
   lat: number
@@ -12,7 +11,6 @@ export interface AreaNames {
   province: string
   city: string
   district: string
-  [key: string]: any
 }
 
 /** A map-service answer the server passes through: `status` 0 is success, 121 the day's quota used up. */
@@ -21,23 +19,32 @@ export interface MapServiceReply<R = MapResult> {
   message?: string
   result?: R
   /** rows of a keyword search */
-  data?: Loose[]
-  [key: string]: any
+  data?: MapPlace[]
+  /** set (to 1) only when the server wrapped the answer in its own reply */
+  code?: number | string
+}
+
+/** A place of the map service; `_distance` (metres) on keyword-search rows. */
+export interface MapPlace {
+  id?: string
+  title?: string
+  address?: string
+  location?: LatLng
+  _distance?: number
 }
 
 export interface MapResult {
   location?: LatLng
   ad_info?: AreaNames
   address_component?: AreaNames
-  formatted_addresses?: { standard_address?: string; [key: string]: any }
-  pois?: Loose[]
-  rows?: Array<{ elements: Array<{ distance: number; [key: string]: any }> }>
-  [key: string]: any
+  formatted_addresses?: { standard_address?: string }
+  pois?: MapPlace[]
+  rows?: Array<{ elements: Array<{ distance: number }> }>
 }
 
 /** The site's map-service key; an ordinary reply with `code`. */
 export function getMapConfig() {
-  return request.get<{ key: string; [key: string]: any }>('pemorest/getMapConfig')
+  return request.get<{ key: string }>('pemorest/getMapConfig')
 }
 
 /** The position of the network address. */

@@ -5,12 +5,10 @@ export interface MessageRecord {
   message: string
   is_read: number | string
   is_order: number | string
-  [key: string]: any
 }
 
 export interface MessageListReply {
   list: PagedList<MessageRecord>
-  [key: string]: any
 }
 
 export function getMessageList(query: PageQuery & { member_id: Id }) {

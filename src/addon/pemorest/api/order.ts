@@ -1,14 +1,24 @@
 // Orders: booking, the order and the customer's list of them, closing and deleting, the
 // push to the technician, and what the order pages read around an order (extra time, calls).
 import request, { seg } from '@/common/request'
-import type { Id, Loose, PagedList } from '@/common/api/types'
+import type { Id, PagedList } from '@/common/api/types'
 import type { AddressRecord } from '@/common/api/address'
+import type { TechComment } from './comment'
 import type { OrderOperationRecord } from './tech-order'
 
 export type Flag = number | string
 
 /** 0 unpaid, 10 paid, -1 closed, 4 refund */
 export type OrderStatus = 0 | 10 | -1 | 4
+
+/** The trade of an order and how it was paid. */
+export interface OrderPayInfo {
+  trade_type?: string
+  trade_id?: Id
+  status_name?: string
+  /** the pay-type key */
+  type?: string
+}
 
 export interface OrderRecord {
   id?: Id
@@ -22,29 +32,29 @@ export interface OrderRecord {
   service_money: number | string
   order_sales_money?: number | string
   order_status: OrderStatus | number | string
+  goods_title?: string
+  goods_cover?: string
+  goods_num?: Flag
+  /** minutes */
+  service_duration?: number | string
   address?: Partial<AddressRecord> | string
-  payInfo?: Loose
+  payInfo?: OrderPayInfo
   order_op_info?: OrderOperationRecord
-  [key: string]: any
 }
 
 /** One row of the customer's order list. */
 export interface CustomerOrderRow extends OrderRecord {
   id: Id
   order_status_arr?: { status?: Flag; name?: string } | null
-  payInfo?: { trade_type?: string; status_name?: string; type?: string; [key: string]: any }
   /** refund request state: 0 under review, 1 refunded, 2 refused; null without a request */
   status?: Flag | null
   /** why the refund was refused */
   subject_matter?: string
-  goods_title?: string
-  goods_cover?: string
-  goods_num?: Flag
   tech_name?: string
   tech_contact?: string
-  orderTechOpration?: Pick<OrderOperationRecord, 'taking_status' | 'service_status' | 'complet_status'> & Loose
+  orderTechOpration?: Pick<OrderOperationRecord, 'taking_status' | 'service_status' | 'complet_status'> & { id?: Id }
   /** the customer's comment on the order; null without one */
-  getTechComment?: Loose | null
+  getTechComment?: TechComment | null
 }
 
 export interface OrderListQuery {
@@ -67,14 +77,12 @@ export interface AddOrderReply {
   trade_id: Id
   technician_id: Id
   goods_id: Id
-  [key: string]: any
 }
 
 export interface CallNumberConfig {
   is_open: Flag
   is_vi_phone: Flag
   middle_number?: string
-  [key: string]: any
 }
 
 export interface MiddleNumberRequest {
@@ -113,18 +121,25 @@ export function pushOrderTotech(body: { order_id: number; technician_id: number;
   return request.post('pemorest/pushOrderTotech', body)
 }
 
+/** The member's orders counted by stage. */
+export interface MemberOrderCount {
+  not_pay: number
+  wait_taking: number
+  serving: number
+}
+
 export function memberOrdercount(query: { member_id: Id }) {
-  return request.get<Array<{ not_pay: number; serving: number; [key: string]: any }>>('pemorest/memberOrdercount', query)
+  return request.get<MemberOrderCount[]>('pemorest/memberOrdercount', query)
 }
 
 
 /** How many orders the member placed for one item (the first-order price needs none). */
 export function getMemberOrderCount(query: { member_id: Id; goods_id: number }) {
-  return request.get<{ member_count_order: number | string; [key: string]: any }>('pemorest/getMemberOrderCount', query, { showSuccessMessage: false })
+  return request.get<{ member_count_order: number | string }>('pemorest/getMemberOrderCount', query, { showSuccessMessage: false })
 }
 
 export function getAddClockConfig() {
-  return request.get<{ is_open: Flag; [key: string]: any }>('pemorest/getAddClockConfig')
+  return request.get<{ is_open: Flag }>('pemorest/getAddClockConfig')
 }
 
 export function getCallnumberConfig() {
@@ -133,7 +148,7 @@ export function getCallnumberConfig() {
 
 /** `data.data` is JSON text of `{result, middleNumber}`. */
 export function middleNumberAXB(body: MiddleNumberRequest) {
-  return request.post<{ data: string; [key: string]: any }>('pemorest/middleNumberAXB', body, {
+  return request.post<{ data: string }>('pemorest/middleNumberAXB', body, {
     showSuccessMessage: true,
     showErrorMessage: true,
   })

@@ -1,17 +1,15 @@
 import request, { seg } from '@/common/request'
-import type { Id, Loose } from '@/common/api/types'
+import type { Id } from '@/common/api/types'
 
 export interface AgentConfig {
   bind_bg?: string
   commission_ratio?: number | string
-  [key: string]: any
 }
 
 export interface AgentRecord {
   agent_id?: Id
   member_id?: Id
   commission_ratio?: number | string
-  [key: string]: any
 }
 
 export interface StoreRecord {
@@ -19,26 +17,22 @@ export interface StoreRecord {
   member_id: Id
   /** 0 under review, 1 approved, 2 rejected */
   auth_status: number | string
-  [key: string]: any
 }
 
 export interface StoreConfig {
   /** image paths joined by "," */
   store_banner?: string
   bind_bg?: string
-  [key: string]: any
 }
 
 export interface SalesmanConfig {
   promotion_poster?: string
   share_img?: string
-  [key: string]: any
 }
 
 export interface SalesmanRecord {
   id: Id
   member_id: Id
-  [key: string]: any
 }
 
 export interface ChannelRecord {
@@ -46,7 +40,6 @@ export interface ChannelRecord {
   member_id: Id
   /** 0 under review, 1 approved */
   is_auth?: number | string
-  [key: string]: any
 }
 
 export interface DistributionRecord {
@@ -54,12 +47,10 @@ export interface DistributionRecord {
   member_id: Id
   /** 0 under review, 1 approved */
   is_auth?: number | string
-  [key: string]: any
 }
 
 export interface ManagerRecord {
   member_id: Id
-  [key: string]: any
 }
 
 export interface FenxiaoInfo {
@@ -67,12 +58,10 @@ export interface FenxiaoInfo {
   second_num: number
   first_order_num: number
   second_order_num: number
-  [key: string]: any
 }
 
 export interface CommissionTotal {
   service_money_total: number | string
-  [key: string]: any
 }
 
 export function getAgentConfig() {
@@ -93,7 +82,7 @@ export function getStoreInfo(query?: { member_id?: Id; [key: string]: unknown } 
 }
 
 export function getStoreWalletTotal(query: { store_id: Id }) {
-  return request.get<{ totalCommission: number | string; [key: string]: any }>('pemorest/getStoreWalletTotal', query)
+  return request.get<{ totalCommission: number | string }>('pemorest/getStoreWalletTotal', query)
 }
 
 export function getStoreCommissonTotal(query: { store_id: Id }) {
@@ -125,5 +114,5 @@ export function getMobileMangerInfo(memberId: Id) {
 }
 
 export function getfenxiaofnfo() {
-  return request.get<FenxiaoInfo | Loose>('pemorest/fenxiao/getfenxiaofnfo')
+  return request.get<Partial<FenxiaoInfo>>('pemorest/fenxiao/getfenxiaofnfo')
 }

@@ -11,12 +11,10 @@ export interface RefundConfig {
   empty_order_and_carprice?: Flag
   /** percent of the item's unit price */
   empty_order_money?: number | string
-  [key: string]: any
 }
 
 export interface RefundReason {
   title: string
-  [key: string]: any
 }
 
 export type RefundType = 'full' | 'empty_order_fee' | 'tech_out' | 'empty_order_fee_and_car'
@@ -40,7 +38,7 @@ export function getRefundConfig() {
 
 /** `data.data` holds the reasons. */
 export function getRefundReasonList() {
-  return request.get<{ data: RefundReason[]; [key: string]: any }>('pemorest/getRefundReasonList')
+  return request.get<{ data: RefundReason[] }>('pemorest/getRefundReasonList')
 }
 
 export function applyRefund(body: RefundRequest) {

@@ -1,8 +1,8 @@
 // The technician's handling of orders: the handling record, the technician's order list,
 // the steps from accepting to completing, the bill review and the service recording.
 import request, { seg } from '@/common/request'
-import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
-import type { Flag, OrderRecord } from './order'
+import type { Id, PageQuery, PagedList } from '@/common/api/types'
+import type { Flag, OrderPayInfo, OrderRecord } from './order'
 
 /** The technician's handling of an order. */
 export interface OrderOperationRecord {
@@ -27,7 +27,6 @@ export interface OrderOperationRecord {
   longitude_complate?: number | string
   latitude_complate?: number | string
   start_servie_time?: number | string
-  [key: string]: any
 }
 
 /** An order as the technician side reads it: the order and its handling record in one row. */
@@ -69,13 +68,13 @@ export interface TechOrderRecord extends OrderOperationRecord {
   /** km; a number or text */
   distance?: number | string
   home_or_store?: Flag
-  verifyCodeInfo?: Loose | null
-  store_info?: Loose | null
+  verifyCodeInfo?: VerifyCodeInfo | null
+  store_info?: OrderStore | null
   order_money?: number | string
   service_money?: number | string
   car_money?: number | string
   order_sales_money?: number | string
-  payInfo?: Loose | null
+  payInfo?: OrderPayInfo | null
   order_status?: Flag
   create_time?: string
   appointment_time?: string
@@ -85,13 +84,29 @@ export interface TechOrderRecord extends OrderOperationRecord {
   complate_service_time?: string
 }
 
+/** The code a store order is checked in with. */
+export interface VerifyCodeInfo {
+  /** 0 not used yet */
+  write_off_status?: Flag
+  verification_code?: string
+  qr_code_path?: string
+}
+
+/** The store of a store order. */
+export interface OrderStore {
+  name?: string
+  contact?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+}
+
 export interface BillOrderInfo {
   goods_name?: string
   goods_price?: number | string
   good_comment?: number | string
   /** 1 review asked, 2 review with pictures asked */
   is_comment?: Flag
-  [key: string]: any
 }
 
 export interface BillReview {
@@ -202,7 +217,7 @@ export function addMerchantComment(review: BillReview) {
 
 /** The uploaded recording's address is in `url`, `fullUrl` or `data.url`, by server version. */
 export function uploadAudio(filePath: string | Blob) {
-  return request.upload<Loose>('pemorest/uploadAudio', { filePath, name: 'file', formData: { type: 'voice' } }, { showErrorMessage: true })
+  return request.upload<{ url?: string; fullUrl?: string; data?: { url?: string } }>('pemorest/uploadAudio', { filePath, name: 'file', formData: { type: 'voice' } }, { showErrorMessage: true })
 }
 
 export function addRecord(body: { order_id: Id; recordurl: string }) {

@@ -1,12 +1,11 @@
 // Technicians: lists, profiles, settings and tags, duty and position, takings and order
 // counts, bookable slots, and members' follows and favourites of them.
 import request, { seg } from '@/common/request'
-import type { Id, Loose, PageQuery, PagedList } from '@/common/api/types'
+import type { Id, PageQuery, PagedList } from '@/common/api/types'
 
 export interface WorkSlot {
   time: string
   is_work: number | string
-  [key: string]: any
 }
 
 /** A technician as lists and profiles show it. */
@@ -33,13 +32,33 @@ export interface TechnicianRecord {
   person_techtags?: string
   person_techtags_arr?: string[]
   tags?: number | string
-  workTime?: { node?: WorkSlot[]; [key: string]: any }
+  workTime?: { node?: WorkSlot[] }
   latitude?: number | string
   longitude?: number | string
   /** kilometres, or a short text such as "<100" */
   distance?: number | string
   firstAvailableTime?: string
-  [key: string]: any
+  /** the average rating; lists show 4.8 without one */
+  total_star?: number | string
+  level_id?: Id
+  /** the level badge's background image */
+  level_body?: string
+  /** counts as recorded, and the site's added ("_vi", "virtually_") figures */
+  order_count?: number | string
+  order_num?: number | string
+  virtually_orders?: number | string
+  browse_num?: number | string
+  browse_num_vi?: number | string
+  fans_num?: number | string
+  fans_num_vi?: number | string
+  fav_num?: number | string
+  /** good reviews */
+  ok_num?: number | string
+  /** rich text */
+  intro?: string
+  /** the one-word description on the profile */
+  tech_desc?: string
+  video_intro?: string
 }
 
 export interface TechnicianListQuery extends PageQuery {
@@ -64,8 +83,9 @@ export type TechnicianDistanceQuery = {
   fromUserLocation: string
 }
 
+/** `{}` when the member is no technician. */
 export function getMemberTechnician(memberId: Id) {
-  return request.get<TechnicianRecord | Loose>(`pemorest/getMemberTechnician/${seg(memberId)}`)
+  return request.get<Partial<TechnicianRecord>>(`pemorest/getMemberTechnician/${seg(memberId)}`)
 }
 
 export function getTechnicianList(query: TechnicianListQuery) {
@@ -73,7 +93,7 @@ export function getTechnicianList(query: TechnicianListQuery) {
 }
 
 export function getTechnicianDistance(query: TechnicianDistanceQuery) {
-  return request.get<{ distance?: number | string; [key: string]: any }>('pemorest/getTechnicianDistance', query)
+  return request.get<{ distance?: number | string }>('pemorest/getTechnicianDistance', query)
 }
 
 export function getTechnicianDetail(technicianId: Id) {
@@ -86,7 +106,9 @@ export interface TechnicianConfig {
   is_work_license?: number | string
   is_dynamic?: number | string
   is_license?: number | string
-  [key: string]: any
+  /** free kilometres of the travel fee */
+  max_freetravel?: number | string
+  freetravel_radius?: number | string
 }
 
 export function getTechnicianConfig() {
@@ -97,7 +119,6 @@ export interface TechnicianTag {
   id?: Id
   /** the tag's text */
   tages: string
-  [key: string]: any
 }
 
 export function getTechnicianTags() {
@@ -108,11 +129,11 @@ type TechnicianRef = { technician_id: Id }
 type MemberTechnicianRef = { member_id: Id; technician_id: Id }
 
 export function setWorkStatus(body: TechnicianRef & { is_work: 0 | 1 }) {
-  return request.post<Loose>('pemorest/setWorkStatus', body)
+  return request.post<unknown>('pemorest/setWorkStatus', body)
 }
 
 export function getWorkStatus(query: TechnicianRef) {
-  return request.get<{ is_work: number | string; [key: string]: any }>('pemorest/getWorkStatus', query)
+  return request.get<{ is_work: number | string }>('pemorest/getWorkStatus', query)
 }
 
 export interface TechnicianLocationUpdate {
@@ -129,7 +150,7 @@ export interface TechnicianLocationUpdate {
 }
 
 export function updateTechnicianLocation(body: TechnicianLocationUpdate) {
-  return request.post<Loose>('pemorest/updateTechnicianLocation', body)
+  return request.post<unknown>('pemorest/updateTechnicianLocation', body)
 }
 
 export interface AlarmRequest extends MemberTechnicianRef {
@@ -139,15 +160,15 @@ export interface AlarmRequest extends MemberTechnicianRef {
 }
 
 export function sendAlarm(body: AlarmRequest) {
-  return request.post<Loose>('pemorest/sendAlarm', body)
+  return request.post<unknown>('pemorest/sendAlarm', body)
 }
 
 export function getTechnicianTodayMoney(query: TechnicianRef) {
-  return request.get<{ service_money: number | string; car_money: number | string; [key: string]: any }>('pemorest/getTechnicianTodayMoney', query)
+  return request.get<{ service_money: number | string; car_money: number | string }>('pemorest/getTechnicianTodayMoney', query)
 }
 
 export function getTechnicianMoneyTotal(query: TechnicianRef) {
-  return request.get<{ service_money_total: number | string; car_money_total: number | string; [key: string]: any }>('pemorest/getTechnicianMoneyTotal', query)
+  return request.get<{ service_money_total: number | string; car_money_total: number | string }>('pemorest/getTechnicianMoneyTotal', query)
 }
 
 export interface TechnicianOrderStats {
@@ -157,7 +178,6 @@ export interface TechnicianOrderStats {
   totalServiceOrder: number
   monthTalkOrder: number
   monthComplateOrder: number
-  [key: string]: any
 }
 
 export function getTechnicianOrderStats(query: TechnicianRef) {
@@ -177,7 +197,7 @@ export function getWaitServiceingOrderNum(technicianId: Id) {
 }
 
 export function addTechnicianVisit(body: TechnicianRef) {
-  return request.post<Loose>('pemorest/addTechnicianVisit', body)
+  return request.post<unknown>('pemorest/addTechnicianVisit', body)
 }
 
 export function getTechnicianFavStatus(query: MemberTechnicianRef) {
@@ -189,16 +209,16 @@ export function getTechnicianFansStatus(query: MemberTechnicianRef) {
 }
 
 export function followTechnician(body: MemberTechnicianRef) {
-  return request.post<Loose>('pemorest/followTechnician', body)
+  return request.post<unknown>('pemorest/followTechnician', body)
 }
 
 export function unfollowTechnician(body: MemberTechnicianRef) {
-  return request.post<Loose>('pemorest/unfollowTechnician', body)
+  return request.post<unknown>('pemorest/unfollowTechnician', body)
 }
 
 /** Followers and favourites of one technician, for the workbench. */
 export function getTotalFansAndFavsCount(query: TechnicianRef) {
-  return request.get<{ fansCount: number | string; favCount: number | string; [key: string]: any }>('pemorest/totalFansAndFavsCount', query)
+  return request.get<{ fansCount: number | string; favCount: number | string }>('pemorest/totalFansAndFavsCount', query)
 }
 
 export interface BookableSlot {
@@ -206,14 +226,12 @@ export interface BookableSlot {
   time: string
   /** 1 bookable, 0 not */
   is_work: number | string
-  [key: string]: any
 }
 
 /** One day of a technician's slots; `date` is the tab label, "今天" or "MM-DD". */
 export interface BookableDay {
   date: string
   node: BookableSlot[]
-  [key: string]: any
 }
 
 export function getBookableTimes(query: { technician_id: Id; service_duration: Id }) {
@@ -222,19 +240,18 @@ export function getBookableTimes(query: { technician_id: Id; service_duration: I
 
 /** Keeps the technician as the member's favourite; the server's refusal is shown. */
 export function upateTechnicianFavwNum(body: MemberTechnicianRef) {
-  return request.post<Loose>('pemorest/upateTechnicianFavwNum', body, { showErrorMessage: true })
+  return request.post<unknown>('pemorest/upateTechnicianFavwNum', body, { showErrorMessage: true })
 }
 
 /** Drops the technician from the member's favourites; the server's refusal is shown. */
 export function delFav(body: MemberTechnicianRef) {
-  return request.post<Loose>('pemorest/delFav', body, { showErrorMessage: true })
+  return request.post<unknown>('pemorest/delFav', body, { showErrorMessage: true })
 }
 
 export interface FocusAndFavCount {
   /** technicians the member follows */
   fansCount?: number
   favCount?: number
-  [key: string]: any
 }
 
 export function getFocusAndFavCount(query: { member_id: Id }) {

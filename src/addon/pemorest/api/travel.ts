@@ -6,7 +6,6 @@ export interface TravelConfig {
   is_open?: number | string
   /** 0: the bus or metro option is disabled */
   is_bus?: number | string
-  [key: string]: any
 }
 
 export interface CityCarPrice {
@@ -15,7 +14,6 @@ export interface CityCarPrice {
   mileage_pricing?: number | string
   /** per cent added to the driving distance */
   virtual_mileage?: number | string
-  [key: string]: any
 }
 
 export interface DefaultCarPrice {
@@ -23,7 +21,6 @@ export interface DefaultCarPrice {
   starting_distance?: number | string
   mileage_pricing?: number | string
   virtual_mileage?: number | string
-  [key: string]: any
 }
 
 export function getTravelConfig() {
@@ -32,7 +29,7 @@ export function getTravelConfig() {
 
 /** `data.data` holds the price rows of the area. */
 export function getCityCarPrice(query: { area: string }) {
-  return request.get<{ data: CityCarPrice[]; [key: string]: any }>('pemorest/getCityCarPrice', query)
+  return request.get<{ data: CityCarPrice[] }>('pemorest/getCityCarPrice', query)
 }
 
 export function getDefaultCarPrice() {

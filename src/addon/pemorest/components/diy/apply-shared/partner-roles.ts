@@ -40,9 +40,12 @@ export interface PartnerRole {
   emptyIcon: string
 }
 
+/** The values of a two-field form: texts the member types, ids and flags as numbers. */
+export type ContactValues = Record<string, string | number>
+
 /** The two-field form of the channel, distribution-partner and salesman applications. */
 export interface ContactForm {
-  initial: () => Loose
+  initial: () => ContactValues
   nameKey: string
   nameLabel: string
   namePlaceholder: string
@@ -52,7 +55,7 @@ export interface ContactForm {
   stateAboveForm: boolean
 }
 
-const contact = (nameKey: string, labels: [string, string, string, string], initial: Loose, stateAboveForm = false): ContactForm => ({
+const contact = (nameKey: string, labels: [string, string, string, string], initial: ContactValues, stateAboveForm = false): ContactForm => ({
   initial: () => ({ [nameKey]: '', mobile: '', is_auth: 0, agent_id: 0, ...initial }),
   nameKey,
   nameLabel: labels[0],

@@ -4,9 +4,9 @@ import { computed, ref, watch } from 'vue'
 import { onLoad, setNavigationBarTitle, topPage, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { useShare } from '@/hooks/useShare'
-import type { Id, Loose } from '@/common/api/types'
+import type { Id } from '@/common/api/types'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
+import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
 import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
@@ -61,7 +61,7 @@ export function focusPictures(focus: unknown): string[] {
 }
 
 /** Level prices only when the server sends a non-empty list. */
-export function levelPrices(levels: unknown): Loose[] {
+export function levelPrices(levels: unknown): LevelPrice[] {
   return Array.isArray(levels) ? levels.filter((l) => l && typeof l === 'object') : []
 }
 

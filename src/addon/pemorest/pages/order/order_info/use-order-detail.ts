@@ -61,7 +61,7 @@ export function useOrderDetail(timers: WidgetTimers) {
   async function loadOperation(id: Id): Promise<void> {
     try {
       const res = await getTechOrderDetailVsOrder(id)
-      const op = (res.data ?? {}) as Record<string, unknown>
+      const op: Record<string, unknown> = { ...res.data }
       for (const f of OP_FIELDS) record[f] = op[f]
       if (Number(record.form_id) > 0) forms.value = parseFormRows(record.formDataInfo)
     } catch {
@@ -73,7 +73,7 @@ export function useOrderDetail(timers: WidgetTimers) {
     getOrderDetail(id).then(
       (res) => {
         if (!res.data || typeof res.data !== 'object') return showToast({ title: '加载失败', icon: 'none' })
-        copyOrder(res.data)
+        copyOrder({ ...res.data })
         loaded.value = true
         timers.later(() => {
           // a package that cannot be read is left out; the handling record still loads

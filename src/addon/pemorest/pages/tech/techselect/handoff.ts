@@ -77,7 +77,7 @@ export const ROW_LIMIT = 500
  * Followers: counted plus added when the count is a number, else the added ones alone;
  * from 10,000 up in tens of thousands ("1.2w"); nothing when there is no number at all.
  */
-export function followerText(row: Record<string, unknown>): string {
+export function followerText(row: { fans_num?: unknown; fans_num_vi?: unknown }): string {
   const asNumber = (v: unknown) => (v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : null)
   const counted = typeof row.fans_num === 'number' && Number.isFinite(row.fans_num) ? row.fans_num : null
   const added = asNumber(row.fans_num_vi)
