@@ -10,12 +10,14 @@ import { clearMixins, resetShell } from '@/platform/shell/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
+import { recordRequests, sentTo } from '@/test-kit'
 import { onAppLaunch } from './launch'
 import { checkNeedLogin, installPageHooks, resetRouteWork } from './page-hooks'
 
 const Page = defineComponent({ setup: () => () => h('div', 'page') })
 let wrapper: VueWrapper
-let memberRequests = 0
+const sent = recordRequests()
+const memberRequests = () => sentTo(sent, 'member/member').length
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
@@ -45,16 +47,11 @@ beforeEach(() => {
   configureShell({ entry: 'app/pages/index/index', resolve: () => Promise.resolve(Page), missing: Page, isTab: () => false, isCustom: () => false, title: () => '' })
   installPageHooks()
   wrapper = mount(ShellRoot)
-  memberRequests = 0
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/member/member')) memberRequests++
-  })
 })
 
 afterEach(() => {
   wrapper.unmount()
   clearMixins()
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -82,14 +79,14 @@ describe('launch', () => {
       { route: '/app/pages/index/index', params: '{}', pre_route: '' },
       { route: '/app/pages/index/index', params: '{}', pre_route: 'app/pages/index/index' },
     ])
-    expect(memberRequests).toBe(1)
+    expect(memberRequests()).toBe(1)
     expect(useMemberStore().info?.member_id).toBe(1)
   })
 
   it('signed out: no visit report and no member request', async () => {
     await launch('#/app/pages/index/index?x=1')
     expect(visits()).toEqual([])
-    expect(memberRequests).toBe(0)
+    expect(memberRequests()).toBe(0)
   })
 
   it('a rejected token signs the member out', async () => {
@@ -116,7 +113,7 @@ describe('launch', () => {
     if (locked) setStorageSync('member_lock', true)
     server.use(http.get('*/api/login/config', () => HttpResponse.json({ code: 1, msg: '', data: loginConfig })))
     await launch(`#/${route}`)
-    expect(memberRequests).toBe(requests)
+    expect(memberRequests()).toBe(requests)
   })
 })
 

@@ -7,20 +7,9 @@ import { useConfigStore } from '@/common/stores/config'
 import { useSystemStore } from '@/common/stores/system'
 import { useLogin, useLoginBack } from '@/hooks/useLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { spyShell } from '@/test-kit'
 
-type Mode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
-
-function spyTransitions() {
-  const calls: Array<[Mode, string]> = []
-  for (const mode of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as Mode[]) {
-    vi.spyOn(shell, mode).mockImplementation(async (opts) => {
-      calls.push([mode, opts.url])
-      opts.success?.()
-      opts.complete?.()
-    })
-  }
-  return calls
-}
+const spyTransitions = () => spyShell().moves
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -8,11 +8,13 @@ import { server } from '@mock/node'
 import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch } from '@/platform/shell'
 import { resetShell } from '@/platform/shell/stack'
 import type { DiyPageRecord } from '@/common/api/diy'
+import { queriesTo, recordRequests } from '@/test-kit'
 import { useDiyPage } from './useDiyPage'
 
 let hook: ReturnType<typeof useDiyPage>
 let shows: DiyPageRecord[] = []
-let asked: string[] = []
+const sent = recordRequests()
+const asked = () => queriesTo(sent, 'diy/diy').map((q) => `?${new URLSearchParams(q)}`)
 
 function hostOf(name?: string) {
   return defineComponent({
@@ -48,15 +50,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetShell()
   shows = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.endsWith('/diy/diy')) asked.push(url.search)
-  })
 })
 afterEach(() => {
   wrapper.unmount()
-  server.events.removeAllListeners()
 })
 
 const reply = (data: unknown) => http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data }))
@@ -66,13 +62,13 @@ describe('the designer-page hook', () => {
     start('DIY_PEMOREST_GOODS_INDEX')
     await reLaunch({ url: '/host' })
     await settle()
-    expect(asked).toEqual(['?id=&name=DIY_PEMOREST_GOODS_INDEX&template='])
+    expect(asked()).toEqual(['?id=&name=DIY_PEMOREST_GOODS_INDEX&template='])
     expect(hook.getLoading()).toBe(false)
     expect(shows.map((r) => r.title)).toEqual(['项目'])
     await navigateTo({ url: '/other' })
     await navigateBack()
     await settle()
-    expect(asked).toHaveLength(1)
+    expect(asked()).toHaveLength(1)
     expect(shows).toHaveLength(2)
   })
 
@@ -83,7 +79,7 @@ describe('the designer-page hook', () => {
     start()
     await reLaunch({ url })
     await settle()
-    expect(asked).toEqual([search])
+    expect(asked()).toEqual([search])
   })
 
   it.each([
@@ -109,7 +105,7 @@ describe('the designer-page hook', () => {
     await navigateTo({ url: '/other' })
     await navigateBack()
     await settle()
-    expect(asked).toHaveLength(2)
+    expect(asked()).toHaveLength(2)
     expect(shows).toHaveLength(1)
   })
 })

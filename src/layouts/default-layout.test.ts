@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { useSystemStore } from '@/common/stores/system'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import DefaultLayout from './default-layout.vue'
 
 const VERSION = { version_code: 102, version_name: '1.0.2', version_desc: '修复问题', is_forced_upgrade: 1, upgrade_type: 'app', package_path: 'https://dl.example.com/app.bin' }

@@ -4,26 +4,22 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, pathsOf, recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import Agreement from './agreement-view.vue'
 
-let toasts: string[] = []
+let spies: ShellSpies
 let titles: string[] = []
-let asked: string[] = []
+const sent = recordRequests()
+const asked = () => pathsOf(sent).map((p) => `/api/${p}`)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  toasts = []
   titles = []
-  asked = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
+  spies = spyShell()
   vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation((o) => void titles.push(o.title))
-  vi.spyOn(shell, 'switchTab').mockImplementation(async () => undefined)
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   document.body.innerHTML = ''
   vi.useRealTimers()
 })
@@ -41,7 +37,7 @@ describe('the agreement page', () => {
 
   it('sends the key as one path segment', async () => {
     await mountPage(Agreement, 'app/pages/auth/agreement', { key: '../member/member' })
-    expect(asked.at(-1)).toBe('/api/agreement/..%2Fmember%2Fmember')
+    expect(asked().at(-1)).toBe('/api/agreement/..%2Fmember%2Fmember')
   })
 
   it.each([
@@ -55,14 +51,14 @@ describe('the agreement page', () => {
 
   it('shows the server message when the agreement cannot be read', async () => {
     await mountPage(Agreement, 'app/pages/auth/agreement', { key: 'none' })
-    expect(toasts).toEqual(['协议不存在'])
+    expect(spies.toastTitles()).toEqual(['协议不存在'])
   })
 
   // home is a tab page, so the relaunch arrives as a tab switch
   it('without a key says so, then goes home once the message has been read', async () => {
     vi.useFakeTimers()
     await mountPage(Agreement, 'app/pages/auth/agreement')
-    expect(toasts).toEqual(['协议类型不存在'])
+    expect(spies.toastTitles()).toEqual(['协议类型不存在'])
     vi.advanceTimersByTime(1400)
     expect(shell.switchTab).not.toHaveBeenCalled()
     vi.advanceTimersByTime(100)

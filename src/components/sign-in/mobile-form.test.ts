@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useConfigStore } from '@/common/stores/config'

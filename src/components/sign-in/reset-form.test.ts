@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import Reset from './reset-form.vue'
 import { fill, settle, tap, useAuthTestKit, valueOf } from './auth-test-kit'
 

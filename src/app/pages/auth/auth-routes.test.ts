@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/platform/shell'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import { loadPage } from '@/page-loader'
 import { loadLocaleMessages } from '@/locale/loader'
 import { useSystemStore } from '@/common/stores/system'

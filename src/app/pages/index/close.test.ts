@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
 import { useSystemStore } from '@/common/stores/system'
 import { translate } from '@/locale/translate'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import Close from './close.vue'
 import NoSite from './nosite.vue'
 

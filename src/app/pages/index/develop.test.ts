@@ -4,7 +4,7 @@ import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { translate } from '@/locale/translate'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import Develop from './develop.vue'
 
 const phone = vi.hoisted(() => ({ reloadApp: vi.fn() }))

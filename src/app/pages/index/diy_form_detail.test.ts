@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiPath } from '@mock/reply'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import FormDetail from './diy_form_detail.vue'
 
 const ROUTE = 'app/pages/index/diy_form_detail'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import Browser from './browser.vue'
 
 const phone = vi.hoisted(() => ({ openURL: vi.fn(() => true) }))

@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
 import { i18n } from '@/locale/i18n'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import Setting from './index.vue'
 
 const loader = vi.hoisted(() => ({ loadAllLocaleMessages: vi.fn() }))

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import OrderShipping from './order_shipping.vue'
 
 const ROUTE = 'app/pages/weapp/order_shipping'

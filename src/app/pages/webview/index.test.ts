@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/test-kit'
 import WebView from './index.vue'
 
 const ROUTE = 'app/pages/webview/index'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import HelloWorld from './index.vue'
 
 const ROUTE = 'addon/lakala_pay/pages/hello_world/index'

@@ -7,10 +7,12 @@ import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
 import { loadLocaleMessages } from '@/locale/loader'
+import { recordRequests, sentTo } from '@/test-kit'
 import AddressList from './address-list.vue'
 
 const HOST = 'addon/pemorest/pages/order/v2/submit_order'
-let asked = 0
+const sent = recordRequests()
+const asked = () => sentTo(sent, 'member/address').length
 
 enableAutoUnmount(afterEach)
 beforeAll(async () => {
@@ -22,12 +24,7 @@ beforeEach(() => {
   useSystemStore().setCurrRoute(HOST)
   setStorageSync('wapToken', 'demo-token')
   useMemberStore().token = 'demo-token'
-  asked = 0
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/api/member/address')) asked++
-  })
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function picker() {
   const w = mount(AddressList)
@@ -45,7 +42,7 @@ describe('address picker', () => {
     expect(w.find('.address-list__mobile').text()).toBe('13800000000')
     w.vm.open({ delivery: '', type: 'address', pageParams: {} })
     await flushPromises()
-    expect(asked).toBe(1)
+    expect(asked()).toBe(1)
   })
 
   it('hands back the tapped row with the delivery of the request and closes', async () => {

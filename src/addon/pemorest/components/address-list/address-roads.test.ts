@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { pageTest, settle } from '@/addon/pemorest/pages/member/test-kit'
+import { pageTest, settle } from '@/test-kit'
 import AddressList from './address-list.vue'
 import { HAND_BACK_KEY, ORDER_ROUTE } from './hand-back'
 

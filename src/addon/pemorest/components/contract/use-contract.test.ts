@@ -6,13 +6,14 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
-import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
+import { recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { useContract, type ContractDeps } from './use-contract'
 
 const SIGNER = { member_id: 1, technician_id: 4, goods_id: 4, name: '张先生', mobile: '13800000000', template_id: 1 }
 let spies: ShellSpies
-let bodies: Array<{ path: string; body: unknown }>
+const sent = recordRequests()
+const bodies = () => sentTo(sent, 'pemorest/createContract')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -21,14 +22,8 @@ beforeEach(() => {
   spies = spyShell()
   vi.spyOn(shell, 'showLoading').mockImplementation(() => undefined)
   vi.spyOn(shell, 'hideLoading').mockImplementation(() => undefined)
-  bodies = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
-    if (path === 'pemorest/createContract') bodies.push({ path, body: await request.clone().json() })
-  })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -157,8 +152,8 @@ describe('signing', () => {
     await c.confirmSignature(png())
     expect(c.signOpen.value).toBe(false)
     await flushPromises()
-    expect(bodies).toHaveLength(1)
-    const body = bodies[0].body as Record<string, unknown>
+    expect(bodies()).toHaveLength(1)
+    const body = bodies()[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['member_id', 'technician_id', 'goods_id', 'name', 'mobile', 'template_id', 'coustom_sign', 'technician_sign'])
     expect(body).toMatchObject({ ...SIGNER, technician_sign: '' })
     expect(body.coustom_sign).toMatch(/^\/static\/upload\/\d+\.png$/)
@@ -193,6 +188,6 @@ describe('signing', () => {
     await c.confirmSignature(png())
     await first
     await flushPromises()
-    expect(bodies).toHaveLength(1)
+    expect(bodies()).toHaveLength(1)
   })
 })

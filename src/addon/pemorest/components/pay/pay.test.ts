@@ -11,7 +11,7 @@ import { PAYMENT_RETURN_EVENT } from '@/platform/payment'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { i18n } from '@/locale/i18n'
-import { spyShell, type ShellSpies } from '../testing'
+import { recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import Pay from './pay.vue'
 
 // the global message set, as text (an import would give the compiled messages)
@@ -20,23 +20,16 @@ const texts: Record<string, string> = JSON.parse(readFileSync(resolve(process.cw
 enableAutoUnmount(afterEach)
 
 let shell: ShellSpies
-let sent: Array<{ method: string; path: string; body: Record<string, unknown> | null }> = []
+const sent = recordRequests()
 
 beforeEach(() => {
   setActivePinia(createPinia())
   i18n.global.locale.value = 'zh-Hans'
   useMemberStore().token = 'demo-token'
   shell = spyShell()
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api\//, '')
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ method: request.method, path, body: text ? JSON.parse(text) : null })
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   document.body.innerHTML = ''
 })
 

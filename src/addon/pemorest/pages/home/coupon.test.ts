@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { mountPage } from '@/app/pages/page-harness'
-import { pass, useOrderTestKit } from '../tech/order/order-test-kit'
+import { mountPage, settle, useOrderTestKit } from '@/test-kit'
 import CouponCentre from './coupon.vue'
 
 const ROUTE = 'addon/pemorest/pages/home/coupon'
@@ -10,7 +9,7 @@ const kit = useOrderTestKit(ROUTE)
 
 async function centre() {
   const { wrapper } = await mountPage(CouponCentre, ROUTE)
-  await pass()
+  await settle()
   return wrapper
 }
 
@@ -21,7 +20,7 @@ describe('the coupon centre', () => {
     expect(card().find('button').text()).toBe('立即领取')
     await card().find('button').trigger('click')
     await card().find('button').trigger('click')
-    await pass()
+    await settle()
     expect(kit.to('pemorest/receiveCoupon').map((s) => s.body)).toEqual([{ coupon_id: 4 }])
     expect(kit.toasts).toEqual(['领取成功'])
     expect(card().find('button').text()).toBe('已领取')
@@ -32,9 +31,9 @@ describe('the coupon centre', () => {
     const w = await centre()
     const collect = () => w.findAll('button').find((b) => b.text() === '立即领取')!
     await collect().trigger('click')
-    await pass()
+    await settle()
     await collect().trigger('click')
-    await pass()
+    await settle()
     expect(kit.toasts).toEqual(['优惠券已领完', '优惠券已领完'])
   })
 

@@ -3,11 +3,10 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
 import AddAddress from './add_address.vue'
 import AreaSelect from './add_address/area-select.vue'
-import { pageTest, settle } from './test-kit'
 
 const ROUTE = 'addon/pemorest/pages/member/add_address'
 const BACK = `${ORDER_ROUTE}?goods_id=1&num=1`

@@ -3,10 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
 import AddressList from './addressList.vue'
-import { pageTest, settle } from './test-kit'
 
 const ROUTE = 'addon/pemorest/pages/member/addressList'
 const t = pageTest(ROUTE)

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { mountPage } from '@/app/pages/page-harness'
-import { pass, tap, useOrderTestKit } from '../tech/order/order-test-kit'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import CouponList from './couponList.vue'
 
 const kit = useOrderTestKit('addon/pemorest/pages/member/couponList')
 
 async function open(route: string) {
   const { wrapper } = await mountPage(CouponList, route)
-  await pass()
+  await settle()
   return wrapper
 }
 
@@ -30,7 +29,7 @@ describe('my coupons', () => {
   it('asks each tab for its own type and labels its coupons', async () => {
     const w = await mine()
     await tap('已使用', w.element)
-    await pass()
+    await settle()
     expect(kit.to('pemorest/myCouponList').map((s) => s.query.type)).toEqual(['1', '2'])
     expect(new Set(buttons(w))).toEqual(new Set(['已使用']))
     expect(w.find('.coupon-card__btn').attributes('disabled')).toBeDefined()
@@ -43,7 +42,7 @@ describe('my coupons', () => {
     server.use(http.get('*/api/pemorest/myCouponList', () => HttpResponse.json({ code: 1, msg: '', data: { data: [], total: 0, last_page: 1 } })))
     const w = await mine()
     await tap(tab, w.element)
-    await pass()
+    await settle()
     expect(w.text()).toContain(text)
   })
 })

@@ -6,15 +6,14 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import { useMemberStore } from '@/app/stores/member'
-import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
 import EditAddress from './edit_address.vue'
 import { blankEditForm, editProblem, fromQuery, saveBody } from './edit_address/use-edit-form'
 
 const ROUTE = 'addon/pemorest/pages/member/edit_address'
 let spies: ShellSpies
-let puts: Array<{ path: string; body: any }>
+const puts = recordRequests((r) => r.method === 'PUT')
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -23,13 +22,8 @@ beforeEach(() => {
   spies = spyShell()
   vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation(() => undefined)
   vi.spyOn(shell, 'navigateBack').mockImplementation(async () => undefined)
-  puts = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'PUT') puts.push({ path: new URL(request.url).pathname.replace(/^.*?\/api\//, ''), body: await request.clone().json() })
-  })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   document.body.innerHTML = ''
 })
 

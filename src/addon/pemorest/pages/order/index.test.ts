@@ -3,10 +3,9 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import Pay from '@/addon/pemorest/components/pay/pay.vue'
-import { pass, tap, useOrderTestKit } from '../tech/order/order-test-kit'
 import OrderList from './index.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/index'
@@ -14,7 +13,7 @@ const kit = useOrderTestKit(ROUTE)
 
 async function open(query: Record<string, string> = {}) {
   const mounted = await mountPage(OrderList, ROUTE, query)
-  await pass()
+  await settle()
   return mounted.wrapper
 }
 
@@ -25,7 +24,7 @@ const shown = (w: VueWrapper) => w.findAll('[data-test="order-row"]').map((r) =>
 const lists = () => kit.to('pemorest/getorderlist').filter((s) => s.query.page === '1')
 const tabTo = async (w: VueWrapper, title: string) => {
   await tap(title, w.element)
-  await pass()
+  await settle()
 }
 
 describe('opening the list', () => {
@@ -56,7 +55,7 @@ describe('opening the list', () => {
   it('shows the tab empty text when a tab has no rows', async () => {
     const w = await open({ selectedTab: '待支付' })
     await tap('关闭订单', w.element)
-    await pass(100)
+    await settle(100)
     expect(w.text()).toContain('暂无待支付订单')
   })
 })
@@ -65,13 +64,13 @@ describe('row actions', () => {
   it('closes an unpaid order after confirming, then shows it under 已关闭 with 删除', async () => {
     const w = await open()
     await tap('关闭订单', rowOf(w, 1).element)
-    await pass()
+    await settle()
     expect(kit.modals).toEqual(['确认关闭订单|您确定要关闭这个订单吗？'])
     expect(kit.to('pemorest/closeOrder').map((s) => s.query)).toEqual([{ id: '1' }])
     expect(kit.toasts).toContain('关闭订单成功')
     // restarted at the tap, and once more 50 ms after the close
     expect(lists()).toHaveLength(2)
-    await pass(50)
+    await settle(50)
     expect(lists()).toHaveLength(3)
     await tabTo(w, '已关闭')
     expect(rowOf(w, 1).text()).toContain('删除')
@@ -81,7 +80,7 @@ describe('row actions', () => {
     kit.confirm = false
     const w = await open()
     await tap('关闭订单', rowOf(w, 1).element)
-    await pass(100)
+    await settle(100)
     expect(kit.to('pemorest/closeOrder')).toEqual([])
     expect(lists()).toHaveLength(2)
   })
@@ -94,7 +93,7 @@ describe('row actions', () => {
     server.use(http.post('*/api/pemorest/removeOrder', () => HttpResponse.json(reply)))
     const w = await open()
     await tap('删除', rowOf(w, 6).element)
-    await pass()
+    await settle()
     expect(kit.toasts).toEqual(toasts)
     expect(lists()).toHaveLength(loads)
   })
@@ -102,7 +101,7 @@ describe('row actions', () => {
   it('pays through the pay control and reopens the list on 全部 when it is closed', async () => {
     const w = await open()
     await tap('立即支付', rowOf(w, 1).element)
-    await pass()
+    await settle()
     expect(kit.to('pay/info/pemorest/1')).toHaveLength(1)
     expect(getStorageSync('payReturn')).toBe(encodeURIComponent('/addon/pemorest/pages/order/order_info?id=1'))
     expect(lists()).toHaveLength(2)
@@ -123,7 +122,7 @@ describe('row actions', () => {
     Object.assign(db.orderOps.find((o) => o.order_id === 4)!, { service_status: 2, complet_status: 1 })
     const w = await open({ selectedTab: '已完成' })
     await tap('评价', rowOf(w, 4).element)
-    await pass()
+    await settle()
     const title = encodeURIComponent(String(db.orders[3].goods_title))
     expect(kit.moves).toEqual([['navigateTo', `/addon/pemorest/pages/comment/tech/add_comment?technician_id=4&goods_title=${title}&order_id=4`]])
     expect(lists()).toHaveLength(2)

@@ -3,10 +3,9 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as phone from '@/platform/phone'
-import { pass, tap, useOrderTestKit } from '../tech/order/order-test-kit'
 import OrderInfo from './order_info.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/order_info'
@@ -14,7 +13,7 @@ const kit = useOrderTestKit(ROUTE)
 
 async function open(id: number, wait = 20) {
   const { wrapper } = await mountPage(OrderInfo, ROUTE, { id: String(id) })
-  await pass(wait)
+  await settle(wait)
   return wrapper
 }
 
@@ -38,7 +37,7 @@ describe('loading', () => {
     expect(asked).toBe(1)
     expect(stage(w)).toBe('未接单')
     release()
-    await pass()
+    await settle()
     expect(stage(w)).toBe('待到达')
     expect(getStorageSync('otherConfig')).toMatchObject({ customer_service_type: db.settings.otherConfig.customer_service_type })
   })
@@ -97,7 +96,7 @@ describe('the order', () => {
     vi.spyOn(phone, 'setClipboardData').mockImplementation(async (t) => (copied.push(t), true))
     const w = await open(3)
     await tap('复制', w.element)
-    await pass()
+    await settle()
     expect(copied).toEqual([db.orders[2].order_id])
     expect(kit.toasts).toEqual(['复制成功'])
   })

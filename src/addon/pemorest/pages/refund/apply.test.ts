@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
-import { pass, tap, useOrderTestKit } from '../tech/order/order-test-kit'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import RefundApply from './apply.vue'
 import ReasonPopup from './apply/reason-popup.vue'
 import { useRefund } from './apply/use-refund'
@@ -15,7 +14,7 @@ const kit = useOrderTestKit(ROUTE)
 
 async function open(orderId = '2', wait = 250) {
   const { wrapper } = await mountPage(RefundApply, ROUTE, { order_id: orderId })
-  await pass(wait)
+  await settle(wait)
   return wrapper
 }
 
@@ -55,7 +54,7 @@ describe('the default refund type', () => {
     const w = await open('2', 400)
     expect(second(w)).toBe(false)
     release()
-    await pass()
+    await settle()
     expect(second(w)).toBe(false)
   })
 
@@ -86,17 +85,17 @@ describe('submitting', () => {
     await w.find('textarea').setValue('改天再约')
     await tap('提交', w.element)
     await tap('提交', w.element)
-    await pass()
+    await settle()
     const posts = kit.to('pemorest/applyRefund')
     expect(posts).toHaveLength(1)
     expect(Object.keys(posts[0].body)).toEqual(['order_id', 'refund_type', 'apply_money', 'reason', 'remark', 'pay_voucher', 'order_money', 'order_sales_money', 'member_id'])
     expect(posts[0].body).toMatchObject({ order_id: '2', refund_type: 'full', reason: '不想要了', remark: '改天再约', pay_voucher: [], member_id: 1 })
     expect(kit.toasts).toEqual(['申请成功，请等待审核'])
     expect(kit.moves).toEqual([])
-    await pass(1000)
+    await settle(1000)
     expect(kit.moves).toEqual([['navigateTo', '/addon/pemorest/pages/order/index?current=0&selectedTab=%E5%85%A8%E9%83%A8']])
     await tap('提交', w.element)
-    await pass()
+    await settle()
     expect(kit.to('pemorest/applyRefund')).toHaveLength(1)
   })
 
@@ -106,7 +105,7 @@ describe('submitting', () => {
     await pickReason(w, '不想要了')
     await w.find('textarea').setValue('改天再约')
     await tap('提交', w.element)
-    await pass(1000)
+    await settle(1000)
     expect(kit.toasts).toEqual(['退款金额有误'])
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('改天再约')
     expect(w.text()).toContain('不想要了')
@@ -121,8 +120,8 @@ describe('vouchers', () => {
   it('keeps at most two of one pick', async () => {
     const refund = useRefund(timers)
     refund.addVouchers([1, 2, 3, 4, 5].map(picture))
-    await pass()
-    await settle(() => refund.uploading.value === 0)
+    await settle()
+    await until(() => refund.uploading.value === 0)
     expect(refund.form.pay_voucher).toHaveLength(2)
     expect(refund.form.pay_voucher.every((u) => /^\/static\/upload\/\d+\.png$/.test(u))).toBe(true)
     refund.removeVoucher(0)
@@ -134,12 +133,12 @@ describe('vouchers', () => {
     server.use(http.post('*/api/upload/image', () => HttpResponse.json({ code: 0, msg: '上传失败', data: null })))
     const refund = useRefund(timers)
     refund.addVouchers([picture(1)])
-    await settle(() => refund.uploading.value === 0)
+    await until(() => refund.uploading.value === 0)
     expect(refund.form.pay_voucher).toEqual([])
   })
 })
 
-async function settle(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await pass(10)
+async function until(done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i++) await settle(10)
   expect(done()).toBe(true)
 }

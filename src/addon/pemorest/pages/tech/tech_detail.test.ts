@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import TechDetail from './tech_detail.vue'
 import { settle, useProfileTestKit } from './parts/profile-test-kit'
 

@@ -7,14 +7,15 @@ import { db } from '@mock/db'
 import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useDiyStore } from '@/app/stores/diy'
-import { spyShell, type ShellSpies } from '../../testing'
+import { bodiesTo, recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import AnyForm from './index.vue'
 
 enableAutoUnmount(afterEach)
 
 let shell: ShellSpies
-let posts: Array<Record<string, any>> = []
-let payInfoAsks: string[] = []
+const sent = recordRequests()
+const posts = () => bodiesTo(sent, 'pemorest/formPostData')
+const payInfoAsks = () => sent.filter((r) => r.path.startsWith('pay/info/')).map((r) => r.path)
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -22,17 +23,9 @@ beforeEach(() => {
   member.token = 'demo-token'
   member.info = { member_id: 1 } as never
   shell = spyShell()
-  posts = []
-  payInfoAsks = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path.endsWith('/pemorest/formPostData')) posts.push(JSON.parse(await request.clone().text()))
-    if (path.includes('/pay/info/')) payInfoAsks.push(path.replace(/^.*\/api\//, ''))
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -87,7 +80,7 @@ describe('showing the form', () => {
     expect(w.find('.any-form__hint').exists()).toBe(true)
     await submit(w)
     await flushPromises()
-    expect(posts.map((p) => p.form_value)).toEqual([[]])
+    expect(posts().map((p) => p.form_value)).toEqual([[]])
   })
 
   it('keeps its fields when the form data is not valid JSON', async () => {
@@ -114,10 +107,10 @@ describe('submitting', () => {
     await fill(w)
     await submit(w)
     await flushPromises()
-    expect(posts).toHaveLength(1)
-    expect(posts[0]).toMatchObject({ form_id: 2, order_money: '20.00', member_id: 1, goods_name: '万能表单', is_pay: 1 })
-    expect(posts[0]!.form_value.find((v: { name: string }) => v.name === '报名套餐')).toEqual({ name: '报名套餐', type: 'payment', value: 'plus', must: '1', tips: '', money: '20' })
-    expect(posts[0]!.form_value.find((v: { name: string }) => v.name === '到店时间').value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0]).toMatchObject({ form_id: 2, order_money: '20.00', member_id: 1, goods_name: '万能表单', is_pay: 1 })
+    expect(posts()[0]!.form_value.find((v: { name: string }) => v.name === '报名套餐')).toEqual({ name: '报名套餐', type: 'payment', value: 'plus', must: '1', tips: '', money: '20' })
+    expect(posts()[0]!.form_value.find((v: { name: string }) => v.name === '到店时间').value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
   it('sends one submission for a double tap', async () => {
@@ -126,7 +119,7 @@ describe('submitting', () => {
     await submit(w)
     await submit(w)
     await flushPromises()
-    expect(posts).toHaveLength(1)
+    expect(posts()).toHaveLength(1)
   })
 
   it('a form without payment says so and returns every field to its default', async () => {
@@ -155,12 +148,12 @@ describe('submitting', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(w)
     await flushPromises()
-    expect(payInfoAsks).toEqual([])
+    expect(payInfoAsks()).toEqual([])
     expect(w.find('.any-form__submit').classes()).toContain('van-button--loading')
     vi.advanceTimersByTime(50)
     await flushPromises()
     const trade = db.formRecords.at(-1)!
-    expect(payInfoAsks).toEqual([`pay/info/pemorest_form/${trade.record_id}`])
+    expect(payInfoAsks()).toEqual([`pay/info/pemorest_form/${trade.record_id}`])
     expect(getStorageSync('payReturn')).toBe(encodeURIComponent('/addon/pemorest/pages/member/index'))
     expect(shell.toastTitles()).toEqual([])
   })
@@ -170,7 +163,7 @@ describe('submitting', () => {
     const w = await mountForm()
     await submit(w)
     await flushPromises()
-    expect(posts).toEqual([])
+    expect(posts()).toEqual([])
     expect(shell.toastTitles()).toEqual(['请先登录后再提交'])
   })
 })

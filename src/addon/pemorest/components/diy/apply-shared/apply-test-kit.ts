@@ -1,47 +1,45 @@
 // Helpers for the application widgets' tests: a widget mounted on a loaded page, the
-// member signed in or not, fixed replies and the bodies that reached the demo server.
+// member signed in or not, and the forms that reached the demo server.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { server } from '@mock/node'
-import * as shell from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import type { Query } from '@/platform/shell'
 import { stack } from '@/platform/shell/stack'
-import { spyShell, type ShellSpies } from '../../testing'
-import { loadedPage, piniaPerTest } from '../shared/test-kit'
+import { listenRequests, loadedPage, piniaPerTest, settle, spyShell, stopRecording, type SentRequest, type ShellSpies } from '@/test-kit'
+
+export { answer, settle } from '@/test-kit'
 
 export interface ApplyKit {
   shell: ShellSpies
-  backs: number
-  posts: Array<{ path: string; body: Record<string, any> }>
+  /** moves back */
+  readonly backs: number
+  /** the POSTs, with their JSON bodies ({} for uploads) */
+  readonly posts: Array<{ path: string; body: Record<string, any> }>
 }
 
 export function applyTestKit(): ApplyKit {
   const pinia = piniaPerTest()
-  const kit = { pinia, shell: null as unknown as ShellSpies, backs: 0, posts: [] as ApplyKit['posts'] }
+  const sent: SentRequest[] = []
+  const kit = {
+    pinia,
+    shell: null as unknown as ShellSpies,
+    get backs() {
+      return kit.shell.moves.filter(([mode]) => mode === 'navigateBack').length
+    },
+    get posts() {
+      return sent.map((r) => ({ path: r.path, body: r.body ?? {} }))
+    },
+  }
   beforeEach(() => {
     kit.shell = spyShell()
-    kit.backs = 0
-    kit.posts.length = 0
-    vi.spyOn(shell, 'navigateBack').mockImplementation(async (opts) => {
-      kit.backs += 1
-      opts?.success?.()
-    })
+    sent.length = 0
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    server.events.on('request:start', async ({ request }) => {
-      if (request.method !== 'POST') return
-      const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
-      // uploads go as multipart forms: only the JSON bodies are kept
-      const json = request.headers.get('content-type')?.includes('application/json')
-      const text = json ? await request.clone().text() : ''
-      kit.posts.push({ path, body: text ? JSON.parse(text) : {} })
-    })
+    listenRequests(sent, (r) => r.method === 'POST')
   })
   afterEach(() => {
     stack.splice(0, stack.length)
-    server.events.removeAllListeners()
+    stopRecording()
     vi.useRealTimers()
   })
   return kit
@@ -50,19 +48,6 @@ export function applyTestKit(): ApplyKit {
 /** The demo member (id 1) with the demo token; the record is fetched as after a fresh start. */
 export function signIn(token = 'demo-token'): void {
   useMemberStore().token = token
-}
-
-/** A fixed `code` 1 reply for a GET path below /api/. */
-export function answer(path: string, data: unknown): void {
-  server.use(http.get(`*/api/${path}`, () => HttpResponse.json({ code: 1, msg: '操作成功', data })))
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r, 0))
-  }
 }
 
 export async function mountOnPage(widget: Component, opts: { route: string; query?: Query; component?: Record<string, unknown> }) {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { useDiyStore } from '@/app/stores/diy'
 import CategoryIndex from './index.vue'
-import { loadedPage, recordRequests, type SentRequest, piniaPerTest } from '../shared/test-kit'
+import { loadedPage, recordRequests, type SentRequest, piniaPerTest } from '@/test-kit'
 
 const setTitle = vi.hoisted(() => vi.fn())
 const navigateTo = vi.hoisted(() => vi.fn((opts: { url: string; complete?: () => void }) => {

@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import type { Query } from '@/platform/shell'
 import GoodsIndex from './index.vue'
-import { loadedPage, pathsOf, recordRequests, piniaPerTest } from '../shared/test-kit'
+import { loadedPage, pathsOf, recordRequests, piniaPerTest } from '@/test-kit'
 
 const toast = vi.hoisted(() => vi.fn())
 const setTitle = vi.hoisted(() => vi.fn())

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import HomeCategoryGoods from './index.vue'
-import { recordRequests, piniaPerTest } from '../shared/test-kit'
+import { recordRequests, piniaPerTest } from '@/test-kit'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), navigateTo }))

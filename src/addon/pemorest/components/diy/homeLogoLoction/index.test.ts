@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
+import { queriesTo, recordRequests } from '@/test-kit'
 import HomeLogoLoction from './index.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -25,7 +26,8 @@ enableAutoUnmount(afterEach)
 
 const record = { componentName: 'CarouselLoction', id: 'head', swiper: { control: true, list: [] } }
 
-let geocoded: string[] = []
+const sent = recordRequests()
+const geocoded = () => queriesTo(sent, 'pemorest/getAddress').map((q) => q.location ?? '')
 let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
@@ -33,15 +35,9 @@ beforeEach(() => {
   toast.mockClear()
   redirect.mockClear()
   position.current = { latitude: 30, longitude: 120 }
-  geocoded = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.endsWith('/pemorest/getAddress')) geocoded.push(url.searchParams.get('location') ?? '')
-  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -77,10 +73,10 @@ describe('home header with location', () => {
     expect(getStorageSync('mapKey')).toBe('demo-map-key')
     await vi.advanceTimersByTimeAsync(499)
     await flushPromises()
-    expect(geocoded).toEqual([])
+    expect(geocoded()).toEqual([])
     await settle()
 
-    expect(geocoded[0]).toBe('29.9965,120.0036')
+    expect(geocoded()[0]).toBe('29.9965,120.0036')
     expect(w.text()).toContain('杭州市')
     expect(getStorageSync('City_Name')).toBe('杭州市')
     expect(getStorageSync('Full_Location')).toEqual({ province: '浙江省', city: '杭州市', district: '西湖区' })
@@ -146,7 +142,7 @@ describe('home header with location', () => {
     server.use(http.get('*/api/pemorest/getMapConfig', () => HttpResponse.json({ code: 0, msg: '未配置', data: null })))
     const w = mountHeader()
     await settle()
-    expect(geocoded).toEqual([])
+    expect(geocoded()).toEqual([])
     expect(toast).not.toHaveBeenCalled()
     expect(w.text()).toContain('定位中')
   })
@@ -176,7 +172,7 @@ describe('home header with location', () => {
     await flushPromises()
     w.unmount()
     await settle()
-    expect(geocoded).toEqual([])
+    expect(geocoded()).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -8,13 +8,14 @@ import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useConfigStore } from '@/common/stores/config'
 import { i18n } from '@/locale/i18n'
-import { spyShell, type ShellSpies } from '../../testing'
+import { pathsOf, recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import MemberInfo from './index.vue'
 
 enableAutoUnmount(afterEach)
 
 let shell: ShellSpies
-let asked: string[] = []
+const sent = recordRequests()
+const asked = () => pathsOf(sent)
 
 const COUNTER_PATHS = ['pemorest/getFocusAndFavCount', 'pemorest/getCouponCount', 'pemorest/memberOrdercount']
 
@@ -22,12 +23,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   i18n.global.locale.value = 'zh-Hans'
   shell = spyShell()
-  asked = []
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname.replace(/^.*\/api\//, '')))
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -54,8 +52,8 @@ describe('signed out', () => {
     const w = await mountHeader()
     expect(w.find('.member-info__name').text()).toBe('登录/注册')
     expect(counters(w)).toEqual([['0元', '余额'], ['0个', '关注'], ['0个', '收藏'], ['0张', '优惠券']])
-    expect(asked.filter((p) => COUNTER_PATHS.includes(p))).toEqual([])
-    expect(asked).toContain('pemorest/getOtherConfig')
+    expect(asked().filter((p) => COUNTER_PATHS.includes(p))).toEqual([])
+    expect(asked()).toContain('pemorest/getOtherConfig')
   })
 
   it.each([

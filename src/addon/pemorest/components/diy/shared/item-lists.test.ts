@@ -10,7 +10,7 @@ import ItemsList from '../items-list/index.vue'
 import ItemsListTwo from '../items-list-two/index.vue'
 import GoodBigList from '../good-big-list/index.vue'
 import ItemsTest from '../items-test/index.vue'
-import { pathsOf, recordRequests, piniaPerTest } from './test-kit'
+import { pathsOf, recordRequests, piniaPerTest } from '@/test-kit'
 
 const navigateTo = vi.hoisted(() => vi.fn((opts: { url: string; complete?: () => void }) => {
   opts.complete?.()

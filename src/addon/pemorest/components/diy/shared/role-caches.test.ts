@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { refreshRoleCaches, ROLE_RULES } from './role-caches'
-import { pathsOf, recordRequests } from './test-kit'
+import { pathsOf, recordRequests } from '@/test-kit'
 
 const ROLE_PATHS: Record<string, string> = {
   technician: '*/api/pemorest/getMemberTechnician/:id',

@@ -1,16 +1,12 @@
 // Shared set-up of the technician widgets' unit tests: mount with a record, see what was
 // requested, and let the widget's delays run.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
-
-export interface SentRequest {
-  path: string
-  query: Record<string, string>
-}
+import { listenRequests, queriesTo, settle, stopRecording, type SentRequest } from '@/test-kit'
 
 export function useWidgetTestKit() {
   const sent: SentRequest[] = []
@@ -21,30 +17,21 @@ export function useWidgetTestKit() {
     sent.length = 0
     pinia = createPinia()
     setActivePinia(pinia)
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url)
-      sent.push({ path: url.pathname.replace(/^.*\/api\//, ''), query: Object.fromEntries(url.searchParams) })
-    })
+    listenRequests(sent)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   })
   afterEach(() => {
-    server.events.removeAllListeners()
+    stopRecording()
     vi.useRealTimers()
   })
 
   return {
     sent,
     /** the queries sent to one path, in order */
-    queries: (path: string) => sent.filter((r) => r.path === path).map((r) => r.query),
+    queries: (path: string) => queriesTo(sent, path),
     mountWidget: (c: Component, props: Record<string, unknown>) => mount(c, { props, global: { plugins: [pinia] } }),
     /** lets replies arrive and the widget's delays run out */
-    async settle(ms = 1000) {
-      await flushPromises()
-      await vi.advanceTimersByTimeAsync(ms)
-      await flushPromises()
-      await vi.advanceTimersByTimeAsync(0)
-      await flushPromises()
-    },
+    settle: (ms = 1000) => settle(ms, 1),
   }
 }
 

@@ -1,7 +1,7 @@
 // Shared set-up of the technician home widgets' unit tests: a shown page around the widget,
-// what reached the demo server (bodies included), and the map replies of a chosen position.
+// the map replies of a chosen position and the technician the demo knows.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
@@ -9,15 +9,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import { loadedPage } from '../shared/test-kit'
-import { spyShell, type ShellSpies } from '../../testing'
-
-export interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Record<string, unknown> | null
-}
+import { bodiesTo, firePage, listenRequests, loadedPage, pathsOf, queriesTo, settle, spyShell, stopRecording, type SentRequest, type ShellSpies } from '@/test-kit'
 
 /** The place the reverse geocoder names for any point. */
 export const PLACE = {
@@ -29,8 +21,7 @@ export const PLACE = {
 export const TECH_1 = { technician_id: 1, member_id: 1, name: '林小雨', mobile: '13900000001', work_img: '/static/demo/tech/work1.png' }
 
 export function useWorkbenchKit() {
-  const sent: Sent[] = []
-  const pending: Promise<void>[] = []
+  const sent: SentRequest[] = []
   let pinia: Pinia
   let shell: ShellSpies
 
@@ -40,17 +31,12 @@ export function useWorkbenchKit() {
     pinia = createPinia()
     setActivePinia(pinia)
     shell = spyShell()
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url)
-      const entry: Sent = { method: request.method, path: url.pathname.replace(/^.*\/api\//, ''), query: Object.fromEntries(url.searchParams), body: null }
-      sent.push(entry)
-      if (request.method !== 'GET') pending.push(request.clone().text().then((t) => void (entry.body = t ? JSON.parse(t) : null)))
-    })
+    listenRequests(sent)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     setStorageSync('mapKey', db.settings.mapConfig.key)
   })
   afterEach(() => {
-    server.events.removeAllListeners()
+    stopRecording()
     vi.useRealTimers()
   })
 
@@ -59,9 +45,9 @@ export function useWorkbenchKit() {
     get shell() {
       return shell
     },
-    paths: () => sent.map((r) => r.path),
-    queries: (path: string) => sent.filter((r) => r.path === path).map((r) => r.query),
-    bodies: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
+    paths: () => pathsOf(sent),
+    queries: (path: string) => queriesTo(sent, path),
+    bodies: (path: string) => bodiesTo(sent, path),
     /** the member (1 unless given) signed in, with the record loaded */
     signIn(info: Record<string, unknown> = {}) {
       const member = useMemberStore()
@@ -78,17 +64,10 @@ export function useWorkbenchKit() {
       const { provide, page } = loadedPage('addon/pemorest/pages/user/tech_home')
       page.state.shown = shown
       const wrapper = mount(c, { props: { component: record, index: 0 }, global: { plugins: [pinia], provide } })
-      return { wrapper, page, show: () => page.hooks.show.forEach((fn) => fn()) }
+      return { wrapper, page, show: () => firePage(page, 'show') }
     },
     /** lets replies arrive and `ms` of the widget's delays run out */
-    async settle(ms = 0) {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises()
-        await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0)
-      }
-      await Promise.all(pending)
-      await flushPromises()
-    },
+    settle: (ms = 0) => settle(ms, 2),
   }
   return kit
 }

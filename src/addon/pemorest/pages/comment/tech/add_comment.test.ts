@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage } from '@/test-kit'
 import AddComment from './add_comment.vue'
 import { settle, useProfileTestKit } from '@/addon/pemorest/pages/tech/parts/profile-test-kit'
 
@@ -61,7 +61,7 @@ describe('comment form', () => {
     expect(sent[0]!.body).toEqual({ technician_id: '2', order_id: '2', text: '服务周到', total_star: 5, goods_star: 5, status: 1 })
     expect(Object.keys(sent[0]!.body!)).toEqual(['technician_id', 'order_id', 'text', 'total_star', 'goods_star', 'status'])
     expect(kit.toasts).toEqual(['评价成功'])
-    expect(kit.moves).toEqual([['navigateTo', 'back']])
+    expect(kit.moves).toEqual([['navigateBack', '']])
     expect(db.techComments.at(-1)).toMatchObject({ technician_id: 2, order_id: 2, text: '服务周到' })
   })
 
@@ -77,7 +77,7 @@ describe('comment form', () => {
     await w.get('.add-comment__submit').trigger('click')
     await settle()
     expect(kit.to('pemorest/AddTechComment')).toHaveLength(2)
-    expect(kit.moves).toEqual([['navigateTo', 'back']])
+    expect(kit.moves).toEqual([['navigateBack', '']])
   })
 
   it('without labels still takes a typed text', async () => {

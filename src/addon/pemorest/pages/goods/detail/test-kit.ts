@@ -4,13 +4,11 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { mountPage } from '@/app/pages/page-harness'
 import { setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useSystemStore } from '@/common/stores/system'
-import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
-import { piniaPerTest, recordRequests } from '@/addon/pemorest/components/diy/shared/test-kit'
 import type { PageRecord } from '@/platform/shell'
+import { firePage, mountPage, piniaPerTest, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
 
 export function usePageKit(route: string) {
   const sent = recordRequests()
@@ -37,7 +35,7 @@ export function usePageKit(route: string) {
     },
     toasts: () => shell.toastTitles(),
     /** the queries sent to one path, in order */
-    queries: (path: string) => sent.filter((r) => r.path === path).map((r) => r.query),
+    queries: (path: string) => queriesTo(sent, path),
     /** member 1, as a signed-in visit has it once the record has come */
     signIn() {
       setStorageSync('wapToken', 'demo-token')
@@ -53,15 +51,9 @@ export function usePageKit(route: string) {
       await flushPromises()
       return mounted.wrapper
     },
-    show: () => page?.hooks.show.forEach((fn) => fn()),
-    unload: () => page?.hooks.unload.forEach((fn) => fn()),
+    show: () => page && firePage(page, 'show'),
+    unload: () => page && firePage(page, 'unload'),
     /** lets the page's delays run out and its replies arrive */
-    async settle(ms = 0) {
-      await flushPromises()
-      await vi.advanceTimersByTimeAsync(ms)
-      await flushPromises()
-      await vi.advanceTimersByTimeAsync(0)
-      await flushPromises()
-    },
+    settle: (ms = 0) => settle(ms, 1),
   }
 }

@@ -7,11 +7,10 @@ import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import * as ui from '@/platform/shell/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
 import { useMemberStore } from '@/app/stores/member'
 import { useSystemStore } from '@/common/stores/system'
 import { loadLocaleMessages } from '@/locale/loader'
-import { spyShell, type ShellSpies } from '@/addon/pemorest/components/testing'
 import Pay from '@/addon/pemorest/components/pay/pay.vue'
 import SubmitOrder from './submit_order.vue'
 
@@ -21,15 +20,8 @@ const QUERY = { goods_id: '1', num: '1', technician_id: '2', latitude: '31.1962'
 const QUOTA = '今日地图配额已达到上限,无法计算车费'
 const ONE_DAY = [{ date: '今天', node: [{ time: '14:00', is_work: 1 }, { time: '15:00', is_work: 0 }] }, { date: '12-30', node: [{ time: '12-31 00:30', is_work: 1 }] }]
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: any
-}
-
 let shellSpies: ShellSpies
-let sent: Sent[] = []
+const sent = recordRequests()
 const toasts: string[] = []
 
 enableAutoUnmount(afterEach)
@@ -53,22 +45,15 @@ beforeEach(() => {
   toasts.length = 0
   // the request client and the map helper toast through the shell's own module
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : null })
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 const toastTitles = () => [...shellSpies.toastTitles(), ...toasts]
-const calls = (path: string) => sent.filter((r) => r.path === path)
+const calls = (path: string) => sentTo(sent, path)
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()

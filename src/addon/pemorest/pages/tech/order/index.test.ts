@@ -3,19 +3,18 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 import OrderList from './index.vue'
 import { rowButtons, rowView, TABS } from './index/tabs'
-import { pass, tap, useOrderTestKit } from './order-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/order/index'
 const kit = useOrderTestKit(ROUTE)
 
 async function open(query: Record<string, string> = {}) {
   const mounted = await mountPage(OrderList, ROUTE, query)
-  await pass()
+  await settle()
   return mounted
 }
 
@@ -113,7 +112,7 @@ describe('the list', () => {
     const { wrapper, page } = await open()
     server.use(http.get('*/api/pemorest/getTechnicianOprationOrder', () => HttpResponse.json({ code: 0, msg: '服务器繁忙', data: null })))
     for (const fn of page.hooks.pullDownRefresh) fn()
-    await pass()
+    await settle()
     expect(numbers(wrapper)).toEqual([numberOf(11)])
     expect(kit.toast()).toBe('服务器繁忙')
   })
@@ -123,7 +122,7 @@ describe('steps from the list', () => {
   it('accepts after the confirmation, reloads page 1 and shows 待服务', async () => {
     const { wrapper } = await open()
     await tap('确认接单')
-    await pass()
+    await settle()
     expect(kit.modals).toEqual(['确认接收订单|您确定要接收这个订单吗？'])
     expect(kit.to('pemorest/technicianReceiveOrder/111')[0].body).toEqual({ id: 111 })
     expect(kit.toasts).toContain('接单成功')
@@ -135,7 +134,7 @@ describe('steps from the list', () => {
   it('refuses after the confirmation and the order shows in no tab', async () => {
     const { wrapper } = await open()
     await tap('拒绝接单')
-    await pass()
+    await settle()
     expect(kit.to('pemorest/refuseOrder/111')[0].body).toEqual({ id: 111, taking_status: 2, old_technician_id: 1 })
     expect(kit.toasts).toContain('已拒绝该订单')
     expect(highlighted(wrapper)).toBe('待接单')
@@ -149,7 +148,7 @@ describe('steps from the list', () => {
     const { wrapper } = await open({ current: '1', selectedTab: '待服务' })
     const r = rows(wrapper).find((x) => x.text().includes(numberOf(12)))!
     await tap('立即出发', r.element)
-    await pass()
+    await settle()
     expect(kit.modals).toEqual([])
     expect(kit.to('pemorest/technicianSetOut/112')[0].body).toEqual({ id: 112, set_out_status: 1 })
     expect(kit.toasts).toContain('已成功出发')
@@ -160,7 +159,7 @@ describe('steps from the list', () => {
     const { wrapper } = await open()
     db.orders.find((o) => o.id === 11)!.order_status = -1
     await tap('确认接单')
-    await pass()
+    await settle()
     expect(kit.toast()).toBe('订单已关闭')
     expect(highlighted(wrapper)).toBe('待接单')
     expect(kit.to('pemorest/getTechnicianOprationOrder')).toHaveLength(1)
@@ -183,7 +182,7 @@ describe('calling the customer', () => {
     const { wrapper } = await open({ current: '1', selectedTab: '待服务' })
     const r = rows(wrapper).find((x) => x.text().includes(numberOf(12)))!
     await tap('联系客户', r.element)
-    await pass()
+    await settle()
     expect(kit.to('pemorest/middleNumberAXB')[0].body).toEqual({ orderid: 12, technician_id: 1, techPhone: '13900000001' })
     expect(kit.dialled).toEqual(['17000000001'])
     await tap('服务中')
@@ -196,7 +195,7 @@ describe('calling the customer', () => {
     server.use(http.post('*/api/pemorest/middleNumberAXB', () => HttpResponse.json({ code: 1, msg: '', data: { data: '<html>' } })))
     const { wrapper } = await open({ current: '1', selectedTab: '待服务' })
     await tap('联系客户', rows(wrapper)[0].element)
-    await pass()
+    await settle()
     expect(kit.toast()).toBe('未知错误')
     expect(kit.dialled).toEqual([])
   })

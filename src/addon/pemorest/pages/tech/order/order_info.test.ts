@@ -4,11 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
 import StepPopup from './order_info/step-popup.vue'
-import { pass, tap, useOrderTestKit } from './order-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/order/order_info'
 const kit = useOrderTestKit(ROUTE)
@@ -17,7 +16,7 @@ const order = (id: number) => db.orders.find((o) => o.id === id)!
 
 async function open(id: number) {
   const mounted = await mountPage(OrderInfo, ROUTE, { id: String(id) })
-  await pass(500)
+  await settle(500)
   return mounted
 }
 
@@ -28,17 +27,17 @@ const photo = () => new File(['x'], 'photo.png', { type: 'image/png' })
 
 async function pick(w: VueWrapper, title: string) {
   popup(w, title).vm.$emit('read', [{ file: photo(), content: 'data:image/png;base64,eA==' }])
-  await pass()
+  await settle()
 }
 
 /** Opens the set-out order 113 and confirms the arrival with one photo. */
 async function arriveWithPhoto() {
   const mounted = await open(113)
   await tap('确认到达')
-  await pass()
+  await settle()
   await pick(mounted.wrapper, '确认到达')
   await tap('确定')
-  await pass()
+  await settle()
   return mounted
 }
 
@@ -47,7 +46,7 @@ describe('opening', () => {
     const { wrapper } = await mountPage(OrderInfo, ROUTE, { id: '111' })
     expect(wrapper.text()).toContain('数据加载中,请稍候')
     expect(kit.to('pemorest/getTechOrderDetail')).toEqual([])
-    await pass(500)
+    await settle(500)
     expect(kit.to('pemorest/getTechOrderDetail')[0].query).toEqual({ id: '111' })
     expect(stage(wrapper)).toBe('未接单')
   })
@@ -71,7 +70,7 @@ describe('accept, refuse, set out', () => {
   it('accepts after the confirmation and shows the reloaded stage', async () => {
     const { wrapper } = await open(111)
     await tap('立即接单')
-    await pass(50)
+    await settle(50)
     expect(kit.modals).toEqual(['确认接收订单|您确定要接收这个订单吗？'])
     expect(kit.to('pemorest/technicianReceiveOrder/111')[0].body).toEqual({ id: 111 })
     expect(kit.toasts).toContain('接单成功')
@@ -87,7 +86,7 @@ describe('accept, refuse, set out', () => {
     await tap('立即接单')
     await tap('立即接单')
     release()
-    await pass(50)
+    await settle(50)
     expect(kit.modals).toHaveLength(1)
     expect(kit.to('pemorest/technicianReceiveOrder/111')).toHaveLength(1)
   })
@@ -96,7 +95,7 @@ describe('accept, refuse, set out', () => {
     await open(111)
     await tap('拒绝接单')
     expect(kit.moves).toEqual([['navigateBack', '']])
-    await pass()
+    await settle()
     expect(kit.to('pemorest/refuseOrder/111')[0].body).toEqual({ id: 111, taking_status: 2, old_technician_id: 1 })
     expect(kit.toast()).toBe('已拒绝该订单')
   })
@@ -105,7 +104,7 @@ describe('accept, refuse, set out', () => {
     kit.confirm = false
     await open(111)
     await tap('拒绝接单')
-    await pass()
+    await settle()
     expect(kit.moves).toEqual([])
     expect(kit.to('pemorest/refuseOrder/111')).toEqual([])
   })
@@ -113,7 +112,7 @@ describe('accept, refuse, set out', () => {
   it('sets out without a confirmation', async () => {
     const { wrapper } = await open(112)
     await tap('立即出发')
-    await pass()
+    await settle()
     expect(kit.modals).toEqual([])
     expect(kit.toasts).toContain('已成功出发')
     expect(stage(wrapper)).toBe('待到达')
@@ -124,14 +123,14 @@ describe('arrival', () => {
   it('takes the photo and the place shifted by the site offsets', async () => {
     const { wrapper } = await open(113)
     await tap('确认到达')
-    await pass()
+    await settle()
     expect(kit.toasts).toContain('位置更新中请稍候...')
     expect(popup(wrapper, '确认到达').props('show')).toBe(true)
     await tap('确定')
     expect(kit.toast()).toBe('请上传到达照片')
     await pick(wrapper, '确认到达')
     await tap('确定')
-    await pass(10)
+    await settle(10)
     const [sent] = kit.to('pemorest/rechConfirm/113')
     expect(sent.body).toMatchObject({ id: 113, status_reach: 1, latitude_reach: +(CITY_CENTRE.lat - 0.0035).toFixed(6), longitude_reach: +(CITY_CENTRE.lng + 0.0041).toFixed(6) })
     expect(String(sent.body.reach_img)).toMatch(/^\/static\/upload\/\d+\.png$/)
@@ -161,10 +160,10 @@ describe('arrival', () => {
     server.use(http.get('*/api/pemorest/getOtherConfig', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 1, msg: '', data: { need_photo: 1 } }))))))
     const { wrapper } = await open(113)
     await tap('确认到达')
-    await pass()
+    await settle()
     expect(kit.to('pemorest/rechConfirm/113')).toEqual([])
     answer()
-    await pass()
+    await settle()
     expect(popup(wrapper, '确认到达').props('show')).toBe(true)
     expect(kit.to('pemorest/rechConfirm/113')).toEqual([])
   })
@@ -174,12 +173,12 @@ describe('arrival', () => {
     const { wrapper } = await open(113)
     order(13).order_status = 0
     await tap('确认到达')
-    await pass()
+    await settle()
     expect(kit.to('pemorest/rechConfirm/113')[0].body).toEqual({ id: 113, reach_img: '', status_reach: 1, img_location_reach: '', longitude_reach: 0, latitude_reach: 0 })
     expect(kit.toast()).toBe('订单未支付')
     order(13).order_status = 10
     await tap('确认到达')
-    await pass(10)
+    await settle(10)
     expect(kit.to('pemorest/rechConfirm/113')).toHaveLength(2)
     expect(stage(wrapper)).toBe('待服务')
   })
@@ -193,7 +192,7 @@ describe('start', () => {
     const { wrapper } = await open(114)
     order(14).order_status = status
     await tap('开始服务')
-    await pass(800)
+    await settle(800)
     expect(kit.toast()).toBe('订单退款中，无法开始服务')
     expect(kit.to('pemorest/startService/114')).toEqual([])
     expect(stage(wrapper)).toBe('待服务')
@@ -202,9 +201,9 @@ describe('start', () => {
   it('starts, counts down from the server start time, sounds the start voice and keeps the deadline for this order', async () => {
     const { wrapper } = await open(114)
     await tap('开始服务')
-    await pass(800)
+    await settle(800)
     expect(kit.to('pemorest/startService/114')[0].body).toEqual({ id: 114, service_status: 1, start_status: 1, technician_id: 1 })
-    await pass(600)
+    await settle(600)
     expect(stage(wrapper)).toBe('服务中')
     expect(kit.played).toEqual(['./static/demo/voice/service_start.wav'])
     const tiles = wrapper.findAll('[data-test="countdown"] span').map((s) => s.text())
@@ -220,7 +219,7 @@ describe('start', () => {
     setStorageSync('countdownOrderId', '114')
     const { wrapper, page } = await open(115)
     for (const fn of page.hooks.show) fn()
-    await pass(1000)
+    await settle(1000)
     // item 1 lasts 60 minutes and started 20 minutes ago
     const [h, m] = wrapper.findAll('[data-test="countdown"] span').map((s) => s.text())
     expect([h, m]).toEqual(['00', '39'])
@@ -234,30 +233,30 @@ describe('completion', () => {
     setStorageSync('countdownOrderId', '115')
     const { wrapper } = await open(115)
     await tap('完成服务')
-    await pass()
+    await settle()
     expect(popup(wrapper, '确认完成').props('show')).toBe(true)
     await tap('确定')
     expect(kit.toast()).toBe('请上传完成服务的照片')
     await pick(wrapper, '确认完成')
     await tap('确定')
-    await pass()
+    await settle()
     const [sent] = kit.to('pemorest/complateService/115')
     expect(sent.body).toMatchObject({ order_id: order(15).order_id, member_id: 1, service_status: 2, complet_status: 1 })
     expect(kit.toasts).toContain('服务已完成')
     expect(localStorage.getItem('countdownTimestamp')).toBeNull()
     expect(kit.played).toContain('./static/demo/voice/service_end.wav')
-    await pass(1400)
+    await settle(1400)
     expect(kit.moves).toEqual([])
-    await pass(100)
+    await settle(100)
     expect(kit.moves).toEqual([['navigateTo', '/addon/pemorest/pages/tech/order/index?current=3&selectedTab=%E5%B7%B2%E5%AE%8C%E6%88%90']])
   })
 
   it('closes the popup on a second tap of "完成服务"', async () => {
     const { wrapper } = await open(115)
     await tap('完成服务')
-    await pass()
+    await settle()
     await tap('完成服务')
-    await pass()
+    await settle()
     expect(popup(wrapper, '确认完成').props('show')).toBe(false)
   })
 
@@ -265,9 +264,9 @@ describe('completion', () => {
     db.settings.otherConfig.need_photo = 0
     const { page } = await open(115)
     await tap('完成服务')
-    await pass()
+    await settle()
     for (const fn of page.hooks.unload) fn()
-    await pass(1500)
+    await settle(1500)
     expect(kit.moves).toEqual([])
   })
 })
@@ -280,7 +279,7 @@ describe('calling the customer', () => {
     Object.assign(db.settings.callNumberConfig, config)
     const { wrapper } = await open(114)
     await tap('联系客户', bar(wrapper).element)
-    await pass()
+    await settle()
     expect(kit.dialled).toEqual(dialled)
     if (config.is_vi_phone) expect(kit.to('pemorest/middleNumberAXB')[0].body).toEqual({ orderid: 14, technician_id: 1, techPhone: order(14).tech_contact })
   })

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/app/pages/page-harness'
+import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
-import { pageTest, settle } from '@/addon/pemorest/pages/member/test-kit'
 import SubmitOrder from '../submit_order.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/v2/submit_order'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { listenRequests, stopRecording, type SentRequest } from '@/test-kit'
 import { useOrderForm } from './use-order-form'
 
 const field = (over: Record<string, unknown>) => ({ name: '项目', type: 'text', inputComponent: 'el-input', formvalue: { key: 'k', value: [] }, options: [], must: 0, tips: '', ...over })
@@ -92,10 +93,10 @@ describe('no form', () => {
   })
 
   it('asks nothing for an item without a form', async () => {
-    let asked = 0
-    server.events.on('request:start', () => void asked++)
+    const sent: SentRequest[] = []
+    listenRequests(sent)
     await useOrderForm().load(0)
-    server.events.removeAllListeners()
-    expect(asked).toBe(0)
+    stopRecording()
+    expect(sent.length).toBe(0)
   })
 })
