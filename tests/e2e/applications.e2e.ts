@@ -1,12 +1,7 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test'
+import type { Page, APIRequestContext } from '@playwright/test'
+import { expect, test, top, toast, stored } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const PICTURE = 'public/static/resource/images/empty.png'
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-})
 
 async function withToken(page: Page, token: string) {
   await page.addInitScript((t) => {
@@ -24,8 +19,6 @@ async function signInLiLei(page: Page, request: APIRequestContext) {
   await withToken(page, reply.data.token)
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const field = (page: Page, placeholder: string) => page.locator(`${top} input[placeholder="${placeholder}"], ${top} textarea[placeholder="${placeholder}"]`)
 
 /** Taps an upload box and hands the file input it opens a picture. */

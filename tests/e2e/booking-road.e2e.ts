@@ -1,23 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
 // The whole road of one booking on the demo site, by the demo member, who is also technician 1.
-const top = '.shell-page:not([aria-hidden="true"])'
 // a 1×1 PNG: what the camera hands over
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==', 'base64') }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('privacy_agree_version', '1')
-    set('wapToken', 'demo-token')
-    set('hasShownCoupon', true)
-    set('technicianInfo', { technician_id: 1, member_id: 1, name: '林小雨' })
-  })
-})
+test.use({ signedIn: true, technician: true, storage: { hasShownCoupon: true } })
 
 const hashPath = (page: Page) => new URL(page.url()).hash.split('?')[0]
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const stage = (page: Page) => page.locator(`${top} [data-test="stage"]`)
 const orderRow = (page: Page, number: string) => page.locator(`${top} [data-test="order-row"]`, { hasText: number })
 const techRow = (page: Page, number: string) => page.locator(`${top} [data-test="tech-order-row"]`, { hasText: number })

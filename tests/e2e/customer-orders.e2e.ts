@@ -1,18 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const LIST = '/#/addon/pemorest/pages/order/index'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('privacy_agree_version', '1')
-    set('wapToken', 'demo-token')
-    set('hasShownCoupon', true)
-    set('ThemeConfigInfo', { theme_color: '#00c08d', sub_theme_color: '#ff7a45' })
-  })
-})
+test.use({ signedIn: true, storage: { hasShownCoupon: true, ThemeConfigInfo: { theme_color: '#00c08d', sub_theme_color: '#ff7a45' } } })
 
 async function numberOf(request: APIRequestContext, id: number): Promise<string> {
   const res = await request.get(`/api/pemorest/getOrderDetail/${id}`, { headers: { token: 'demo-token' } })
@@ -20,7 +11,6 @@ async function numberOf(request: APIRequestContext, id: number): Promise<string>
 }
 
 const row = (page: Page, number: string) => page.locator(`${top} [data-test="order-row"]`, { hasText: number })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const tab = (page: Page, name: string) => page.locator(`${top} [role="tab"]`, { hasText: name })
 
 test('an unpaid order is closed after confirming, moves to 已关闭 and can be deleted there', async ({ page, request }) => {

@@ -1,11 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const top = '.shell-page:not([aria-hidden="true"])'
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-})
+import type { Page } from '@playwright/test'
+import { expect, test, top } from './fixtures'
 
 function record(value: unknown, fields: Record<string, unknown> = {}) {
   return { code: 1, msg: '', data: { title: '测试页', mode: 'diy', value: typeof value === 'string' ? value : JSON.stringify(value), page: '', share: '', ...fields } }

@@ -1,18 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, stored } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
+test.beforeEach(async ({ page }) => {
+  // the coupon pop-up stays out of the way unless a test wants it
   await page.addInitScript(() => {
-    // the first-start consent and the coupon pop-up stay out of the way unless a test wants them
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
     if (!sessionStorage.getItem('coupon-test')) localStorage.setItem('hasShownCoupon', 'true')
   })
 })
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 test.describe('item lists', () => {
   test('an item opens its detail; the select button opens the technician choice for that item', async ({ page }) => {

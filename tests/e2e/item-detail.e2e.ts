@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const top = '.shell-page:not([aria-hidden="true"])'
+import type { Page } from '@playwright/test'
+import { expect, test, top, stored } from './fixtures'
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
-    localStorage.setItem('hasShownCoupon', 'true')
-  })
-})
+test.use({ storage: { hasShownCoupon: true } })
 
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('wapToken', JSON.stringify('demo-token')))

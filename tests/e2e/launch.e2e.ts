@@ -1,15 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-
-const top = '.shell-page:not([aria-hidden="true"])'
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  // the first-start consent is a test of its own
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-})
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+import { expect, test, top, stored } from './fixtures'
 
 test('the home page draws the demo record and keeps the inviter', async ({ page }) => {
   await page.goto('/#/app/pages/index/index?mid=123')

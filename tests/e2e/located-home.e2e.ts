@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, stored } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const HOME = '/#/app/pages/index/index'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  // past the first-start prompts, so the widgets are what the test sees
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', '"1"')
-    localStorage.setItem('hasShownCoupon', 'true')
-  })
-})
+// past the first-start prompts, so the widgets are what the test sees
+test.use({ storage: { hasShownCoupon: true } })
 
 const header = (page: Page) => page.locator(`${top} .home-logo-location`)
 const specials = (page: Page) => page.locator(`${top} .specials-list`)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const hashRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 test('the home header locates the customer, names the city and stores it', async ({ page }) => {

@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const CENTRE = '/#/addon/pemorest/pages/user/index'
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', JSON.stringify('1')))
-})
 
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('wapToken', JSON.stringify('demo-token')))

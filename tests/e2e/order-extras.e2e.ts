@@ -1,30 +1,14 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, toast, requestsTo } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const ORDER = '/#/addon/pemorest/pages/order/v2/submit_order'
 // item 4 needs contract 1; item 5 carries custom form 1; technician 4 offers both
 const CONTRACT_ORDER = `${ORDER}?goods_id=4&num=1&technician_id=4&template_id=1`
 const FORM_ORDER = `${ORDER}?goods_id=5&num=1&technician_id=4&form_id=1`
 const PLAIN_QUERY = 'goods_id=1&num=1&technician_id=2&latitude=31.1962&longitude=121.4386'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
-    localStorage.setItem('wapToken', JSON.stringify('demo-token'))
-    localStorage.setItem('hasShownCoupon', JSON.stringify(true))
-  })
-})
+test.use({ signedIn: true, storage: { hasShownCoupon: true } })
 
-function recorded(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === `/api/${path}`) seen.push(r)
-  })
-  return seen
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const total = (page: Page) => page.locator(`${top} .bar__total`)
 
 async function pickFirstAddress(page: Page) {
@@ -52,8 +36,8 @@ async function signByFinger(page: Page) {
 }
 
 test('a contract is read for five seconds, filled, signed by finger and lets the order go', async ({ page }) => {
-  const contracts = recorded(page, 'pemorest/createContract')
-  const orders = recorded(page, 'pemorest/addOrder')
+  const contracts = requestsTo(page, 'pemorest/createContract')
+  const orders = requestsTo(page, 'pemorest/addOrder')
   await page.clock.install()
   await page.goto(CONTRACT_ORDER)
   await pickFirstAddress(page)
@@ -121,7 +105,7 @@ test('a contract is read for five seconds, filled, signed by finger and lets the
 })
 
 test('a priced choice of the custom form changes the total and goes with the order', async ({ page }) => {
-  const orders = recorded(page, 'pemorest/addOrder')
+  const orders = requestsTo(page, 'pemorest/addOrder')
   await page.goto(FORM_ORDER)
   const block = page.locator(`${top} .order-form`)
   await expect(block.locator('.order-form__hint')).toHaveText('带 * 为必填项')
@@ -144,7 +128,7 @@ test('a priced choice of the custom form changes the total and goes with the ord
 })
 
 test('a new address made from the order page comes back to it with its fee', async ({ page }) => {
-  const saves = recorded(page, 'member/address')
+  const saves = requestsTo(page, 'member/address')
   await page.goto(`${ORDER}?${PLAIN_QUERY}`)
   await page.locator(`${top} .address-block`).click()
   await page.locator(`${top} .address-list__add`).click()

@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const PAID_FORM = '/#/app/pages/index/diy?name=DEMO_ANY_FORM'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
-    localStorage.setItem('wapToken', JSON.stringify('demo-token'))
-  })
-})
+test.use({ signedIn: true })
 
 const popup = (page: Page) => page.locator('.pay-popup')
 const confirmPay = (page: Page) => popup(page).getByRole('button', { name: '确认支付' })

@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__demo/reset')
-})
+// the first-start prompt is among what these tests see
+test.use({ consented: false })
 
 const WAITING = { version_code: 102, version_name: '1.0.2', version_desc: '修复若干问题\\n优化下单体验', is_forced_upgrade: 0, upgrade_type: 'app', package_path: 'https://dl.example.com/qlf.apk' }
 

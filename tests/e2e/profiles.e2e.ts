@@ -1,18 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const INFO = '/#/addon/pemorest/pages/tech/info'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => localStorage.setItem('hasShownCoupon', 'true'))
-})
+test.use({ storage: { hasShownCoupon: true } })
 
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('wapToken', JSON.stringify('demo-token')))
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test.describe('default profile', () => {
   test('a signed-in member favours, follows and books a chosen quantity', async ({ page, request }) => {

@@ -1,10 +1,4 @@
-import { expect, test } from '@playwright/test'
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__demo/reset')
-})
-
-const top = '.shell-page:not([aria-hidden="true"])'
+import { expect, test, top } from './fixtures'
 
 test('a deep link opens its page; the browser back button returns to the page below as it was', async ({ page }) => {
   await page.goto('/#/app/pages/webview/index?src=https%3A%2F%2Fexample.com')

@@ -1,12 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const LOGIN = '/#/addon/pemorest/pages/auth/login'
-
-test.beforeEach(async ({ page }) => {
-  // the first-start privacy prompt has been accepted on this phone
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-})
 
 /** Bodies of the POSTs the page sends to one API path. */
 function posts(page: Page, path: string): Array<Record<string, unknown>> {
@@ -18,7 +13,6 @@ function posts(page: Page, path: string): Array<Record<string, unknown>> {
 }
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('wapToken') ?? '""'))
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function typeAccount(page: Page, password = 'demo123') {
   const form = page.locator(top)

@@ -1,29 +1,14 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top, requestsTo } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 // item 1 with technician 2 (level price 228), as technician selection hands them over
 const ORDER = '/#/addon/pemorest/pages/order/v2/submit_order?goods_id=1&num=1&technician_id=2&latitude=31.1962&longitude=121.4386'
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
-    localStorage.setItem('wapToken', JSON.stringify('demo-token'))
-    localStorage.setItem('hasShownCoupon', JSON.stringify(true))
-  })
-})
+test.use({ signedIn: true, storage: { hasShownCoupon: true } })
 
 const submitButton = (page: Page) => page.locator(`${top} .bar__submit`)
 const total = (page: Page) => page.locator(`${top} .bar__total`)
 const payPopup = (page: Page) => page.locator('.pay-popup')
-
-function recorded(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === `/api/${path}`) seen.push(r)
-  })
-  return seen
-}
 
 /** Opens the order page and picks the first address, then waits for the fee. */
 async function withAddress(page: Page) {
@@ -52,8 +37,8 @@ async function pickSlot(page: Page) {
 }
 
 test('books an item with address, slot and fee, pays by balance and reaches the paid result', async ({ page, request }) => {
-  const orders = recorded(page, 'pemorest/addOrder')
-  const pushes = recorded(page, 'pemorest/pushOrderTotech')
+  const orders = requestsTo(page, 'pemorest/addOrder')
+  const pushes = requestsTo(page, 'pemorest/pushOrderTotech')
   await page.goto(ORDER)
   await expect(page.locator(`${top} .address-block`)).toHaveText('请选择服务地址')
   // the item must be there, or submitting stops at the item check instead
@@ -100,7 +85,7 @@ test('closing the pay control goes to the customer centre', async ({ page }) => 
 })
 
 test('a double tap on submit sends one order', async ({ page }) => {
-  const orders = recorded(page, 'pemorest/addOrder')
+  const orders = requestsTo(page, 'pemorest/addOrder')
   // a slow server leaves time for the second tap
   await page.route('**/api/pemorest/addOrder', async (route) => {
     await new Promise((r) => setTimeout(r, 300))
@@ -114,7 +99,7 @@ test('a double tap on submit sends one order', async ({ page }) => {
 })
 
 test('a coupon lowers the total and goes with the order', async ({ page }) => {
-  const orders = recorded(page, 'pemorest/addOrder')
+  const orders = requestsTo(page, 'pemorest/addOrder')
   await withAddress(page)
   await expect(total(page)).toHaveText('总计：￥252.00')
   await page.locator(`${top} .coupon-row`).click()
@@ -138,7 +123,7 @@ test('when the map quota is used up the fee stays at nothing', async ({ page }) 
 })
 
 test('without an item the page says so', async ({ page }) => {
-  const items = recorded(page, 'pemorest/goods/1')
+  const items = requestsTo(page, 'pemorest/goods/1')
   await page.goto('/#/addon/pemorest/pages/order/v2/submit_order?technician_id=2&num=1')
   await expect(page.getByText('未选择服务项目')).toBeVisible()
   await expect(page.locator(`${top} .item-block`)).toHaveCount(0)

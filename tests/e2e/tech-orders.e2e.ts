@@ -1,22 +1,24 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, top, toast } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const LIST = '/#/addon/pemorest/pages/tech/order/index'
 const DETAIL = '/#/addon/pemorest/pages/tech/order/order_info'
 // a 1×1 PNG: what the camera hands over
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
+test.use({
+  signedIn: true,
+  technician: true,
+  storage: {
+    hasShownCoupon: true,
+    ThemeConfigInfo: { theme_color: '#00c08d', sub_theme_color: '#ff7a45' },
+    otherConfig: { global_name: '技师', lat_offset: -0.0035, lng_offset: 0.0041 },
+    mapKey: 'demo-map-key',
+  },
+})
+
+test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('privacy_agree_version', '1')
-    set('wapToken', 'demo-token')
-    set('hasShownCoupon', true)
-    set('technicianInfo', { technician_id: 1, member_id: 1, name: '林小雨' })
-    set('ThemeConfigInfo', { theme_color: '#00c08d', sub_theme_color: '#ff7a45' })
-    set('otherConfig', { global_name: '技师', lat_offset: -0.0035, lng_offset: 0.0041 })
-    set('mapKey', 'demo-map-key')
     // the numbers handed to the phone's dialler, instead of leaving the page
     const w = window as unknown as { dialled: string[] }
     w.dialled = []
@@ -40,7 +42,6 @@ async function record(request: APIRequestContext, id: number) {
 
 const bar = (page: Page) => page.locator(`${top} [data-test="action-bar"]`)
 const stage = (page: Page) => page.locator(`${top} [data-test="stage"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const confirmDialog = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' })
 const tabButton = (page: Page, name: string) => page.locator(`${top} [role="tab"]`, { hasText: name })
 

@@ -1,16 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
+import { expect, test, top } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const HOME = '/#/addon/pemorest/pages/user/tech_home'
 const header = (page: Page) => page.locator(`${top} .tech-info`)
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('privacy_agree_version', JSON.stringify('1'))
-    localStorage.setItem('hasShownCoupon', 'true')
-  })
-})
+test.use({ storage: { hasShownCoupon: true } })
 
 async function signInWith(page: Page, token: string) {
   await page.addInitScript((t) => localStorage.setItem('wapToken', JSON.stringify(t)), token)
