@@ -1,13 +1,6 @@
-import { expect, test } from '@playwright/test'
-
-const top = '.shell-page:not([aria-hidden="true"])'
+import { expect, test, top } from './fixtures'
 
 test.use({ locale: 'en-US' })
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/api/__demo/reset')
-  await page.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-})
 
 test('a browser set to English shows the sign-in page with its Chinese texts where English has none', async ({ page }) => {
   await page.goto('/#/addon/pemorest/pages/auth/login')
