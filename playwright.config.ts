@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 
 const PORT = Number(process.env.E2E_PORT ?? 4179)
-// a separate build folder lets several runs share one checkout
+// a separate build folder lets several runs share one checkout (so neither build nor preview takes the checkout lock)
 const OUT = process.env.E2E_OUTDIR ?? 'dist'
 
 function systemChromium(): string {
