@@ -8,13 +8,15 @@ import { getOtherConfig, type OtherConfig } from '@/addon/pemorest/api/config'
 import { getAddClockConfig, getOrderDetail } from '@/addon/pemorest/api/order'
 import { getTechOrderDetailVsOrder } from '@/addon/pemorest/api/tech-order'
 import { useCallConfig } from '@/addon/pemorest/components/contact/virtual-call'
-import { packageRows, type FormValue, type PackageRow } from '@/addon/pemorest/pages/tech/order/order_info/order-view'
+import { packageRows } from '@/addon/pemorest/components/order-detail/order-view'
+import type { FormValue, PackageRow } from '@/addon/pemorest/components/order-detail/types'
 import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 
 const ORDER_FIELDS = [
   'id', 'order_id', 'order_status', 'goods_id', 'goods_cover', 'goods_title', 'goods_price', 'goods_num', 'service_duration', 'service_type',
   'technician_id', 'tech_name', 'nickname', 'work_img', 'tech_contact', 'buy_name', 'mobile', 'address', 'latitude', 'longitude',
   'create_time', 'appointment_time', 'distance', 'car_money', 'service_money', 'order_money', 'order_sales_money', 'is_add', 'status', 'status_refund',
+  'payInfo',
 ] as const
 
 const OP_FIELDS = [
@@ -28,10 +30,10 @@ const TEXTS = new Set<string>([
   'service_complet_img', 'formDataInfo',
 ])
 
-export type DetailRecord = Record<(typeof ORDER_FIELDS)[number] | (typeof OP_FIELDS)[number] | 'pay_type', any>
+export type DetailRecord = Record<(typeof ORDER_FIELDS)[number] | (typeof OP_FIELDS)[number], any>
 
 function blankRecord(): DetailRecord {
-  const r: Record<string, unknown> = { pay_type: '' }
+  const r: Record<string, unknown> = {}
   for (const f of [...ORDER_FIELDS, ...OP_FIELDS]) r[f] = TEXTS.has(f) ? '' : 0
   return r as DetailRecord
 }
@@ -54,8 +56,6 @@ export function useOrderDetail(timers: WidgetTimers) {
 
   function copyOrder(order: Record<string, unknown>): void {
     for (const f of ORDER_FIELDS) record[f] = order[f]
-    const pay = order.payInfo
-    record.pay_type = pay && typeof pay === 'object' ? (pay as { type?: unknown }).type : ''
   }
 
   async function loadOperation(id: Id): Promise<void> {

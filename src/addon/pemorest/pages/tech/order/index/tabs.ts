@@ -1,8 +1,7 @@
 // The technician's order tabs: which rows each shows, its labels and the buttons of a row.
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 import type { OrderRowButton, OrderRowView } from '@/addon/pemorest/components/order-row/types'
-
-export const BILL_COVER = 'static/resource/images/bill_order_default.png'
+import { BILL_COVER } from '@/addon/pemorest/components/order-detail/order-view'
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && String(v) === String(n)
 

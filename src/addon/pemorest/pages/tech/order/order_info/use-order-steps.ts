@@ -14,7 +14,7 @@ import { coordText, fetchMapKey, locateByIp, locateDevice, MAP_KEY, readOffsets,
 import { photoField, photoProblem, placeOf, steps, useBusy, type StepPhoto } from '@/addon/pemorest/utils/service-steps'
 import { parseStartTime, playVoice, type VoiceSettings } from '@/addon/pemorest/utils/service-countdown'
 import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { is } from './order-view'
+import { is } from '@/addon/pemorest/components/order-detail/order-view'
 
 export type StepTarget = 'arrival' | 'completion'
 
