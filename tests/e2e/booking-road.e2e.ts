@@ -107,8 +107,8 @@ test('a booking goes from the home page through payment and every service step t
   // the customer sees the service done, with every step, time and photo
   await reopen(page, `/addon/pemorest/pages/order/order_info?id=${id}`)
   await expect(stage(page)).toHaveText('服务完成 (自动好评并结束)')
-  await expect(page.locator(`${top} .stage-head__step[data-done]`)).toHaveCount(5)
-  await expect(page.locator(`${top} .steps__entry[data-done] .steps__time`)).toHaveCount(5)
+  await expect(page.locator(`${top} .stage__icon[data-done]`)).toHaveCount(5)
+  await expect(page.locator(`${top} .timeline__row[data-done] .timeline__time`)).toHaveCount(5)
   await expect(page.locator(`${top} img[alt="打卡照片"]`)).toHaveCount(2)
   await expect(page.locator(top).getByRole('button', { name: '申请退款' })).toHaveCount(0)
   await expect(page.locator(top).getByRole('button', { name: '升级加钟' })).toHaveCount(0)
@@ -148,6 +148,6 @@ test('a paid order is refunded from its detail before the technician takes it', 
   await expect(techRow(page, number)).toHaveCount(0)
 
   await reopen(page, `/addon/pemorest/pages/order/order_info?id=${id}`)
-  await expect(page.locator(`${top} .service__refund`)).toHaveText('退款中')
+  await expect(page.locator(`${top} .item__mark--plain`)).toHaveText('退款中')
   await expect(page.locator(top).getByRole('button', { name: '申请退款' })).toHaveCount(0)
 })
