@@ -1,8 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
+import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
+import { DEFAULT_THEME_COLOR, useConfigStore } from '@/common/stores/config'
 import { mountPage } from '@/test-kit'
 import DefaultLayout from './default-layout.vue'
 
@@ -41,5 +43,24 @@ describe('the version popup of the layout', () => {
     await settle()
     expect(visible()).toBe(true)
     wrapper.unmount()
+  })
+})
+
+describe('the theme variables of the default layout', () => {
+  const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name)
+  beforeEach(() => document.documentElement.removeAttribute('style'))
+
+  it('puts the cached colours on the document root, where popups on body reach them', () => {
+    setStorageSync('ThemeConfigInfo', { theme_color: '#123456', sub_theme_color: '#abcdef' })
+    mount(DefaultLayout, { slots: { default: '<p>page</p>' } })
+    expect([rootVar('--theme'), rootVar('--sub-theme')]).toEqual(['#123456', '#abcdef'])
+  })
+
+  it('starts from the default and follows a theme fetched later', async () => {
+    mount(DefaultLayout)
+    expect([rootVar('--theme'), rootVar('--sub-theme')]).toEqual([DEFAULT_THEME_COLOR, DEFAULT_THEME_COLOR])
+    useConfigStore().setTheme({ theme_color: '#111111', sub_theme_color: '#222222' })
+    await nextTick()
+    expect([rootVar('--theme'), rootVar('--sub-theme')]).toEqual(['#111111', '#222222'])
   })
 })

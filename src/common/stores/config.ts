@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getLoginConfig as fetchLoginConfig, type LoginConfig } from '@/common/api/auth'
 
@@ -7,16 +7,33 @@ export type { LoginConfig }
 
 export const DEFAULT_THEME_COLOR = '#00c08d'
 
-/** The framework's configuration store: sign-in configuration and theme colour. */
+/** The theme colours as CSS values; the default layout sets the variables on the document root. */
+export const THEME_VAR = 'var(--theme)'
+export const SUB_THEME_VAR = 'var(--sub-theme)'
+
+/** The colours of the site's theme, as cached in `ThemeConfigInfo`. */
+export interface ThemeColors {
+  theme_color?: string
+  sub_theme_color?: string
+}
+
+function colorsOf(theme: unknown): ThemeColors {
+  if (!theme || typeof theme !== 'object') return {}
+  const { theme_color, sub_theme_color } = theme as ThemeColors
+  return { theme_color, sub_theme_color }
+}
+
+/** The framework's configuration store: sign-in configuration and theme colours. */
 export const useConfigStore = defineStore('config', () => {
   const stored = getStorageSync<LoginConfig>('login_config')
   const login = ref<LoginConfig>(stored && typeof stored === 'object' ? stored : {})
-  const themeColor = ref<string>(readTheme())
+  const site = ref<ThemeColors>(colorsOf(getStorageSync('ThemeConfigInfo')))
 
-  function readTheme(): string {
-    const theme = getStorageSync<{ theme_color?: string }>('ThemeConfigInfo')
-    return (theme && typeof theme === 'object' && theme.theme_color) || DEFAULT_THEME_COLOR
-  }
+  /** The site's own colours, '' where it gives none (some pages fall back to colours of their own). */
+  const siteThemeColor = computed(() => String(site.value.theme_color || ''))
+  const siteSubThemeColor = computed(() => String(site.value.sub_theme_color || ''))
+  const themeColor = computed(() => siteThemeColor.value || DEFAULT_THEME_COLOR)
+  const subThemeColor = computed(() => siteSubThemeColor.value || themeColor.value)
 
   async function getLoginConfig(): Promise<LoginConfig> {
     try {
@@ -29,8 +46,9 @@ export const useConfigStore = defineStore('config', () => {
     return login.value
   }
 
-  function setThemeColor(color: string | undefined): void {
-    themeColor.value = color || DEFAULT_THEME_COLOR
+  /** Takes the site's theme as the server gave it (and as it is cached). */
+  function setTheme(theme: unknown): void {
+    site.value = colorsOf(theme)
   }
 
   function getThemeColor(): string {
@@ -39,8 +57,11 @@ export const useConfigStore = defineStore('config', () => {
 
   function $reset(): void {
     login.value = {}
-    themeColor.value = DEFAULT_THEME_COLOR
+    site.value = {}
   }
 
-  return { login, themeColor, getLoginConfig, setThemeColor, getThemeColor, $reset }
+  return {
+    login, site, siteThemeColor, siteSubThemeColor, themeColor, subThemeColor,
+    getLoginConfig, setTheme, getThemeColor, $reset,
+  }
 })

@@ -10,7 +10,7 @@ import { HAND_BACK_KEY, ORDER_ROUTE } from './hand-back'
 const HOST = 'addon/pemorest/pages/order/v2/submit_order'
 const PARAMS = { goods_id: '1', num: '1', note: 'a b' }
 const BACK = `${ORDER_ROUTE}?goods_id=1&num=1&note=a%20b`
-const t = pageTest(HOST, () => setStorageSync('ThemeConfigInfo', { theme_color: '#ff6a00' }))
+const t = pageTest(HOST)
 
 async function picker(delivery = '') {
   const w = mount(AddressList)
@@ -37,7 +37,7 @@ describe('the ways on from the address picker', () => {
     const w = await picker()
     const add = w.find('.address-list__add')
     expect(add.text()).toBe('新增服务地址')
-    expect(add.attributes('style')).toContain('background: #ff6a00')
+    expect(add.attributes('style')).toContain('background: var(--theme)')
     await add.trigger('click')
     await settle()
     expect(getStorageSync(HAND_BACK_KEY)).toEqual({ back: BACK, delivery: '' })

@@ -4,9 +4,8 @@ import { computed, onMounted, onUnmounted, ref, watch, type ComputedRef, type Re
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import { getGoodstages, getPopularItemsList, type GoodsRecord, type GoodsTagLabel, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
-import type { ThemeConfig } from '@/addon/pemorest/api/config'
 import { useMaskHeight } from '@/addon/components/diy/frame'
-import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig, storedTheme } from './site-cache'
+import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { refreshRoleCaches } from './role-caches'
 import { checkCouponPopup, useCouponPopup } from './coupon'
 import { sampleList } from './samples'
@@ -52,13 +51,11 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
 
   // read once, when the widget is made
   const labels = siteLabels(storedOtherConfig())
-  const theme = storedTheme()
 
   const items = ref<GoodsRecord[]>(preview ? sampleList() : [])
   const tagLabels = ref<GoodsTagLabel[]>([])
   const loading = ref(!preview)
   const shape = ref<SkeletonShape>('default')
-  const liveTheme = ref<ThemeConfig>({})
   const coupon = useCouponPopup()
   const mask = useMaskHeight(record, root, kind)
 
@@ -111,9 +108,7 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
         if (member.info) void refreshRoleCaches({ flags: 'technician', bareStoreQuery: kind === 'ItemsTest' })
         break
       case 'theme':
-        void fetchTheme().then((t) => {
-          if (t && id === startId) liveTheme.value = t
-        })
+        void fetchTheme()
         break
     }
   }
@@ -135,5 +130,5 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
   /** The empty state shows once loading is over and nothing arrived. */
   const empty = computed(() => !loading.value && items.value.length === 0)
 
-  return { items, tagLabels, loading, empty, shape, labels, theme, liveTheme, coupon, maskHeight: mask.height }
+  return { items, tagLabels, loading, empty, shape, labels, coupon, maskHeight: mask.height }
 }

@@ -1,9 +1,7 @@
 // How the technician rows of the list widgets are dressed: texts and colours from the
 // widget record, the theme and the technician title.
 import type { DiyComponent } from '@/app/stores/diy'
-import type { ThemeConfig } from '@/addon/pemorest/api/config'
-
-export const FALLBACK_THEME = '#00c08d'
+import { SUB_THEME_VAR, THEME_VAR } from '@/common/stores/config'
 
 export interface TechLook {
   /** the technician title, "师傅" when the site sets none */
@@ -33,24 +31,22 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function techLook(
   record: DiyComponent,
-  theme: ThemeConfig,
-  opts: { title: unknown; freeChipColor?: string; showWeight: boolean },
+  opts: { title: unknown; showWeight: boolean },
 ): TechLook {
-  const themeColor = text(theme.theme_color) || FALLBACK_THEME
-  const btnFrom = text(record.btnBgColor) || themeColor
+  const btnFrom = text(record.btnBgColor) || THEME_VAR
   return {
     title: text(opts.title) || '师傅',
     btnText: text(record.btnText),
     btnFrom,
-    btnTo: text(theme.sub_theme_color) || btnFrom,
-    highlight: text(record.highLightColor) || themeColor,
+    btnTo: SUB_THEME_VAR,
+    highlight: text(record.highLightColor) || THEME_VAR,
     nameColor: text(record.titleTextColor),
     lifeText: text(record.life_imgText) || '生活照',
     browseLabel: text(record.browseNum) || '浏览量',
     orderLabel: text(record.orderNum) || '订单量',
     fansLabel: text(record.fansNum) || '粉丝量',
-    freeChipColor: opts.freeChipColor || themeColor,
-    themeColor,
+    freeChipColor: THEME_VAR,
+    themeColor: THEME_VAR,
     showWeight: opts.showWeight,
   }
 }

@@ -3,6 +3,7 @@
 import { computed, onMounted, ref, type InjectionKey } from 'vue'
 import { onLoad, onShow, showToast, usePage, type Query } from '@/platform/shell'
 import { redirect } from '@/common/navigation'
+import { THEME_VAR } from '@/common/stores/config'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import { useLoginBack } from '@/hooks/useLogin'
@@ -11,8 +12,7 @@ import { getMemberTechnician, getTechnicianConfig, getTechnicianTags, type Techn
 import { getTechnicianStatusInfo, technicianRegister } from '@/addon/pemorest/api/apply'
 import { fetchMapKey } from '@/addon/pemorest/utils/location-cache'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { siteLabels } from '../shared/site-cache'
-import { storedThemeColor } from '../apply-shared/look'
+import { siteLabels } from '@/addon/pemorest/utils/site-settings'
 import { signedInMemberId } from '../apply-shared/member'
 import { stillOnTop } from '../apply-shared/on-top'
 import { useDraft } from '../apply-shared/use-draft'
@@ -52,7 +52,7 @@ export function useTechnicianRegister() {
   const page = usePage()
   const timers = useWidgetTimers()
   const title = siteLabels().name
-  const color = storedThemeColor()
+  const color = THEME_VAR
 
   const form = ref(newTechForm())
   const status = ref<number | string>(-1)

@@ -8,7 +8,7 @@ import type { Id } from '@/common/api/types'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
 import { getMemberOrderCount } from '@/addon/pemorest/api/order'
-import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
 
@@ -78,7 +78,6 @@ export function useGoodsDetail() {
   // none was stored (a shared link opened first), where booking would skip the technician
   const stored = storedOtherConfig()
   const settings = ref<OtherConfig>(stored)
-  const theme = storedTheme()
 
   const query = ref<Query>({})
   const item = ref<DetailItem | null>(null)
@@ -156,5 +155,5 @@ export function useGoodsDetail() {
     loaded.value = true
   })
 
-  return { query, item, failure, price, orderCount, notice, tips, cardTitle, settings, theme, signedIn: computed(() => !!member.info) }
+  return { query, item, failure, price, orderCount, notice, tips, cardTitle, settings, signedIn: computed(() => !!member.info) }
 }

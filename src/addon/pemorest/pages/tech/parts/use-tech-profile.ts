@@ -24,7 +24,7 @@ import {
   upateTechnicianFavwNum,
 } from '@/addon/pemorest/api/technician'
 import { getTechCommentList } from '@/addon/pemorest/api/comment'
-import { storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { bookingStep, chooseQuantity, pictureList, totalText, type ProfileItem } from './profile-rules'
 
 const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))

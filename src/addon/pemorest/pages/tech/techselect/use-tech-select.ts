@@ -5,7 +5,7 @@ import { onLoad, onPullDownRefresh, onShow, setNavigationBarTitle, showToast, st
 import type { Id } from '@/common/api/types'
 import { getGoodsInfo } from '@/addon/pemorest/api/goods'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
@@ -22,7 +22,6 @@ export function useTechSelect() {
   const timers = useWidgetTimers()
   // the settings as stored when the page opens; the fresh copy serves later pages
   const settings = storedOtherConfig()
-  const theme = storedTheme()
   const techTitle = siteLabels(settings).name
   // a missing layout would leave the page blank: it counts as the cards, like an empty one
   const layout = Number(settings.tech_list_style) === 1 ? 'grid' : 'cards'
@@ -136,5 +135,5 @@ export function useTechSelect() {
     void reload().finally(stopPullDownRefresh)
   })
 
-  return { settings, theme, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, finished, loadMore }
+  return { settings, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, finished, loadMore }
 }

@@ -5,12 +5,11 @@ import { navigateTo, setNavigationBarTitle, showModal, showToast, type Query } f
 import { getStorageSync } from '@/platform/storage'
 import { getAddressInfo, type AddressRecord } from '@/common/api/address'
 import type { Id } from '@/common/api/types'
-import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
 import { useMemberStore } from '@/app/stores/member'
 import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
 import { getTechnicianDetail, type TechnicianRecord, getBookableTimes } from '@/addon/pemorest/api/technician'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { fetchSiteSettings, fetchTheme, storedOtherConfig, storedTheme } from '@/addon/pemorest/components/diy/shared/site-cache'
+import { fetchSiteSettings, fetchTheme, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { toSlotDays, type SlotChoice, type SlotDay } from '@/addon/pemorest/components/time-slot-sheet/slots'
 import { num } from '@/addon/pemorest/utils/order-price'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
@@ -30,7 +29,6 @@ export function useOrderDraft() {
   const member = useMemberStore()
   const draft = reactive(initialDraft())
   const config = ref<OtherConfig>(storedOtherConfig())
-  const theme = ref(storedTheme())
   const query = ref<Query>({})
   const item = ref<GoodsRecord | null>(null)
   const technician = ref<TechnicianRecord | null>(null)
@@ -45,8 +43,6 @@ export function useOrderDraft() {
 
   const selectsTech = computed(() => on(config.value.is_select_tech))
   const techTitle = computed(() => String(config.value.global_name || '技师'))
-  const themeColor = computed(() => String(theme.value.theme_color || DEFAULT_THEME_COLOR))
-  const subThemeColor = computed(() => String(theme.value.sub_theme_color || DEFAULT_THEME_COLOR))
   const packageMode = computed(() => packages.value.length > 0)
   const chosenPackage = computed(() => (packageMode.value ? packages.value[packageIndex.value] ?? null : null))
   // applied once both the item and the technician's level are known, whichever comes first
@@ -105,7 +101,7 @@ export function useOrderDraft() {
 
   async function load(q: Query): Promise<void> {
     query.value = { ...q }
-    if (getStorageSync('ThemeConfigInfo') === '') void fetchTheme().then((t) => t && (theme.value = t))
+    if (getStorageSync('ThemeConfigInfo') === '') void fetchTheme()
     setNavigationBarTitle({ title: '提交订单' })
     void coupons.loadFirst()
     draft.mid = given(q.mid) ? q.mid : 0
@@ -150,7 +146,7 @@ export function useOrderDraft() {
 
   return {
     draft, config, query, item, technician, packages, packageIndex, choice, minNum, days, address, coupons, timers,
-    selectsTech, techTitle, themeColor, subThemeColor, packageMode, chosenPackage, goodsPrice,
+    selectsTech, techTitle, packageMode, chosenPackage, goodsPrice,
     load, choosePackage, chooseAddress, chooseSlot,
   }
 }

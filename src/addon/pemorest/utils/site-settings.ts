@@ -1,5 +1,6 @@
-// Site settings and theme that the designer widgets fetch and keep for later pages.
+// Site settings and theme that pages and designer widgets fetch and keep for later pages.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useConfigStore } from '@/common/stores/config'
 import { getOtherConfig, getThemeConfig, type OtherConfig, type ThemeConfig } from '@/addon/pemorest/api/config'
 
 const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))
@@ -34,11 +35,12 @@ export function fetchSiteSettings(): Promise<OtherConfig | null> {
   )
 }
 
-/** Fetches the theme into `ThemeConfigInfo`; resolves with it, or null on failure. */
+/** Fetches the theme into `ThemeConfigInfo` and the configuration store; resolves with it, or null on failure. */
 export function fetchTheme(): Promise<ThemeConfig | null> {
   return getThemeConfig().then(
     (res) => {
       setStorageSync('ThemeConfigInfo', res.data)
+      useConfigStore().setTheme(res.data)
       return asRecord<ThemeConfig>(res.data)
     },
     () => null,
