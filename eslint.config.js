@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Layers import only downward: platform/ uses nothing of ours above it, common/ only platform/.
+// A relative path may not climb out of its folder; demo fixtures and the test kit serve tests alone.
+function layerImports(layers, message, { tests = false } = {}) {
+  const open = tests ? [...layers, 'test-kit'] : layers
+  const patterns = [
+    { regex: `^@/(?!(${open.join('|')})(/|$))`, message },
+    { regex: '^\\.\\./', message: `${message}; write @/… rather than ../` },
+  ]
+  if (!tests) patterns.push({ regex: '^@mock(/|$)', message: 'demo fixtures serve tests only' })
+  return ['error', { patterns }]
+}
+const PLATFORM = 'platform/ imports nothing of ours above it'
+const COMMON = 'common/ imports only platform/ and common/'
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -31,4 +45,8 @@ export default [
     files: ['src/**/api/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': layerImports(['platform'], PLATFORM) } },
+  { files: ['src/platform/**/*.test.ts'], rules: { 'no-restricted-imports': layerImports(['platform'], PLATFORM, { tests: true }) } },
+  { files: ['src/common/**'], rules: { 'no-restricted-imports': layerImports(['platform', 'common'], COMMON) } },
+  { files: ['src/common/**/*.test.ts'], rules: { 'no-restricted-imports': layerImports(['platform', 'common'], COMMON, { tests: true }) } },
 ]

@@ -12,6 +12,7 @@ import { loadPage } from '@/page-loader'
 import PageMissing from '@/components/page-missing/page-missing.vue'
 import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
+import { installProviders } from '@/app/providers'
 
 /** Any storage key as text; nothing is added to it. */
 export const mapStorageKey = (key: unknown): string => String(key)
@@ -20,6 +21,7 @@ const app = createApp(App)
 app.use(createPinia())
 // the one translation instance, handed over by a plug-in record
 app.use({ install: (a: VueApp) => a.use(i18n) })
+installProviders()
 installPageHooks()
 setStorageKeyMapper(mapStorageKey)
 setPageLayout(DefaultLayout)

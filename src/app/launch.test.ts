@@ -13,6 +13,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { recordRequests, sentTo } from '@/test-kit'
 import { onAppLaunch } from './launch'
 import { checkNeedLogin, installPageHooks, resetRouteWork } from './page-hooks'
+import { installProviders } from './providers'
 
 const Page = defineComponent({ setup: () => () => h('div', 'page') })
 let wrapper: VueWrapper
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetShell()
   resetRouteWork()
   configureShell({ entry: 'app/pages/index/index', resolve: () => Promise.resolve(Page), missing: Page, isTab: () => false, isCustom: () => false, title: () => '' })
+  installProviders()
   installPageHooks()
   wrapper = mount(ShellRoot)
 })

@@ -1,5 +1,4 @@
-import { findRoute } from '@/pages'
-import { redirect, isSafeWebUrl } from '@/common/navigation'
+import { isRoute, redirect, isSafeWebUrl } from '@/common/navigation'
 import { showToast } from '@/platform/shell'
 
 export interface DiyLink {
@@ -18,7 +17,7 @@ export function openDiyLink(link: DiyLink): void {
     redirect({ url: '/app/pages/webview/index', param: { src: url } })
     return
   }
-  if (url.startsWith('/') && findRoute(url)) {
+  if (url.startsWith('/') && isRoute(url)) {
     redirect({ url })
     return
   }

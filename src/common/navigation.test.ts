@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import * as shell from '@/platform/shell'
-import { redirect } from './navigation'
-import { useDiyStore } from '@/app/stores/diy'
-import { useConfigStore } from '@/common/stores/config'
-import { useSystemStore } from '@/common/stores/system'
-import { useLogin, useLoginBack } from '@/hooks/useLogin'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { configureNavigation, redirect } from './navigation'
 import { spyShell } from '@/test-kit'
 
 const spyTransitions = () => spyShell().moves
 
-beforeEach(() => setActivePinia(createPinia()))
+const TABS = ['/app/pages/index/index', '/app/pages/index/nosite']
+
+beforeEach(() => configureNavigation({ isPreview: () => false, isTabPage: (url) => TABS.includes(url) }))
 
 describe('redirect', () => {
   it.each([
@@ -37,7 +32,7 @@ describe('redirect', () => {
 
   it('does nothing, not even a callback, in designer preview', () => {
     const calls = spyTransitions()
-    useDiyStore().mode = 'decorate'
+    configureNavigation({ isPreview: () => true })
     const cb = vi.fn()
     redirect({ url: '/a/b', success: cb, fail: cb, complete: cb })
     expect(calls).toEqual([])
@@ -48,67 +43,5 @@ describe('redirect', () => {
     const calls = spyTransitions()
     redirect({ url: '/a/b', mode: 'jump' })
     expect(calls).toEqual([])
-  })
-})
-
-describe('login return', () => {
-  it.each([
-    ['username only', { is_username: 1, is_mobile: 0 }, 'finish', ['navigateTo', '/app/pages/auth/login?type=username']],
-    ['both kinds', { is_username: 1, is_mobile: 1 }, 'finish', ['navigateTo', '/app/pages/auth/index']],
-    ['mobile only', { is_username: 0, is_mobile: 1 }, 'finish', ['navigateTo', '/app/pages/auth/index']],
-    ['site not initialised yet', {}, '', ['navigateTo', '/app/pages/auth/index']],
-  ])('setLoginBack with %s opens the right sign-in page', (_n, login, initStatus, expected) => {
-    vi.useFakeTimers()
-    const calls = spyTransitions()
-    useConfigStore().login = login
-    useSystemStore().initStatus = initStatus as '' | 'finish'
-    useLogin().setLoginBack({ url: '/app/pages/setting/index', param: {} })
-    expect(calls).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(calls).toEqual([expected])
-    expect(getStorageSync('loginBack')).toEqual({ url: '/app/pages/setting/index', param: {} })
-    vi.useRealTimers()
-  })
-
-  it('says sign-in is closed when the site offers neither kind', () => {
-    vi.useFakeTimers()
-    const calls = spyTransitions()
-    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-    useSystemStore().initStatus = 'finish'
-    useConfigStore().login = { is_username: 0, is_mobile: 0 }
-    useLogin().setLoginBack({ url: '/a' })
-    vi.advanceTimersByTime(1)
-    expect(calls).toEqual([])
-    expect(toast).toHaveBeenCalledWith({ title: '商家未开启登录注册', icon: 'none' })
-    vi.useRealTimers()
-  })
-
-  it.each([
-    ['useLogin lands on the customer centre with the stored query', () => useLogin().handleLoginBack(), ['redirectTo', '/addon/pemorest/pages/user/index?current=2']],
-    ['useLoginBack goes back to the stored page', () => useLoginBack().handleLoginBack(), ['redirectTo', '/addon/pemorest/pages/order/index?current=2']],
-  ])('%s', async (_n, handle, expected) => {
-    const calls = spyTransitions()
-    setStorageSync('loginBack', { url: '/addon/pemorest/pages/order/index', param: { current: 2 } })
-    setStorageSync('autoLoginLock', true)
-    handle()
-    expect(getStorageSync('autoLoginLock')).toBe('')
-    await vi.waitFor(() => expect(calls).toEqual([expected]))
-    expect(getStorageSync('loginBack')).toMatchObject({ url: '/addon/pemorest/pages/order/index' })
-  })
-
-  it('goes to the home tab when no page is stored', async () => {
-    const calls = spyTransitions()
-    useLogin().handleLoginBack()
-    await vi.waitFor(() => expect(calls).toEqual([['switchTab', '/app/pages/index/index']]))
-  })
-
-  it('useLoginBack only stores the record', async () => {
-    vi.useFakeTimers()
-    const calls = spyTransitions()
-    useLoginBack().setLoginBack({ url: '/addon/pemorest/pages/order/index' })
-    await vi.advanceTimersByTimeAsync(10)
-    expect(calls).toEqual([])
-    expect(getStorageSync('loginBack')).toEqual({ url: '/addon/pemorest/pages/order/index' })
-    vi.useRealTimers()
   })
 })

@@ -1,8 +1,5 @@
 import * as shell from '@/platform/shell'
 import { getCurrentPages, buildQuery } from '@/platform/shell'
-import { isTabPage } from '@/pages'
-import { useDiyStore } from '@/app/stores/diy'
-import { useMemberStore } from '@/app/stores/member'
 
 export type RedirectMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -17,12 +14,37 @@ export interface RedirectRequest {
 
 const MODES = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])
 
+/** What navigation needs to know from the layers above; `main.ts` registers the app's. */
+export interface NavigationProviders {
+  /** true while the designer previews a page: its links then go nowhere */
+  isPreview: () => boolean
+  token: () => string
+  isTabPage: (url: string) => boolean
+  /** true for a route of the route table (a query may follow) */
+  isRoute: (url: string) => boolean
+}
+
+let providers: NavigationProviders = {
+  isPreview: () => false,
+  token: () => '',
+  isTabPage: () => false,
+  isRoute: () => false,
+}
+
+export function configureNavigation(next: Partial<NavigationProviders>): void {
+  providers = { ...providers, ...next }
+}
+
+export function isRoute(url: string): boolean {
+  return providers.isRoute(url)
+}
+
 /** Opens a route; the two tab pages always switch tabs. Does nothing in designer preview. */
 export function redirect(req: RedirectRequest): void {
-  if (useDiyStore().mode === 'decorate') return
+  if (providers.isPreview()) return
   let mode = (req.mode || 'navigateTo') as string
   let url = req.url
-  if (isTabPage(url)) mode = 'switchTab'
+  if (providers.isTabPage(url)) mode = 'switchTab'
   if (mode !== 'switchTab' && req.param && Object.keys(req.param).length) {
     url += (url.includes('?') ? '&' : '?') + buildQuery(req.param)
   }
@@ -49,7 +71,7 @@ export function getCurrRouteInfo(): { path: string; params: Record<string, strin
 }
 
 export function getToken(): string {
-  return useMemberStore().token
+  return providers.token()
 }
 
 /** A URL from a reply or a query is opened only when it is http(s) or one of our routes. */

@@ -1,4 +1,4 @@
-import { httpRequest, uploadFile, type HttpError, type HttpResult } from '@/platform/http'
+import { getApiBase, httpRequest, uploadFile, type HttpError, type HttpResult } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell/ui'
 
@@ -25,10 +25,6 @@ export const clientMessages = {
   noCode: '服务器返回的数据不完整，请稍后重试',
 }
 
-export function getApiBase(): string {
-  const base = import.meta.env.VITE_API_BASE || '/api/'
-  return base.endsWith('/') ? base : `${base}/`
-}
 
 let tokenProvider: () => string = () => {
   const t = getStorageSync<string>('wapToken')

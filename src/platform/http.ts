@@ -3,6 +3,12 @@
 
 export const NETWORK_TIMEOUT = 60000
 
+/** Where the server answers, always ending in "/". */
+export function getApiBase(): string {
+  const base = import.meta.env.VITE_API_BASE || '/api/'
+  return base.endsWith('/') ? base : `${base}/`
+}
+
 export interface HttpResult {
   statusCode: number
   /** parsed JSON when the body is JSON, else the text */

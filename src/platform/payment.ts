@@ -1,7 +1,7 @@
 // Payment as the phone platform offers it: the WeChat Pay request, a full-screen web view for a
 // cashier page, and the notice that the app came back to the front after a payment elsewhere.
 import { emit } from './events'
-import { getApiBase } from '@/common/request'
+import { getApiBase } from './http'
 
 export interface PaymentResult {
   errMsg: string

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent } from 'vue'
 import * as shell from '@/platform/shell'
-import { configureShell, reLaunch } from '@/platform/shell'
-import { resetShell } from '@/platform/shell/stack'
-import { setStorageSync } from '@/platform/storage'
-import { useSystemStore } from '@/common/stores/system'
-import { useShare } from '@/hooks/useShare'
 import { shareTexts, shareToChat, shareToTimeline, shareUrl } from './wechat'
 
 const APP = `${location.origin}${location.pathname}${location.search}#`
@@ -21,7 +13,6 @@ function withShareSheet(impl: (data: ShareData) => Promise<void>): void {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   toasts = []
   sheet.mockReset()
   copy.mockReset().mockResolvedValue(undefined)
@@ -93,52 +84,5 @@ describe('the share transport', () => {
     Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true })
     await expect(shareToChat(record)).rejects.toMatchObject({ errMsg: 'share:fail' })
     expect(toasts).toEqual([shareTexts.copyFailed])
-  })
-})
-
-describe('sharing a page', () => {
-  const Page = defineComponent({ render: () => null })
-
-  beforeEach(async () => {
-    resetShell()
-    configureShell({ entry: 'app/pages/index/index', resolve: () => Promise.resolve(Page), missing: Page, isTab: () => false, isCustom: () => false, title: () => '' })
-    await reLaunch({ url: '/addon/pemorest/pages/goods/detail?id=3&mid=5' })
-    withShareSheet(async () => undefined)
-  })
-
-  afterEach(() => resetShell())
-
-  it('carries the sharing member as mid in place of the one the page was opened with', async () => {
-    setStorageSync('wap_member_id', 9)
-    const share = useShare()
-    share.setShare({ wechat: { title: '项目' }, weapp: { title: '项目' } })
-    share.onShareAppMessage()
-    await flushPromises()
-    expect(useSystemStore().shareOptions.weappOptions).toMatchObject({ path: '/addon/pemorest/pages/goods/detail?id=3&mid=9', query: 'id=3&mid=9' })
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ url: `${APP}/addon/pemorest/pages/goods/detail?id=3&mid=9` }))
-  })
-
-  it('shares the site web address when the site record has one', async () => {
-    setStorageSync('wap_member_id', 9)
-    useSystemStore().site = { wap_url: 'https://m.example.com/' }
-    const share = useShare()
-    share.setShare({ wechat: { title: '项目' } })
-    share.onShareTimeline()
-    await flushPromises()
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '项目', url: 'https://m.example.com/' }))
-  })
-
-  it('runs the page callback only after a share went out', async () => {
-    const callback = vi.fn()
-    const share = useShare()
-    share.setShare({ wechat: { title: '项目' }, weapp: { title: '项目', callback } })
-    withShareSheet(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })))
-    share.onShareAppMessage()
-    await flushPromises()
-    expect(callback).not.toHaveBeenCalled()
-    withShareSheet(async () => undefined)
-    share.onShareAppMessage()
-    await flushPromises()
-    expect(callback).toHaveBeenCalledTimes(1)
   })
 })

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { PageRecord, Query } from '@/platform/shell'
 import { PAGE_KEY } from '@/platform/shell/lifecycle'
+import { installProviders } from '@/app/providers'
 
 /** A page that has loaded with `options` and is shown. */
 export function fakePage(route: string, options: Query = {}): PageRecord {
@@ -23,6 +24,8 @@ export function loadedPage(route: string, options: Query = {}): { provide: Recor
 
 /** Mounts the component inside a page that has loaded with the query; resolves once its load hook has run. */
 export async function mountPage(component: Component, route: string, query: Query = {}) {
+  // what main.ts hands the common layer: the route table, the designer preview and the token
+  installProviders()
   const { provide, page } = loadedPage(route, query)
   const wrapper = mount(component, { attachTo: document.body, global: { provide } })
   await flushPromises()

@@ -1,9 +1,5 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { useMemberStore } from './member'
-import { getCurrRoute } from '@/common/navigation'
-import { useLogin } from '@/hooks/useLogin'
-import { openDiyLink, type DiyLink } from '@/common/diy-link'
 
 export interface DiyGlobal {
   title: string
@@ -44,15 +40,6 @@ export const useDiyStore = defineStore('diy', () => {
   function postMessage(_index: number, _component: DiyComponent): void {}
   function changeCurrentIndex(_index: number, _component: DiyComponent | null = null): void {}
 
-  function toRedirect(link: DiyLink | null | undefined): void {
-    if (!link || !Object.keys(link).length || !link.name) return
-    if (getCurrRoute() === 'app/pages/member/index' && !useMemberStore().token) {
-      useLogin().setLoginBack({ url: link.url ?? '' })
-      return
-    }
-    openDiyLink(link)
-  }
-
   function $reset(): void {
     mode.value = ''
     id.value = 0
@@ -69,6 +56,6 @@ export const useDiyStore = defineStore('diy', () => {
 
   return {
     mode, id, pageMode, currentIndex, global, value, topFixedStatus, scrollTop, topTabarHeight,
-    componentRefs, imageAdsSameScreen, init, postMessage, changeCurrentIndex, toRedirect, $reset,
+    componentRefs, imageAdsSameScreen, init, postMessage, changeCurrentIndex, $reset,
   }
 })

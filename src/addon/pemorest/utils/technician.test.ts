@@ -19,7 +19,7 @@ import {
 } from './technician'
 
 const redirect = vi.hoisted(() => vi.fn())
-vi.mock('@/common/navigation', () => ({ redirect }))
+vi.mock('@/common/navigation', async (load) => ({ ...(await load<object>()), redirect }))
 
 beforeEach(() => redirect.mockClear())
 

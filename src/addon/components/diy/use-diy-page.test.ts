@@ -9,7 +9,7 @@ import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch } from '@
 import { resetShell } from '@/platform/shell/stack'
 import type { DiyPageRecord } from '@/common/api/diy'
 import { queriesTo, recordRequests } from '@/test-kit'
-import { useDiyPage } from './useDiyPage'
+import { useDiyPage } from './use-diy-page'
 
 let hook: ReturnType<typeof useDiyPage>
 let shows: DiyPageRecord[] = []

@@ -12,7 +12,7 @@ import {
 } from '@/platform/shell'
 import { useDiyStore } from '@/app/stores/diy'
 import { getDiyInfo, type DiyPageRecord } from '@/common/api/diy'
-import { emptyPage, pageDataOf, pageWrapperStyle, type DiyPageData } from '@/addon/components/diy/page-data'
+import { emptyPage, pageDataOf, pageWrapperStyle, type DiyPageData } from './page-data'
 
 export interface DiyPageOptions {
   /** the designer page name; without it the page's query names the record (`name` or `id`) */
