@@ -1,4 +1,5 @@
-// The pure parts of the benchmark: which chunks load first, medians, budgets.
+// The pure parts of the benchmark: which chunks load first, script sizes, layout shift, medians,
+// budgets and the request waterfall.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -17,9 +18,49 @@ export function entryClosure(manifest) {
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 }
 
+/** Gzip size of the files in KB; a file named twice counts once. */
 export function gzipKb(dir, files) {
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0)
+  const bytes = [...new Set(files)].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0)
   return bytes / 1024
+}
+
+/**
+ * The built files of the scripts a page had fetched by `until` (ms since navigation start):
+ * resource entries of our own origin ending in .js, as paths below the served folder.
+ */
+export function scriptsLoadedBy(entries, until, base) {
+  const root = new URL(base)
+  const files = []
+  for (const e of entries) {
+    if (!(e.responseEnd <= until)) continue
+    const url = new URL(e.name, root)
+    if (url.origin !== root.origin || !url.pathname.endsWith('.js')) continue
+    if (!url.pathname.startsWith(root.pathname)) continue
+    files.push(decodeURIComponent(url.pathname.slice(root.pathname.length)))
+  }
+  return [...new Set(files)]
+}
+
+/**
+ * Cumulative layout shift as browsers report it: shifts without recent input, grouped in
+ * windows (gap under 1 s, span under 5 s); the largest window counts.
+ */
+export function layoutShift(entries) {
+  const shifts = entries.filter((e) => !e.hadRecentInput).sort((a, b) => a.startTime - b.startTime)
+  let worst = 0
+  let sum = 0
+  let first = Number.NEGATIVE_INFINITY
+  let last = Number.NEGATIVE_INFINITY
+  for (const s of shifts) {
+    if (s.startTime - last >= 1000 || s.startTime - first >= 5000) {
+      sum = 0
+      first = s.startTime
+    }
+    sum += s.value
+    last = s.startTime
+    worst = Math.max(worst, sum)
+  }
+  return worst
 }
 
 export function median(values) {
@@ -30,11 +71,15 @@ export function median(values) {
 }
 
 export const BUDGETS = {
+  home_content_ms: { unit: 'ms', budget: 700 },
+  home_js_kb: { unit: 'kb', budget: 100 },
+  detail_switch_ms: { unit: 'ms', budget: 200 },
+  home_cls: { unit: 'score', budget: 0.1 },
   first_js_gzip_kb: { unit: 'kb', budget: 100 },
-  home_visible_ms: { unit: 'ms', budget: 1500 },
-  page_switch_ms: { unit: 'ms', budget: 150 },
   catalog_blocking_ms: { unit: 'ms', budget: 0 },
 }
+
+const DIGITS = { ms: 0, kb: 1, score: 3 }
 
 /** One `name value unit budget` line per figure, and whether every figure is within budget. */
 export function report(figures) {
@@ -43,8 +88,31 @@ export function report(figures) {
     const value = figures[name]
     const within = Number.isFinite(value) && value <= budget
     if (!within) ok = false
-    const shown = Number.isFinite(value) ? (unit === 'kb' ? value.toFixed(1) : String(Math.round(value))) : 'n/a'
+    const shown = Number.isFinite(value) ? value.toFixed(DIGITS[unit]) : 'n/a'
     return `${name} ${shown} ${unit} ${budget}${within ? '' : ' OVER'}`
   })
   return { lines, ok }
+}
+
+/**
+ * The requests of a page load as a table: start and end (ms since navigation start), a bar on a
+ * common time scale, and what was fetched (path and query below `base`, else the full address).
+ */
+export function formatWaterfall(entries, base, width = 40) {
+  const rows = [...entries].sort((a, b) => a.startTime - b.startTime)
+  if (!rows.length) return ['(no requests)']
+  const span = Math.max(...rows.map((e) => e.responseEnd), 1)
+  const col = (ms) => Math.min(width - 1, Math.floor((ms / span) * width))
+  const root = new URL(base)
+  const what = (name) => {
+    const url = new URL(name, root)
+    const own = url.origin === root.origin && url.pathname.startsWith(root.pathname)
+    return own ? url.pathname.slice(root.pathname.length) + url.search : url.href
+  }
+  const pad = (n) => String(Math.round(n)).padStart(6)
+  return rows.map((e) => {
+    const from = col(e.startTime)
+    const bar = ' '.repeat(from) + '#'.repeat(Math.max(1, col(e.responseEnd) - from + 1))
+    return `${pad(e.startTime)} ${pad(e.responseEnd)} |${bar.padEnd(width)}| ${what(e.name)}`
+  })
 }

@@ -1,6 +1,12 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain script module without types
-import { entryClosure, median, report } from './bench-figures.mjs'
+import { entryClosure, formatWaterfall, gzipKb, layoutShift, median, report, scriptsLoadedBy } from './bench-figures.mjs'
+
+const BASE = 'http://127.0.0.1:5000/'
 
 describe('benchmark figures', () => {
   it('counts the entry and its static imports, not the pages it loads later', () => {
@@ -15,22 +21,101 @@ describe('benchmark figures', () => {
     expect(entryClosure(manifest).sort()).toEqual(['assets/entry.js', 'assets/shared.js', 'assets/vendor.js'])
   })
 
+  it('takes the scripts of our own origin fetched by the given moment, once each', () => {
+    const entries = [
+      { name: `${BASE}assets/entry.js`, responseEnd: 90 },
+      { name: `${BASE}assets/entry.css`, responseEnd: 95 },
+      { name: `${BASE}api/site`, responseEnd: 120 },
+      { name: `${BASE}assets/home.js?v=1`, responseEnd: 400 },
+      { name: `${BASE}assets/home.js?v=1`, responseEnd: 410 },
+      { name: 'https://cdn.example.com/sdk.js', responseEnd: 100 },
+      { name: `${BASE}assets/detail.js`, responseEnd: 700 },
+      // still loading when the frame was painted
+      { name: `${BASE}assets/prefetch.js`, responseEnd: 501 },
+    ]
+    expect(scriptsLoadedBy(entries, 500, BASE)).toEqual(['assets/entry.js', 'assets/home.js'])
+  })
+
+  it('takes only the scripts below the served folder', () => {
+    const entries = [
+      { name: 'http://127.0.0.1:5000/app/assets/a.js', responseEnd: 1 },
+      { name: 'http://127.0.0.1:5000/other/b.js', responseEnd: 1 },
+    ]
+    expect(scriptsLoadedBy(entries, 10, 'http://127.0.0.1:5000/app/')).toEqual(['assets/a.js'])
+  })
+
+  it('sums the gzip size of the files, a file named twice once', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-'))
+    const [a, b] = ['const a = 1;'.repeat(500), 'let b = "x";'.repeat(50)]
+    writeFileSync(join(dir, 'a.js'), a)
+    writeFileSync(join(dir, 'b.js'), b)
+    const bytes = [a, b].reduce((n, text) => n + gzipSync(Buffer.from(text), { level: 9 }).length, 0)
+    expect(gzipKb(dir, ['a.js', 'b.js', 'a.js'])).toBeCloseTo(bytes / 1024, 6)
+  })
+
+  it.each([
+    ['no shifts', [], 0],
+    ['shifts after input are left out', [{ startTime: 10, value: 0.5, hadRecentInput: true }, { startTime: 20, value: 0.05, hadRecentInput: false }], 0.05],
+    ['shifts less than a second apart add up', [{ startTime: 0, value: 0.1 }, { startTime: 900, value: 0.1 }, { startTime: 1700, value: 0.1 }], 0.3],
+    ['a pause of a second starts a new window; the largest counts', [{ startTime: 0, value: 0.1 }, { startTime: 1000, value: 0.15 }, { startTime: 1500, value: 0.05 }], 0.2],
+    ['a window ends after five seconds', [0, 800, 1600, 2400, 3200, 4000, 4800, 5600].map((t) => ({ startTime: t, value: 0.1 })), 0.7],
+    ['entries out of order are put in time order', [{ startTime: 3000, value: 0.1 }, { startTime: 0, value: 0.2 }, { startTime: 2500, value: 0.1 }], 0.2],
+  ])('layout shift: %s', (_name, entries, expected) => {
+    expect(layoutShift(entries.map((e) => ({ hadRecentInput: false, ...e })))).toBeCloseTo(expected, 9)
+  })
+
   it.each([
     [[5, 1, 3], 3],
     [[4, 1, 3, 2], 2.5],
     [[NaN, 7], 7],
+    [[NaN], NaN],
   ])('the median of %j is %s', (values, expected) => {
     expect(median(values)).toBe(expected)
   })
 
   it('marks a figure over its budget, or one that could not be measured, and fails the run', () => {
-    const { lines, ok } = report({ first_js_gzip_kb: 80.04, home_visible_ms: 1600.4, page_switch_ms: Number.NaN, catalog_blocking_ms: 0 })
+    const { lines, ok } = report({
+      home_content_ms: 700.4,
+      home_js_kb: 100.04,
+      detail_switch_ms: Number.NaN,
+      home_cls: 0.1004,
+      first_js_gzip_kb: 80.04,
+      catalog_blocking_ms: 0,
+    })
     expect(lines).toEqual([
+      'home_content_ms 700 ms 700 OVER',
+      'home_js_kb 100.0 kb 100 OVER',
+      'detail_switch_ms n/a ms 200 OVER',
+      'home_cls 0.100 score 0.1 OVER',
       'first_js_gzip_kb 80.0 kb 100',
-      'home_visible_ms 1600 ms 1500 OVER',
-      'page_switch_ms n/a ms 150 OVER',
       'catalog_blocking_ms 0 ms 0',
     ])
     expect(ok).toBe(false)
+  })
+
+  it('passes when every figure is within budget', () => {
+    const { ok } = report({ home_content_ms: 700, home_js_kb: 99, detail_switch_ms: 200, home_cls: 0.1, first_js_gzip_kb: 100, catalog_blocking_ms: 0 })
+    expect(ok).toBe(true)
+  })
+
+  it('draws the requests in start order on one time scale, named below the served folder', () => {
+    const lines = formatWaterfall(
+      [
+        { name: `${BASE}api/site?x=1`, startTime: 50, responseEnd: 100 },
+        { name: `${BASE}assets/entry.js`, startTime: 0, responseEnd: 10 },
+        { name: 'https://map.example.com/geo', startTime: 150, responseEnd: 200 },
+      ],
+      BASE,
+      20,
+    )
+    expect(lines).toEqual([
+      '     0     10 |##                  | assets/entry.js',
+      '    50    100 |     ######         | api/site?x=1',
+      '   150    200 |               #####| https://map.example.com/geo',
+    ])
+  })
+
+  it('says so when there were no requests', () => {
+    expect(formatWaterfall([], BASE)).toEqual(['(no requests)'])
   })
 })

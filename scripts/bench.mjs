@@ -1,18 +1,19 @@
-// Speed budgets: builds the app, serves it on the demo data and measures the start and a
-// page switch in headless Chromium at phone size with the CPU slowed four times.
+// Speed budgets: builds the app, serves it on the demo data and times what a returning visitor
+// sees in headless Chromium at phone size with the CPU slowed four times: the home's first
+// service-item row, the script fetched before it, the home's layout shift, and a tap on that
+// row until the item detail's tabs show the item.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { ensureModules } from './setup.mjs'
-import { entryClosure, gzipKb, median, report } from './bench-figures.mjs'
+import { entryClosure, formatWaterfall, gzipKb, layoutShift, median, report, scriptsLoadedBy } from './bench-figures.mjs'
 import { choosePort } from './bench-port.mjs'
 
 const OUT = process.env.BENCH_OUTDIR ?? 'dist-bench'
 const RUNS = 5
 const HOME = 'app/pages/index/index'
-// a page the home page leads to through its tab bar, so its chunk was fetched while idle
-const NEXT = 'addon/pemorest/pages/goods/index'
+const DETAIL = 'addon/pemorest/pages/goods/detail'
 
 ensureModules()
 // a server already on the port would be measured in place of this build
@@ -55,31 +56,49 @@ async function waitForServer() {
   throw new Error(`the preview server did not start on ${BASE}`)
 }
 
-// Watches, inside the page, for the first designer widget of the home page with a size.
-function watchHome(home) {
-  const find = () => {
-    const items = document.querySelectorAll(`.shell-page[data-route="${home}"] #componentList .diy-group__item`)
-    for (const el of items) if (el.getBoundingClientRect().height > 0) return true
-    return false
+// Runs in the page on every load: a returning visitor's storage, the layout shifts, and the time
+// of the first frame that paints the home's first service-item row with its text.
+function inPage({ home }) {
+  localStorage.setItem('privacy_agree_version', '"1"')
+  localStorage.setItem('hasShownCoupon', 'true')
+  window.__benchShifts = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchShifts.push({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput })
+  }).observe({ type: 'layout-shift', buffered: true })
+
+  const painted = (el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && el.textContent.trim() !== ''
   }
-  const tick = () => {
-    if (find()) requestAnimationFrame(() => setTimeout(() => (window.__benchHomeVisible = performance.now())))
-    else requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
+  // a check in a frame callback sees what that frame draws; the task after it runs once it is painted
+  window.__benchWhenPainted = (find) =>
+    new Promise((resolve) => {
+      const tick = () => {
+        const el = find()
+        if (el && painted(el)) setTimeout(() => resolve(performance.now()))
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+  window.__benchFirstRow = () => document.querySelector(`.shell-page[data-route="${home}"] #componentList [data-test="item"]`)
+  window.__benchHome = window.__benchWhenPainted(window.__benchFirstRow)
 }
 
-async function oneRun(browser) {
+const visibleRoute = (route) => `.shell-page[data-route="${route}"]:not([aria-hidden="true"])`
+
+async function oneRun(browser, { waterfall }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
-  await context.addInitScript(() => localStorage.setItem('privacy_agree_version', '"1"'))
-  await context.addInitScript(watchHome, HOME)
+  await context.addInitScript(inPage, { home: HOME })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await fetch(`${BASE}api/__demo/reset`, { method: 'POST' }).catch(() => undefined)
+  // the first visit leaves what a returning visitor has: cached files and stored state
   await page.goto(`${BASE}#/${HOME}`)
-  await page.waitForFunction(() => typeof window.__benchHomeVisible === 'number', null, { timeout: 30000 })
-  const home = await page.evaluate(() => window.__benchHomeVisible)
+  await page.evaluate(() => window.__benchHome)
+  await page.waitForLoadState('networkidle')
+  await page.reload()
+  const home = await page.evaluate(() => window.__benchHome)
 
   const catalog = !catalogChunk ? Number.NaN : await page.evaluate((chunk) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY
@@ -88,23 +107,39 @@ async function oneRun(browser) {
     return Math.max(0, Math.min(entry.responseEnd, paint) - entry.startTime)
   }, catalogChunk)
 
-  // let the idle prefetch of the next pages finish, as a member reading the page would
+  // the home settles: its requests end and the idle prefetch of the next pages is done
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
-  const switchMs = await page.evaluate((next) => new Promise((resolve) => {
-    const t0 = performance.now()
-    location.hash = `#/${next}`
-    const tick = () => {
-      const el = document.querySelector(`.shell-page[data-route="${next}"]:not([aria-hidden="true"]) .shell-page__body`)
-      if (el && el.getBoundingClientRect().height > 0 && el.textContent !== null) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
-      } else requestAnimationFrame(tick)
-    }
-    tick()
-  }), NEXT)
+  await page.waitForTimeout(1000)
+  const settled = await page.evaluate(() => ({
+    shifts: window.__benchShifts,
+    requests: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
+  }))
+  const homeKb = gzipKb(OUT, scriptsLoadedBy(settled.requests, home, BASE))
+  if (waterfall) {
+    console.log('home requests (ms since navigation start; first row painted at %d ms):', Math.round(home))
+    for (const line of formatWaterfall(settled.requests, BASE)) console.log(line)
+  }
+
+  // a tap on the first row: from the finger's touch to the detail's tabs showing the item's name
+  const row = page.locator(`${visibleRoute(HOME)} #componentList [data-test="item"]`).first()
+  const title = (await row.locator('[class$="__title"]').first().textContent())?.trim().replace(/(\.\.\.|…)$/, '') ?? ''
+  const switched = page.evaluate(
+    ({ route, title }) => {
+      const touched = new Promise((resolve) => addEventListener('touchstart', (e) => resolve(e.timeStamp), { capture: true, once: true }))
+      const shown = window.__benchWhenPainted(() => {
+        const tabs = document.querySelector(`${route} .goods-detail__tabs`)
+        const page = document.querySelector(route)
+        return tabs && page.textContent.includes(title) ? tabs : null
+      })
+      return Promise.all([touched, shown]).then(([t0, t1]) => t1 - t0)
+    },
+    { route: visibleRoute(DETAIL), title },
+  )
+  await row.locator('[class$="__title"]').first().tap()
+  const switchMs = await switched
 
   await context.close()
-  return { home, catalog, switchMs }
+  return { home, homeKb, cls: layoutShift(settled.shifts), catalog, switchMs }
 }
 
 let exitCode = 0
@@ -112,12 +147,14 @@ try {
   await waitForServer()
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
   const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser))
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, { waterfall: i === 0 && !!process.env.BENCH_WATERFALL }))
   await browser.close()
   const { lines, ok } = report({
+    home_content_ms: median(runs.map((r) => r.home)),
+    home_js_kb: median(runs.map((r) => r.homeKb)),
+    detail_switch_ms: median(runs.map((r) => r.switchMs)),
+    home_cls: median(runs.map((r) => r.cls)),
     first_js_gzip_kb: firstJs,
-    home_visible_ms: median(runs.map((r) => r.home)),
-    page_switch_ms: median(runs.map((r) => r.switchMs)),
     catalog_blocking_ms: median(runs.map((r) => r.catalog)),
   })
   for (const line of lines) console.log(line)
