@@ -9,10 +9,13 @@ import { useMemberStore } from '@/app/stores/member'
 import { applyDefaultShare } from '@/hooks/useShare'
 import { loadAllLocaleMessages } from '@/locale/loader'
 import { startDesignerPreview } from '@/addon/components/diy/preview'
+import { HOME_RECORD, startRecord } from '@/addon/components/diy/record'
 import { checkNeedLogin } from './page-hooks'
 
 /** The framework's own sign-in routes; a locked member is not refreshed on them. */
 const LOCKED_SIGN_IN_ROUTES = ['app/pages/auth/index', 'app/pages/auth/login', 'app/pages/auth/register', 'app/pages/auth/resetpwd']
+
+const HOME_ROUTE = 'app/pages/index/index'
 
 const on = (v: unknown): boolean => !!v && String(v) !== '0' && String(v) !== 'false'
 
@@ -38,7 +41,8 @@ export function onAppLaunch(): void {
   const options = getLaunchOptionsSync()
   const path = `/${options.path}`
   const query = options.query ?? {}
-  startDesignerPreview(query)
+  // the home's record goes out with the site's requests, not after the home's code
+  if (!startDesignerPreview(query) && options.path === HOME_ROUTE) startRecord(HOME_RECORD, query)
   onRouteEnter(path)
   const locale = getSystemLocale()
   void loadAllLocaleMessages('app', locale)

@@ -9,6 +9,8 @@ import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch } from '@
 import { resetShell } from '@/platform/shell/stack'
 import type { DiyPageRecord } from '@/common/api/diy'
 import { queriesTo, recordRequests } from '@/test-kit'
+import { keepReply } from '@/common/reply-cache'
+import { recordKey, recordQuery, startRecord } from './record'
 import { useDiyPage } from './use-diy-page'
 
 let hook: ReturnType<typeof useDiyPage>
@@ -107,5 +109,53 @@ describe('the designer-page hook', () => {
     await settle()
     expect(asked()).toHaveLength(2)
     expect(shows).toHaveLength(1)
+  })
+})
+
+describe('the last known record', () => {
+  const page = (title: string, n: number) => ({ title, mode: 'diy', value: JSON.stringify({ global: {}, value: Array.from({ length: n }, (_, i) => ({ componentName: 'HorzBlank', id: `w${i}` })) }) })
+  const keep = (record: unknown) => keepReply(recordKey(recordQuery('X', {})), { at: 1, data: record })
+
+  it('draws the kept record before the reply, then the fresh one', async () => {
+    keep(page('旧', 1))
+    server.use(reply(page('新', 2)))
+    start('X')
+    await reLaunch({ url: '/host' })
+    await nextTick()
+    expect(wrapper.find('.host').text()).toBe('旧:1')
+    await settle()
+    expect(wrapper.find('.host').text()).toBe('新:2')
+    expect(shows.map((r) => r.title)).toEqual(['旧', '新'])
+  })
+
+  it('hands the kept record over once when the fresh one is the same', async () => {
+    keep(page('同', 1))
+    server.use(reply(page('同', 1)))
+    start('X')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(shows.map((r) => r.title)).toEqual(['同'])
+  })
+
+  it('keeps the kept record drawn when the fresh request fails', async () => {
+    keep(page('旧', 1))
+    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 0, msg: '页面不存在', data: null })))
+    start('X')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(wrapper.find('.host').text()).toBe('旧:1')
+  })
+
+  it.each([
+    ['on its way', false],
+    ['answered', true],
+  ])('takes over the request the launch started, %s, instead of asking again', async (_n, answered) => {
+    startRecord('X', {})
+    if (answered) await settle()
+    start('X')
+    await reLaunch({ url: '/host' })
+    await settle()
+    expect(asked()).toEqual(['?id=&name=X&template='])
+    expect(hook.getLoading()).toBe(false)
   })
 })

@@ -11,8 +11,9 @@ import {
   type Query,
 } from '@/platform/shell'
 import { useDiyStore } from '@/app/stores/diy'
-import { getDiyInfo, type DiyPageRecord } from '@/common/api/diy'
+import type { DiyPageRecord } from '@/common/api/diy'
 import { emptyPage, pageDataOf, pageWrapperStyle, type DiyPageData } from './page-data'
+import { drawRecord, recordQuery } from './record'
 
 export interface DiyPageOptions {
   /** the designer page name; without it the page's query names the record (`name` or `id`) */
@@ -45,21 +46,21 @@ export function useDiyPage(options: DiyPageOptions = {}) {
     }
   }
 
+  function draw(r: DiyPageRecord): void {
+    if (!alive) return
+    record.value = r
+    data.value = pageDataOf(r)
+    loading.value = false
+    runShowCallbacks()
+  }
+
+  // the last known record is drawn at once; the fresh one replaces it only when it differs
   function fetchRecord(): Promise<void> {
-    const name = options.name ?? query.name ?? ''
-    const request = options.name ? { id: query.id ?? '', name, template: query.template ?? '' } : name ? { name } : { id: query.id ?? '' }
-    fetching ??= getDiyInfo(request).then(
-      (res) => {
-        if (!alive) return
-        const r = (res.data && typeof res.data === 'object' ? res.data : { title: '', mode: 'diy', value: '' }) as DiyPageRecord
-        record.value = r
-        data.value = pageDataOf(r)
-        loading.value = false
-        runShowCallbacks()
-      },
+    fetching ??= drawRecord(recordQuery(options.name, query), draw).then(
+      () => undefined,
       (reply: { msg?: string }) => {
         if (!alive) return
-        // the page stays usable and empty; the next show asks again
+        // the page stays usable with what it drew; with nothing drawn the next show asks again
         loading.value = false
         fetching = null
         showToast({ title: reply?.msg ?? '', icon: 'none' })

@@ -38,3 +38,28 @@ export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   TechnicianTools: () => import('../../../pemorest/components/diy/technician-tools/index.vue'),
   PlayVideo: () => import('../../../pemorest/components/diy/play-video/index.vue'),
 }
+
+/** The title of the page whose carousel entry the home header stands in for. */
+export const HOME_TITLE = '首页'
+
+/** The registry entry that draws an entry, or null for an entry without a name. */
+export function widgetKeyOf(entry: { componentName?: unknown } | null | undefined, isHome: boolean): string | null {
+  const name = entry?.componentName
+  if (typeof name !== 'string' || !name) return null
+  return name === 'CarouselLoction' && isHome ? 'HomeLogoLoction' : name
+}
+
+/** Every registry entry a page draws, in its order. */
+export function widgetKeys(page: { title?: string; value?: Array<{ componentName?: unknown }> }): string[] {
+  const isHome = page.title === HOME_TITLE
+  const keys = (page.value ?? []).map((e) => widgetKeyOf(e, isHome)).filter((k): k is string => !!k)
+  if (isHome) keys.push('HomeCategoryGoods')
+  return [...new Set(keys)]
+}
+
+/** Asks for the chunks of widgets ahead of the group that draws them; a failure is the group's to report. */
+export function preloadWidgets(keys: string[]): void {
+  for (const key of keys) {
+    if (Object.hasOwn(widgets, key)) widgets[key]().catch(() => undefined)
+  }
+}

@@ -1,0 +1,47 @@
+// A designer page's record: one request per page shared by the launch and the page, kept for
+// the next visit, with the chunks of its widgets asked for as soon as the record is known.
+import type { Query } from '@/platform/shell'
+import { getDiyInfo, type DiyPageRecord, type DiyQuery } from '@/common/api/diy'
+import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-cache'
+import { pageDataOf } from './page-data'
+import { preloadWidgets, widgetKeys } from './group/widgets'
+
+/** The designer record of the app's home. */
+export const HOME_RECORD = 'DIY_INDEX'
+
+const EMPTY: DiyPageRecord = { title: '', mode: 'diy', value: '' }
+
+/** The request a page makes for its record: by its own name, else by the query's `name` or `id`. */
+export function recordQuery(name: string | undefined, query: Query): DiyQuery {
+  if (name) return { id: query.id ?? '', name, template: query.template ?? '' }
+  return query.name ? { name: query.name } : { id: query.id ?? '' }
+}
+
+export function recordKey(request: DiyQuery): string {
+  return replyKey('diy/diy', request)
+}
+
+function preloadWidgetsOf(record: DiyPageRecord | undefined): void {
+  if (record) preloadWidgets(widgetKeys(pageDataOf(record)))
+}
+
+function load(request: DiyQuery): Promise<DiyPageRecord> {
+  return getDiyInfo(request).then((res) => {
+    const record = res.data && typeof res.data === 'object' ? res.data : EMPTY
+    preloadWidgetsOf(record)
+    return record
+  })
+}
+
+/** Draws the kept record at once, then the fresh one if it differs; a reply without a record is an empty page. */
+export function drawRecord(request: DiyQuery, draw: (record: DiyPageRecord, kept: boolean) => void): Promise<DiyPageRecord> {
+  return drawReply(recordKey(request), () => load(request), draw)
+}
+
+/** Starts a page's record at launch, before its page's code has arrived. */
+export function startRecord(name: string, query: Query): void {
+  const request = recordQuery(name, query)
+  preloadWidgetsOf(keptReply<DiyPageRecord>(recordKey(request))?.data)
+  // handed to the page, which draws it and reports a failure
+  prefetchReply(recordKey(request), () => load(request))
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawReply, fetchReply, keepReply, keptReply, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
+
+/** A request whose reply the test hands out when it likes. */
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const KEY = 'pemorest/goods/3'
+
+beforeEach(() => {
+  resetReplyRequests()
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(1_000)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('drawReply', () => {
+  it('draws the kept reply at once, then the fresh one', async () => {
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    const reply = deferred<{ name: string }>()
+    const drawn: Array<[string, boolean]> = []
+    const done = drawReply(KEY, () => reply.promise, (d, kept) => drawn.push([d.name, kept]))
+    expect(drawn).toEqual([['旧', true]])
+    reply.resolve({ name: '新' })
+    await expect(done).resolves.toEqual({ name: '新' })
+    expect(drawn).toEqual([['旧', true], ['新', false]])
+    expect(keptReply(KEY)).toEqual({ at: 1_000, data: { name: '新' } })
+  })
+
+  it('draws only the fresh reply on a first visit', async () => {
+    const draw = vi.fn()
+    await drawReply(KEY, async () => ({ name: '新' }), draw)
+    expect(draw.mock.calls).toEqual([[{ name: '新' }, false]])
+  })
+
+  it('does not draw again when the fresh reply is what was drawn', async () => {
+    keepReply(KEY, { at: 500, data: { name: '同', list: [1, 2] } })
+    const draw = vi.fn()
+    await drawReply(KEY, async () => ({ name: '同', list: [1, 2] }), draw)
+    expect(draw).toHaveBeenCalledTimes(1)
+    // the stamp still moves on, so an older reply cannot replace it later
+    expect(keptReply(KEY)?.at).toBe(1_000)
+  })
+
+  it('keeps the kept reply drawn and stored when the fresh request fails', async () => {
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    const draw = vi.fn()
+    await expect(drawReply(KEY, () => Promise.reject({ code: 0, msg: '网络错误' }), draw)).rejects.toEqual({ code: 0, msg: '网络错误' })
+    expect(draw.mock.calls).toEqual([[{ name: '旧' }, true]])
+    expect(keptReply(KEY)).toEqual({ at: 500, data: { name: '旧' } })
+  })
+
+  it('a slow reply to an earlier request never replaces a newer one', async () => {
+    const slow = deferred<{ name: string }>()
+    const draw = vi.fn()
+    const done = drawReply(KEY, () => slow.promise, draw)
+    // meanwhile a later request (another window of the app) kept its reply
+    keepReply(KEY, { at: 2_000, data: { name: '更新' } })
+    slow.resolve({ name: '过时' })
+    await expect(done).resolves.toEqual({ name: '更新' })
+    expect(draw.mock.calls).toEqual([[{ name: '更新' }, false]])
+    expect(keptReply(KEY)).toEqual({ at: 2_000, data: { name: '更新' } })
+  })
+})
+
+describe('keepReply', () => {
+  it.each([
+    ['an older reply', 400, false, '旧'],
+    ['a reply to the same moment', 500, true, '来'],
+    ['a newer reply', 600, true, '来'],
+  ])('%s over a kept one: kept %s', (_n, at, won, name) => {
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    expect(keepReply(KEY, { at, data: { name: '来' } })).toBe(won)
+    expect(keptReply<{ name: string }>(KEY)?.data.name).toBe(name)
+  })
+
+  it.each([
+    ['a corrupt value', '{"at":'],
+    ['a value without its time', JSON.stringify({ data: 1 })],
+    ['a bare value', JSON.stringify([1, 2])],
+  ])('reads %s as nothing kept', (_n, raw) => {
+    localStorage.setItem(`reply_cache:${KEY}`, raw)
+    expect(keptReply(KEY)).toBeNull()
+  })
+
+  it('keeps replies apart from the app\u2019s own storage keys', () => {
+    keepReply('site', { at: 1, data: {} })
+    expect(localStorage.getItem('site')).toBeNull()
+    expect(localStorage.getItem('reply_cache:site')).not.toBeNull()
+  })
+})
+
+describe('one request for callers asking at once', () => {
+  it('shares a request on its way', async () => {
+    const request = vi.fn(async () => 1)
+    await Promise.all([fetchReply(KEY, request), fetchReply(KEY, request)])
+    expect(request).toHaveBeenCalledTimes(1)
+    await fetchReply(KEY, request)
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('the page takes over the request a press started, %s', async (_n, settleFirst) => {
+    const request = vi.fn(async () => ({ name: '项目' }))
+    prefetchReply(KEY, request)
+    if (settleFirst) await new Promise((r) => setTimeout(r, 0))
+    const draw = vi.fn()
+    await drawReply(KEY, request, draw)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(draw).toHaveBeenLastCalledWith({ name: '项目' }, expect.any(Boolean))
+    // handed over once: the next visit asks again
+    await fetchReply(KEY, request)
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed press leaves the page its own request', async () => {
+    prefetchReply(KEY, () => Promise.reject({ msg: '超时' }))
+    await new Promise((r) => setTimeout(r, 0))
+    await expect(fetchReply(KEY, async () => 'ok')).resolves.toMatchObject({ data: 'ok' })
+  })
+})
+
+describe('replyKey', () => {
+  it('names a path and its query in one order whatever order they came in', () => {
+    expect(replyKey('diy/diy', { name: 'DIY_INDEX', id: '', template: '' })).toBe('diy/diy?id=&name=DIY_INDEX&template=')
+    expect(replyKey('diy/diy', { template: '', id: '', name: 'DIY_INDEX' })).toBe(replyKey('diy/diy', { name: 'DIY_INDEX', id: '', template: '' }))
+    expect(replyKey('site')).toBe('site')
+  })
+})

@@ -1,0 +1,100 @@
+// Public server replies kept in storage with the time they were asked for, so the next visit
+// draws the last known state at once and the fresh reply replaces it. Only replies that are
+// the same for every visitor belong here: nothing of a member, an order or a position.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+export interface KeptReply<T> {
+  /** when the request that brought it was sent (ms since the epoch) */
+  at: number
+  data: T
+}
+
+// apart from the app's own storage keys
+const PREFIX = 'reply_cache:'
+
+/** A storage key for a path and its query, the same whatever order the query was written in. */
+export function replyKey(path: string, query: Record<string, unknown> = {}): string {
+  const parts = Object.keys(query)
+    .filter((k) => query[k] !== undefined)
+    .sort()
+    .map((k) => `${k}=${String(query[k] ?? '')}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+export function keptReply<T>(key: string): KeptReply<T> | null {
+  const v = getStorageSync<KeptReply<T>>(PREFIX + key)
+  return v && typeof v === 'object' && typeof v.at === 'number' && 'data' in v ? v : null
+}
+
+/** Keeps a reply unless a reply to a later request is kept already; says whether it was kept. */
+export function keepReply<T>(key: string, reply: KeptReply<T>): boolean {
+  const kept = keptReply<T>(key)
+  if (kept && kept.at > reply.at) return false
+  setStorageSync(PREFIX + key, reply)
+  return true
+}
+
+const inFlight = new Map<string, Promise<KeptReply<unknown>>>()
+// a request started ahead of its page (a press on a row), kept for the page that opens next
+const handedOver = new Map<string, Promise<KeptReply<unknown>>>()
+
+function send<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
+  const at = Date.now()
+  const pending = request().then(
+    (data) => {
+      inFlight.delete(key)
+      const own = { at, data }
+      // a slower reply to an earlier request gives way to the newer one kept meanwhile
+      return keepReply(key, own) ? own : (keptReply<T>(key) ?? own)
+    },
+    (err: unknown) => {
+      inFlight.delete(key)
+      throw err
+    },
+  )
+  inFlight.set(key, pending as Promise<KeptReply<unknown>>)
+  return pending
+}
+
+/**
+ * The fresh reply, kept for the next visit. Callers asking while a request for the same key
+ * is on its way share it. Rejects as the request does; the kept reply then stays as it was.
+ */
+export function fetchReply<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
+  const handed = handedOver.get(key)
+  if (handed) {
+    handedOver.delete(key)
+    return handed as Promise<KeptReply<T>>
+  }
+  return (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
+}
+
+/** Starts a request for a page about to open; that page's `fetchReply` takes it over. */
+export function prefetchReply<T>(key: string, request: () => Promise<T>): void {
+  handedOver.delete(key)
+  const pending = (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
+  pending.catch(() => {
+    if (handedOver.get(key) === pending) handedOver.delete(key)
+  })
+  handedOver.set(key, pending as Promise<KeptReply<unknown>>)
+}
+
+/**
+ * Draws the kept reply at once, then the fresh one when it differs from what was drawn.
+ * Resolves with the data drawn last; rejects as the request does, leaving the kept one drawn.
+ */
+export async function drawReply<T>(key: string, request: () => Promise<T>, draw: (data: T, kept: boolean) => void): Promise<T> {
+  const kept = keptReply<T>(key)
+  if (kept) draw(kept.data, true)
+  const fresh = await fetchReply(key, request)
+  if (!kept || fresh.at > kept.at) {
+    if (!kept || JSON.stringify(fresh.data) !== JSON.stringify(kept.data)) draw(fresh.data, false)
+  }
+  return fresh.data
+}
+
+/** Forgets requests on their way and handed over (tests). */
+export function resetReplyRequests(): void {
+  inFlight.clear()
+  handedOver.clear()
+}
