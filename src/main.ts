@@ -13,6 +13,7 @@ import PageMissing from '@/components/page-missing/page-missing.vue'
 import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
 import { installProviders } from '@/app/providers'
+import { afterPrivacyAccepted } from '@/components/privacy-prompt/privacy'
 
 /** Any storage key as text; nothing is added to it. */
 export const mapStorageKey = (key: unknown): string => String(key)
@@ -37,7 +38,10 @@ configureShell({
 })
 
 app.mount('#app')
-bindAppVisibility()
-// the launch options are known as soon as the shell starts; the launch runs before the first page
-void startShell()
-fireAppLaunch(getLaunchOptionsSync())
+// nothing is sent, stored or asked for before the privacy prompt is accepted
+afterPrivacyAccepted(() => {
+  bindAppVisibility()
+  // the launch options are known as soon as the shell starts; the launch runs before the first page
+  void startShell()
+  fireAppLaunch(getLaunchOptionsSync())
+})

@@ -267,6 +267,44 @@ test.describe('the first start', () => {
     await expect(page.locator('.privacy')).toHaveCount(0)
   })
 
+  test('nothing is sent, stored or asked before "同意并接受"; then the launch runs', async ({ page }) => {
+    const sent: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.startsWith('/api/')) sent.push(`${url.pathname}${url.search}`)
+    })
+    await page.addInitScript(() => {
+      const w = window as unknown as { positionAsks: number }
+      w.positionAsks = 0
+      const geo = navigator.geolocation
+      for (const name of ['getCurrentPosition', 'watchPosition'] as const) {
+        const real = geo[name].bind(geo) as (...args: unknown[]) => number
+        Object.assign(geo, { [name]: (...args: unknown[]) => ((w.positionAsks += 1), real(...args)) })
+      }
+    })
+    await page.goto('/#/app/pages/index/index?mid=123')
+    const prompt = page.locator('.privacy__card')
+    await expect(prompt.getByRole('button', { name: '同意并接受' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('first-start-prompt.png') })
+    // the agreements the prompt links to may load
+    await prompt.getByRole('button', { name: '《服务协议》' }).click()
+    await expect(page.locator('.privacy__viewer').getByText('栖岚坊为用户提供预约技师上门服务的信息平台。')).toBeVisible()
+    await page.locator('.privacy__viewer .shell-nav__back').click()
+    await page.waitForLoadState('networkidle')
+
+    expect(sent.filter((path) => !path.startsWith('/api/agreement/'))).toEqual([])
+    expect(await page.evaluate(() => ({ local: Object.keys(localStorage), session: Object.keys(sessionStorage) }))).toEqual({ local: [], session: [] })
+    expect(await page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks)).toBe(0)
+    await expect(page.locator(top)).toHaveCount(0)
+
+    await prompt.getByRole('button', { name: '同意并接受' }).click()
+    await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/index')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('City_Name'))).toBe('"上海市"')
+    expect(await page.evaluate(() => localStorage.getItem('pid'))).toBe('"123"')
+    expect(await page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks)).toBeGreaterThan(0)
+    await page.screenshot({ path: test.info().outputPath('first-start-accepted.png') })
+  })
+
   test('"退出应用" leaves a blank screen and asks again on the next start', async ({ page }) => {
     await page.goto('/')
     await page.getByRole('button', { name: '暂不同意' }).click()
