@@ -6,12 +6,13 @@ import { ShellRoot, configureShell, reLaunch } from '@/platform/shell'
 import { resetShell } from '@/platform/shell/stack'
 import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
-import { shareToChat, shareToTimeline } from '@/platform/wechat'
+import { offerWechatMenuShare, shareToChat, shareToTimeline } from '@/platform/wechat'
 import { applyDefaultShare, useShare } from './useShare'
 
 vi.mock('@/platform/wechat', () => ({
   shareToChat: vi.fn(() => Promise.resolve()),
   shareToTimeline: vi.fn(() => Promise.resolve()),
+  offerWechatMenuShare: vi.fn(),
 }))
 
 const Page = defineComponent({ setup: () => () => h('div') })
@@ -29,6 +30,7 @@ beforeEach(() => {
   wrapper = mount(ShellRoot)
   vi.mocked(shareToChat).mockClear()
   vi.mocked(shareToTimeline).mockClear()
+  vi.mocked(offerWechatMenuShare).mockClear()
 })
 afterEach(() => wrapper.unmount())
 
@@ -85,6 +87,34 @@ describe('share options of the page on top', () => {
 })
 
 describe('sharing', () => {
+  it.each([
+    ['nothing without titles', {}, { chat: false, timeline: false }],
+    ['a chat with a card title alone', { weapp: { title: 'Card' } }, { chat: true, timeline: false }],
+    ['both with a web title', { wechat: { title: 'W' } }, { chat: true, timeline: true }],
+  ])('offers %s', async (_n, request, can) => {
+    await open(`/${R}`)
+    const share = useShare()
+    share.setShare(request)
+    expect(share.canShare()).toEqual(can)
+  })
+
+  it("hands every page's share to WeChat's own menu, the card where the site has a mini-program", async () => {
+    await open(`/${R}?id=1`)
+    const share = useShare()
+    share.setShare({ wechat: { title: 'W', desc: 'd' } })
+    expect(offerWechatMenuShare).toHaveBeenLastCalledWith(
+      { scene: 'chat', title: 'W', desc: 'd', link: `/${R}?id=1`, imageUrl: '' },
+      { scene: 'timeline', title: 'W', desc: 'd', link: `/${R}?id=1`, imageUrl: '' },
+    )
+    useSystemStore().appConfig = { weapp_original: 'gh_1' }
+    await open('/app/pages/index/develop')
+    share.setShare({ weapp: { title: 'Card' } })
+    expect(offerWechatMenuShare).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Card', path: '/app/pages/index/develop', link: '/app/pages/index/develop' }),
+      expect.objectContaining({ title: '', link: '/app/pages/index/develop' }),
+    )
+  })
+
   it('shares nothing while no title is set', async () => {
     await open(`/${R}`)
     const share = useShare()

@@ -1,6 +1,6 @@
 // Share options of the page on top, kept in the app-state store, and the two shares.
 import { getStorageSync } from '@/platform/storage'
-import { shareToChat, shareToTimeline, type ShareRecord } from '@/platform/wechat'
+import { offerWechatMenuShare, shareToChat, shareToTimeline, type ShareRecord } from '@/platform/wechat'
 import { getCurrRoute, getCurrRouteInfo } from '@/common/navigation'
 import { useSystemStore, type ShareOptions } from '@/common/stores/system'
 import { img } from '@/common/image'
@@ -65,6 +65,8 @@ export function useShare() {
       }
     }
     system.shareOptions = options
+    // WeChat's own menu shares the page on top, not the one before it
+    offerWechatMenuShare(chatRecord(options, system.appConfig?.weapp_original), timelineRecord(options))
   }
 
   function done(): void {
@@ -73,22 +75,32 @@ export function useShare() {
 
   /** Shares the stored options to a chat: the mini-program card where the site has one, else the web page. */
   function onShareAppMessage(): void {
-    const { wechatOptions: web, weappOptions: card } = system.shareOptions
-    if (!web.title && !card.title) return
-    const original = system.appConfig?.weapp_original
-    const record: ShareRecord = card.title && original
-      ? { scene: 'chat', title: card.title, imageUrl: card.imageUrl, path: card.path, query: card.query, link: web.link }
-      : { scene: 'chat', title: web.title ?? '', desc: web.desc, link: web.link, imageUrl: web.imgUrl }
-    shareToChat(record).then(done, () => undefined)
+    if (!canShare().chat) return
+    shareToChat(chatRecord(system.shareOptions, system.appConfig?.weapp_original)).then(done, () => undefined)
   }
 
   function onShareTimeline(): void {
-    const web = system.shareOptions.wechatOptions
-    if (!web.title) return
-    shareToTimeline({ scene: 'timeline', title: web.title, desc: web.desc, link: web.link, imageUrl: web.imgUrl }).then(done, () => undefined)
+    if (!canShare().timeline) return
+    shareToTimeline(timelineRecord(system.shareOptions)).then(done, () => undefined)
   }
 
-  return { wechatInit, setShare, onShareAppMessage, onShareTimeline, disableShare }
+  /** Which shares have something to send: a share without a title is skipped. */
+  function canShare(): { chat: boolean; timeline: boolean } {
+    const { wechatOptions: web, weappOptions: card } = system.shareOptions
+    return { chat: !!(web.title || card.title), timeline: !!web.title }
+  }
+
+  return { wechatInit, setShare, onShareAppMessage, onShareTimeline, disableShare, canShare }
+}
+
+function chatRecord({ wechatOptions: web, weappOptions: card }: ShareOptions, original: unknown): ShareRecord {
+  return card.title && original
+    ? { scene: 'chat', title: card.title, imageUrl: card.imageUrl, path: card.path, query: card.query, link: web.link }
+    : { scene: 'chat', title: web.title ?? '', desc: web.desc, link: web.link, imageUrl: web.imgUrl }
+}
+
+function timelineRecord({ wechatOptions: web }: ShareOptions): ShareRecord {
+  return { scene: 'timeline', title: web.title ?? '', desc: web.desc, link: web.link, imageUrl: web.imgUrl }
 }
 
 /** The default share of the route on top, unless that route shares by itself. */

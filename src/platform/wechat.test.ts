@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/platform/shell'
-import { shareTexts, shareToChat, shareToTimeline, shareUrl } from './wechat'
+import { flushPromises } from '@vue/test-utils'
+import { offerWechatMenuShare, shareTexts, shareToChat, shareToTimeline, shareUrl } from './wechat'
 
 const APP = `${location.origin}${location.pathname}${location.search}#`
 let toasts: string[] = []
@@ -54,6 +55,20 @@ describe('the share transport', () => {
     expect(bridge[method as keyof typeof bridge]).toHaveBeenCalledWith(expect.objectContaining({ title: '栖岚坊', desc: '上门服务', link: `${APP}/app/pages/index/index?mid=9` }))
     expect(sheet).not.toHaveBeenCalled()
     expect(toasts).toEqual([shareTexts.useMenu])
+  })
+
+  it.each([
+    ['takes', 'success'],
+    ['refuses', 'fail'],
+  ])("hands WeChat's own menu the chat and timeline shares quietly when its bridge %s them", async (_n, answer) => {
+    const take = () => vi.fn((o: Record<string, () => void>) => o[answer]())
+    const bridge = { updateAppMessageShareData: take(), updateTimelineShareData: take() }
+    ;(globalThis as { wx?: unknown }).wx = bridge
+    offerWechatMenuShare({ ...record, title: '会话' }, { ...record, title: '朋友圈' })
+    await flushPromises()
+    expect(bridge.updateAppMessageShareData).toHaveBeenCalledWith(expect.objectContaining({ title: '会话', link: `${APP}/app/pages/index/index?mid=9` }))
+    expect(bridge.updateTimelineShareData).toHaveBeenCalledWith(expect.objectContaining({ title: '朋友圈' }))
+    expect(toasts).toEqual([])
   })
 
   it('uses the system share sheet without a bridge', async () => {

@@ -55,7 +55,7 @@ export function shareUrl(record: ShareRecord): string {
   return absoluteWebUrl(link) || (here?.href ?? '')
 }
 
-function viaBridge(bridge: WechatBridge, scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {
+function handToBridge(bridge: WechatBridge, scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {
   const set = scene === 'chat' ? bridge.updateAppMessageShareData : (bridge.updateTimelineShareData ?? bridge.updateAppMessageShareData)
   return new Promise((resolve, reject) => {
     set!.call(bridge, {
@@ -63,14 +63,25 @@ function viaBridge(bridge: WechatBridge, scene: 'chat' | 'timeline', record: Sha
       desc: record.desc ?? '',
       link: shareUrl(record),
       imgUrl: record.imageUrl ?? '',
-      // the bridge only prepares the share; the member sends it from the menu
-      success: () => {
-        showToast({ title: shareTexts.useMenu })
-        resolve()
-      },
+      success: () => resolve(),
       fail: () => reject({ errMsg: 'share:fail' } satisfies WechatError),
     })
   })
+}
+
+async function viaBridge(bridge: WechatBridge, scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {
+  await handToBridge(bridge, scene, record)
+  // the bridge only prepares the share; the member sends it from the menu
+  showToast({ title: shareTexts.useMenu })
+}
+
+/** Inside WeChat, its own menu shares these from now on; elsewhere nothing happens. */
+export function offerWechatMenuShare(chat: ShareRecord, timeline: ShareRecord): void {
+  const bridge = wechatBridge()
+  if (!bridge) return
+  // a refused update leaves WeChat's menu with its own defaults; nothing to tell the member
+  handToBridge(bridge, 'chat', chat).catch(() => undefined)
+  handToBridge(bridge, 'timeline', timeline).catch(() => undefined)
 }
 
 async function share(scene: 'chat' | 'timeline', record: ShareRecord): Promise<void> {

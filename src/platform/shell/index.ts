@@ -29,6 +29,7 @@ export {
   onUnload,
   usePage,
 } from './lifecycle'
+export { provideShare, type PageShare } from './share'
 export * from './page-api'
 export * from './ui'
 export { default as ShellRoot } from './shell-root.vue'
