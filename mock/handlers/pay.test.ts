@@ -34,12 +34,10 @@ describe('payment', () => {
     expect(db.orders.find((o) => o.id === 1)!.order_status).toBe(0)
   })
 
-  it('by WeChat is paid only once WeChat reports it', async () => {
+  it('by WeChat gives the signed request and leaves the order unpaid: only WeChat could report it paid', async () => {
     const res = await call('POST', 'pay', { trade_type: 'pemorest', trade_id: 1, type: 'wechatpay', openid: '' })
     expect(res.data.package).toMatch(/^prepay_id=/)
     expect((await call('GET', 'pay/status/pemorest/1')).data.status).toBe(0)
-    expect((await call('POST', '__demo/wxpay/notify', { package: res.data.package })).code).toBe(1)
-    expect((await call('GET', 'pay/status/pemorest/1')).data.status).toBe(1)
   })
 
   it('by the cashier is paid once its page is confirmed', async () => {

@@ -1,5 +1,5 @@
 // Trades and their payment: the pay information, the payment by balance, WeChat Pay or the
-// Lakala cashier, and the demo stand-ins for WeChat's payment notice and the cashier page.
+// Lakala cashier, and the cashier page itself, which the demo server serves in the cashier's place.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../reply'
@@ -53,7 +53,7 @@ function markPaid(trade: Trade, payType: string): void {
   trade.row.cashier_token = ''
 }
 
-/** Every trade that waits for a notice from outside (WeChat, the cashier), unpaid ones only. */
+/** Every trade that waits for the cashier, unpaid ones only. */
 function waitingTrades(): Row[] {
   return [...db.orders.filter((o) => o.order_status === 0), ...db.formRecords.filter((r) => r.trade_type === FORM_TRADE && Number(r.pay_status) !== 1)]
 }
@@ -137,17 +137,6 @@ export const payHandlers: HttpHandler[] = [
     const trade = findTrade(params.type, params.id, me)
     if (typeof trade === 'string') return fail(trade)
     return ok({ trade_type: String(params.type), trade_id: Number(params.id), status: trade.paid ? 1 : 0, money: yuan(trade.money), body: trade.body })
-  }),
-
-  // WeChat tells the shop server of a finished payment; the demo pay sheet does it in its place.
-  http.post(apiPath('__demo/wxpay/notify'), async ({ request }) => {
-    const body = await readBody(request)
-    const prepay = String(body.package ?? '').replace(/^prepay_id=/, '')
-    const row = prepay ? waitingTrades().find((r) => r.prepay_id === prepay) : undefined
-    const trade = row && tradeOfRow(row)
-    if (!trade) return fail('支付单不存在')
-    markPaid(trade, 'wechatpay')
-    return ok(null)
   }),
 
   http.get(apiPath('__demo/cashier'), ({ request }) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { off, on } from './events'
-import { PAYMENT_RETURN_EVENT, isPaymentCancel, openPayWebview, requestPayment, watchPaymentReturn } from './payment'
+import { PAYMENT_RETURN_EVENT, isPaymentCancel, isPaymentUnavailable, openPayWebview, requestPayment, watchPaymentReturn } from './payment'
 
 afterEach(() => {
   delete (globalThis as { WeixinJSBridge?: unknown }).WeixinJSBridge
@@ -21,7 +21,13 @@ describe('requestPayment inside WeChat', () => {
     )
     expect(result).toEqual(expected)
     expect(invoke).toHaveBeenCalledWith('getBrandWCPayRequest', { package: 'prepay_id=1', paySign: 's' }, expect.any(Function))
-    expect(document.getElementById('demoPaySheet')).toBeNull()
+  })
+
+  it('fails at once outside WeChat, drawing nothing', async () => {
+    const err = await requestPayment({ provider: 'wxpay', package: 'prepay_id=1' }).catch((e: unknown) => e)
+    expect(isPaymentUnavailable(err)).toBe(true)
+    expect(isPaymentCancel(err)).toBe(false)
+    expect(document.body.innerHTML).toBe('')
   })
 
   it.each([

@@ -1,7 +1,6 @@
 // Payment as the phone platform offers it: the WeChat Pay request, a full-screen web view for a
 // cashier page, and the notice that the app came back to the front after a payment elsewhere.
 import { emit } from './events'
-import { getApiBase } from './http'
 
 export interface PaymentResult {
   errMsg: string
@@ -31,20 +30,26 @@ function wechatBridge(): JsBridge | null {
 
 const OK: PaymentResult = { errMsg: 'requestPayment:ok' }
 const CANCELLED: PaymentResult = { errMsg: 'requestPayment:fail cancel' }
+const UNAVAILABLE: PaymentResult = { errMsg: 'requestPayment:fail not supported' }
 
 /** True when the failure of `requestPayment` is the member's own cancel. */
 export function isPaymentCancel(err: unknown): boolean {
   return /cancel/i.test(String((err as PaymentResult | null)?.errMsg ?? ''))
 }
 
+/** True when `requestPayment` failed because this browser has no WeChat Pay at all. */
+export function isPaymentUnavailable(err: unknown): boolean {
+  return (err as PaymentResult | null)?.errMsg === UNAVAILABLE.errMsg
+}
+
 /**
  * Asks WeChat to pay; resolves on success and rejects with `{errMsg}` on failure or cancel.
- * Outside WeChat a demo pay sheet stands in and answers the same way.
+ * A browser outside WeChat has no way to pay by WeChat: it fails at once.
  */
 export function requestPayment(opts: { provider: 'wxpay' } & WechatPayParams): Promise<PaymentResult> {
   const { provider: _provider, ...params } = opts
   const bridge = wechatBridge()
-  if (!bridge) return demoPaySheet(params)
+  if (!bridge) return Promise.reject(UNAVAILABLE)
   return new Promise((resolve, reject) => {
     bridge.invoke('getBrandWCPayRequest', params, (res) => {
       const msg = String(res?.err_msg ?? '')
@@ -55,63 +60,11 @@ export function requestPayment(opts: { provider: 'wxpay' } & WechatPayParams): P
   })
 }
 
-// ---- the demo pay sheet ----
-
-const SHEET_ID = 'demoPaySheet'
-
 function styled<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag)
   el.style.cssText = css
   if (text) el.textContent = text
   return el
-}
-
-// Stands in for WeChat's own payment notice to the shop server, so the demo server learns of it.
-async function tellDemoServer(params: WechatPayParams): Promise<void> {
-  try {
-    await fetch(`${getApiBase()}__demo/wxpay/notify`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ package: params.package ?? '' }),
-    })
-  } catch {
-    // no demo server: the sheet still answers like the platform
-  }
-}
-
-function demoPaySheet(params: WechatPayParams): Promise<PaymentResult> {
-  document.getElementById(SHEET_ID)?.remove()
-  return new Promise((resolve, reject) => {
-    const overlay = styled('div', 'position:fixed;inset:0;z-index:20000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;')
-    overlay.id = SHEET_ID
-    const sheet = styled('div', 'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px 24px;box-sizing:border-box;font-size:15px;color:#323233;')
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-label', '模拟微信支付')
-    const title = styled('div', 'font-size:17px;font-weight:600;text-align:center;margin-bottom:8px;', '模拟微信支付')
-    const note = styled('div', 'font-size:13px;color:#5c5f66;text-align:center;margin-bottom:20px;', '演示环境：不会产生真实扣款')
-    const button = 'display:block;width:100%;height:44px;border:0;border-radius:8px;font-size:16px;margin-top:10px;'
-    const pay = styled('button', `${button}background:#05803f;color:#fff;`, '支付成功')
-    const cancel = styled('button', `${button}background:#f2f3f5;color:#323233;`, '取消支付')
-    pay.type = 'button'
-    cancel.type = 'button'
-    let done = false
-    pay.addEventListener('click', async () => {
-      if (done) return
-      done = true
-      await tellDemoServer(params)
-      overlay.remove()
-      resolve(OK)
-    })
-    cancel.addEventListener('click', () => {
-      if (done) return
-      done = true
-      overlay.remove()
-      reject(CANCELLED)
-    })
-    sheet.append(title, note, pay, cancel)
-    overlay.append(sheet)
-    document.body.append(overlay)
-  })
 }
 
 // ---- the cashier web view ----

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, top } from './fixtures'
 
-const top = '.shell-page:not([aria-hidden="true"])'
 const PROFILE = '/addon/pemorest/pages/tech/tech_one_detail?id=3'
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__demo/reset')
-})
 
 type Sent = { title?: string; text?: string; url?: string; desc?: string; link?: string }
 const sent = (page: Page, key: string) => page.evaluate((k) => (window as unknown as Record<string, Sent[]>)[k], key)
@@ -26,7 +22,8 @@ test.describe('sharing from the top bar, outside WeChat', () => {
     await openMenu(page)
     const menu = page.locator('.van-action-sheet')
     await expect(menu.locator('.van-action-sheet__name')).toHaveText(['发送给朋友', '分享到朋友圈'])
-    await page.screenshot({ path: test.info().outputPath('share-menu.png') })
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+  await page.screenshot({ path: test.info().outputPath('share-menu.png') })
 
     await menu.getByText('发送给朋友').click()
     await expect(menu).toBeHidden()

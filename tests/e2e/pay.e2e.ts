@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test, top } from './fixtures'
 
@@ -35,11 +37,15 @@ test('the form totals its priced choice and submits once on a double tap', async
   await expect(popup(page).locator('.pay__money')).toHaveText('￥20.00')
 })
 
-test('paying by the demo WeChat sheet reaches the pay result page', async ({ page, request }) => {
+test('outside WeChat, WeChat Pay says it cannot and the customer pays another way', async ({ page, request }) => {
   await submitForm(page)
+  await expect(popup(page).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true')
   await confirmPay(page).click()
-  const sheet = page.getByRole('dialog', { name: '模拟微信支付' })
-  await sheet.getByRole('button', { name: '支付成功' }).click()
+  await expect(page.locator('.van-toast').getByText('当前环境不支持微信支付，请选择其他支付方式')).toBeVisible()
+  await expect(confirmPay(page)).not.toHaveClass(/van-button--loading/)
+
+  await popup(page).getByRole('radio', { name: /余额支付/ }).click()
+  await confirmPay(page).click()
   await expect(page).toHaveURL(/#\/app\/pages\/pay\/result\?trade_type=pemorest_form&trade_id=\d+$/)
   await expect(page.locator(`${top} .pay-result__title`)).toHaveText('支付成功')
   await expect(page.locator(`${top} .pay-result__money`)).toHaveText('￥20.00')
@@ -48,16 +54,39 @@ test('paying by the demo WeChat sheet reaches the pay result page', async ({ pag
   expect(status.data.status).toBe(1)
 })
 
-test('a cancelled WeChat payment leaves the trade unpaid, says so and can be tried again', async ({ page }) => {
+test('inside WeChat the signed request goes to its bridge; a cancel says so and can be tried again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { payAsks: unknown[]; WeixinJSBridge: unknown }
+    w.payAsks = []
+    w.WeixinJSBridge = {
+      invoke: (name: string, params: unknown, cb: (res: { err_msg: string }) => void) => {
+        w.payAsks.push({ name, params })
+        cb({ err_msg: 'get_brand_wcpay_request:cancel' })
+      },
+    }
+  })
   await submitForm(page)
   await confirmPay(page).click()
-  await page.getByRole('dialog', { name: '模拟微信支付' }).getByRole('button', { name: '取消支付' }).click()
   await expect(page.getByText('已取消支付，订单未支付，可重新支付')).toBeVisible()
   await expect(confirmPay(page)).toBeEnabled()
   await expect(confirmPay(page)).not.toHaveClass(/van-button--loading/)
   await confirmPay(page).click()
-  await page.getByRole('dialog', { name: '模拟微信支付' }).getByRole('button', { name: '支付成功' }).click()
-  await expect(page.locator(`${top} .pay-result__title`)).toHaveText('支付成功')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { payAsks: unknown[] }).payAsks.length)).toBe(2)
+  const [ask] = await page.evaluate(() => (window as unknown as { payAsks: Array<{ name: string; params: Record<string, string> }> }).payAsks)
+  expect(ask).toMatchObject({ name: 'getBrandWCPayRequest', params: { package: expect.stringMatching(/^prepay_id=/), paySign: expect.any(String) } })
+})
+
+test('the built app carries no demo payment', () => {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = join(dir, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/\.(js|css|html|json|webmanifest)$/.test(entry.name) && /__demo|模拟|演示/.test(readFileSync(file, 'utf8'))) found.push(file)
+    }
+  }
+  walk(process.env.E2E_OUTDIR ?? 'dist')
+  expect(found).toEqual([])
 })
 
 test('a refused balance payment keeps the popup usable', async ({ page }) => {
@@ -75,6 +104,10 @@ test('the Lakala cashier opens in the web view; closing it shows the result', as
   await popup(page).getByRole('radio', { name: '拉卡拉支付' }).click()
   await confirmPay(page).click()
   const cashier = page.frameLocator('#payWebview iframe')
+  await expect(cashier.getByText('￥20.00')).toBeVisible()
+  // slid in
+  await expect(page.locator('#payWebview')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+  await page.screenshot({ path: test.info().outputPath('cashier.png') })
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await expect(cashier.getByText('支付成功，请关闭页面返回')).toBeVisible()
   await page.getByRole('button', { name: '关闭支付页面' }).click()

@@ -157,18 +157,18 @@ describe('paying', () => {
   })
 
   it.each([
-    ['取消支付', 0, '已取消支付，订单未支付，可重新支付'],
-    ['支付成功', 10, null],
-  ])('WeChat Pay through the demo sheet: %s', async (button, status, toast) => {
+    ['outside WeChat', null, '当前环境不支持微信支付，请选择其他支付方式'],
+    ['cancelled in WeChat', 'get_brand_wcpay_request:cancel', '已取消支付，订单未支付，可重新支付'],
+    ['failed in WeChat', 'get_brand_wcpay_request:fail', '支付失败，订单未支付，请重试'],
+    ['paid in WeChat', 'get_brand_wcpay_request:ok', null],
+  ])('WeChat Pay %s', async (_n, answer, toast) => {
+    const invoke = vi.fn((_name: string, _params: unknown, cb: (res: { err_msg: string }) => void) => cb({ err_msg: answer! }))
+    if (answer) (globalThis as { WeixinJSBridge?: unknown }).WeixinJSBridge = { invoke }
     const w = await openOrder1()
     await confirmButton(w).trigger('click')
     await flushPromises()
-    const sheet = document.getElementById('demoPaySheet')!
-    expect(sheet.textContent).toContain('模拟微信支付')
-    ;[...sheet.querySelectorAll('button')].find((b) => b.textContent === button)!.click()
-    await vi.waitFor(() => expect(document.getElementById('demoPaySheet')).toBeNull())
-    await flushPromises()
-    expect(order1().order_status).toBe(status)
+    delete (globalThis as { WeixinJSBridge?: unknown }).WeixinJSBridge
+    if (answer) expect(invoke).toHaveBeenCalledWith('getBrandWCPayRequest', expect.objectContaining({ package: expect.stringMatching(/^prepay_id=/) }), expect.any(Function))
     if (toast) {
       expect(shell.toastTitles()).toEqual([toast])
       expect(shell.moves).toEqual([])
@@ -176,6 +176,17 @@ describe('paying', () => {
     } else {
       expect(shell.moves).toEqual([['redirectTo', RESULT_1]])
     }
+  })
+
+  it('pays another way after WeChat Pay was not available', async () => {
+    const w = await openOrder1()
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    await w.findAll('[role="radio"]').find((r) => r.text().includes('余额支付'))!.trigger('click')
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(order1().order_status).toBe(10)
+    expect(shell.moves).toEqual([['redirectTo', RESULT_1]])
   })
 
   it('hands the Lakala payment to the cashier web view and shows the result once it closes', async () => {
