@@ -1,7 +1,7 @@
 // Hooks every page runs: the current route, the route work once per new route and query,
-// the sign-in guard and the update popup when a version is waiting; the shares the shell's menu offers.
+// the sign-in guard and the update popup when a version is waiting.
 import { watch } from 'vue'
-import { getCurrentPages, provideShare, registerPageMixin, type PageRecord, type Query } from '@/platform/shell'
+import { getCurrentPages, registerPageMixin, type PageRecord, type Query } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { needLoginRoutes } from '@/pages'
 import { useSystemStore } from '@/common/stores/system'
@@ -9,7 +9,7 @@ import { useConfigStore } from '@/common/stores/config'
 import { getCurrRoute, getToken } from '@/common/navigation'
 import { onRouteEnter, reportRouteVisit } from '@/common/route-visit'
 import { useLogin } from '@/hooks/useLogin'
-import { applyDefaultShare, useShare } from '@/hooks/useShare'
+import { applyDefaultShare } from '@/hooks/useShare'
 import { closeLockOf, isForced } from '@/components/update-version/update'
 
 const SIGN_IN_ROUTES = new Set([
@@ -108,10 +108,4 @@ export function themeColor(): Record<string, string> {
 
 export function installPageHooks(): void {
   registerPageMixin({ onLoad: pageLoaded, onShow: pageShown, onReady: pageReady })
-  // the shell's share menu offers what the page on top has set
-  provideShare(() => {
-    const share = useShare()
-    const can = share.canShare()
-    return { chat: can.chat ? share.onShareAppMessage : null, timeline: can.timeline ? share.onShareTimeline : null }
-  })
 }

@@ -4,6 +4,8 @@ import * as shell from '@/platform/shell'
 import { getToken, isRoute, redirect } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
+import { pageShare } from '@/platform/shell/share'
+import { useSystemStore } from '@/common/stores/system'
 import { installProviders } from './providers'
 
 beforeEach(() => {
@@ -40,5 +42,15 @@ describe('what the app hands the navigation', () => {
     ['a path the table does not know', '/addon/pemorest/pages/tech/tech_two_detail', false],
   ])('knows %s', (_n, url, known) => {
     expect(isRoute(url)).toBe(known)
+  })
+
+  it.each([
+    ['nothing without titles', {}, [false, false]],
+    ['a chat for a card title alone', { weappOptions: { title: 'Card' } }, [true, false]],
+    ['both for a web title', { wechatOptions: { title: 'W' } }, [true, true]],
+  ])("offers the shell's share menu %s", (_n, options, [chat, timeline]) => {
+    useSystemStore().shareOptions = { wechatOptions: {}, weappOptions: {}, ...options }
+    const share = pageShare()
+    expect([!!share.chat, !!share.timeline]).toEqual([chat, timeline])
   })
 })
