@@ -38,6 +38,9 @@ export default [
       'vue/require-default-prop': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
+      'vue/define-props-declaration': ['error', 'type-based'],
+      'vue/define-emits-declaration': ['error', 'type-based'],
+      'vue/block-lang': ['error', { script: { lang: 'ts' } }],
     },
   },
   {

@@ -7,6 +7,7 @@ ensureChromium()
 
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit']],
+  ['type check of the Node code', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],

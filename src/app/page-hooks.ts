@@ -8,8 +8,8 @@ import { useSystemStore } from '@/common/stores/system'
 import { useConfigStore } from '@/common/stores/config'
 import { getCurrRoute, getToken } from '@/common/navigation'
 import { onRouteEnter, reportRouteVisit } from '@/common/route-visit'
-import { useLogin } from '@/hooks/useLogin'
-import { applyDefaultShare } from '@/hooks/useShare'
+import { useLogin } from '@/hooks/use-login'
+import { applyDefaultShare } from '@/hooks/use-share'
 import { closeLockOf, isForced } from '@/components/update-version/update'
 
 const SIGN_IN_ROUTES = new Set([

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/shell'
 import type { ApiResponse } from '@/common/request'
 import type { LoginReply } from '@/common/api/login'
 import { useMemberStore } from '@/app/stores/member'
-import { useLogin } from '@/hooks/useLogin'
+import { useLogin } from '@/hooks/use-login'
 import { isMobile } from '@/components/sms-code/texts'
 import type { LoginConfig } from '@/common/stores/config'
 

@@ -4,7 +4,7 @@ import { followDiyLink } from './follow-link'
 const seen = vi.hoisted(() => ({ route: '', token: '', opened: vi.fn(), back: vi.fn() }))
 vi.mock('@/common/navigation', async (load) => ({ ...(await load<object>()), getCurrRoute: () => seen.route, getToken: () => seen.token }))
 vi.mock('@/common/diy-link', () => ({ openDiyLink: seen.opened }))
-vi.mock('@/hooks/useLogin', () => ({ useLogin: () => ({ setLoginBack: seen.back }) }))
+vi.mock('@/hooks/use-login', () => ({ useLogin: () => ({ setLoginBack: seen.back }) }))
 
 beforeEach(() => {
   seen.opened.mockClear()

@@ -1,5 +1,5 @@
 // Share requests of the designer pages.
-import type { ShareRequest } from '@/hooks/useShare'
+import type { ShareRequest } from '@/hooks/use-share'
 
 export const APP_NAME = '栖岚坊'
 export const APP_SLOGAN = '上门服务，安心到家'

@@ -3,7 +3,7 @@
 import type { ApiResponse } from '@/common/request'
 import type { Id, Loose } from '@/common/api/types'
 import type { Query } from '@/platform/shell'
-import type { LoginBackRecord } from '@/hooks/useLogin'
+import type { LoginBackRecord } from '@/hooks/use-login'
 import { getChannelDetails, getDistributionInfo, getMemAsAgentInfo, getSalesInfo } from '@/addon/pemorest/api/partner'
 import { agentRegister, channelApply, distributionApply, salesmanApply } from '@/addon/pemorest/api/apply'
 

@@ -6,7 +6,7 @@ import { navigateBack, onLoad, showToast, usePage, type Query } from '@/platform
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
-import { useLogin } from '@/hooks/useLogin'
+import { useLogin } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import type { Loose } from '@/common/api/types'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'

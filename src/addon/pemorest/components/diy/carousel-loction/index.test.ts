@@ -13,7 +13,7 @@ const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), setNavigationBarTitle: vi
 const links = vi.hoisted(() => ({ openDiyLink: vi.fn(), setLoginBack: vi.fn(), route: '', token: '' }))
 vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), ...shell }))
 vi.mock('@/common/diy-link', () => ({ openDiyLink: links.openDiyLink }))
-vi.mock('@/hooks/useLogin', () => ({ useLogin: () => ({ setLoginBack: links.setLoginBack }) }))
+vi.mock('@/hooks/use-login', () => ({ useLogin: () => ({ setLoginBack: links.setLoginBack }) }))
 vi.mock('@/common/navigation', async (load) => ({ ...(await load<object>()), getCurrRoute: () => links.route, getToken: () => links.token }))
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn(async () => ({ latitude: 30, longitude: 120, accuracy: 1 })) }))
 vi.mock('@/addon/components/diy/group/index.vue', () => ({

@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import { onLoad, setNavigationBarTitle, topPage, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
-import { useShare } from '@/hooks/useShare'
+import { useShare } from '@/hooks/use-share'
 import type { Id } from '@/common/api/types'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'

@@ -7,8 +7,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { useMemberStore } from '@/app/stores/member'
-import { useLogin } from '@/hooks/useLogin'
-import { useShare } from '@/hooks/useShare'
+import { useLogin } from '@/hooks/use-login'
+import { useShare } from '@/hooks/use-share'
 import { addBrowe, getGoodstages, getRandlists, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import {
   addTechnicianVisit,

@@ -7,7 +7,7 @@ import { resetShell } from '@/platform/shell/stack'
 import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { offerWechatMenuShare, shareToChat, shareToTimeline } from '@/platform/wechat'
-import { applyDefaultShare, useShare } from './useShare'
+import { applyDefaultShare, useShare } from './use-share'
 
 vi.mock('@/platform/wechat', () => ({
   shareToChat: vi.fn(() => Promise.resolve()),

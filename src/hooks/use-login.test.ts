@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
 import { useConfigStore } from '@/common/stores/config'
 import { useSystemStore } from '@/common/stores/system'
-import { useLogin, useLoginBack } from './useLogin'
+import { useLogin, useLoginBack } from './use-login'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { spyShell } from '@/test-kit'
 

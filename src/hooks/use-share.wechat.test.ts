@@ -8,7 +8,7 @@ import { configureShell, reLaunch } from '@/platform/shell'
 import { resetShell } from '@/platform/shell/stack'
 import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
-import { useShare } from './useShare'
+import { useShare } from './use-share'
 
 const APP = `${location.origin}${location.pathname}${location.search}#`
 const sheet = vi.fn()
