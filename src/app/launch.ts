@@ -5,6 +5,7 @@ import { useSystemStore } from '@/common/stores/system'
 import { useConfigStore, type LoginConfig } from '@/common/stores/config'
 import { getCurrRoute, getToken } from '@/common/navigation'
 import { onRouteEnter, reportRouteVisit } from '@/common/route-visit'
+import { isTruthyNotZeroOrFalse } from '@/common/flags'
 import { useMemberStore } from '@/app/stores/member'
 import { applyDefaultShare } from '@/hooks/use-share'
 import { loadAllLocaleMessages } from '@/locale/loader'
@@ -17,8 +18,6 @@ const LOCKED_SIGN_IN_ROUTES = ['app/pages/auth/index', 'app/pages/auth/login', '
 
 const HOME_ROUTE = 'app/pages/index/index'
 
-const on = (v: unknown): boolean => !!v && String(v) !== '0' && String(v) !== 'false'
-
 /** After the site is initialised: the member record from the stored token, unless locked on sign-in. */
 export function afterSiteInit(): boolean | void {
   const stored = getStorageSync<LoginConfig>('login_config')
@@ -26,7 +25,7 @@ export function afterSiteInit(): boolean | void {
   const route = getCurrRoute()
   onRouteEnter(route)
   const lock = getStorageSync('member_lock')
-  if (on(lock) && LOCKED_SIGN_IN_ROUTES.includes(route) && (on(loginConfig.is_username) || on(loginConfig.is_mobile) || on(loginConfig.is_bind_mobile))) {
+  if (isTruthyNotZeroOrFalse(lock) && LOCKED_SIGN_IN_ROUTES.includes(route) && (isTruthyNotZeroOrFalse(loginConfig.is_username) || isTruthyNotZeroOrFalse(loginConfig.is_mobile) || isTruthyNotZeroOrFalse(loginConfig.is_bind_mobile))) {
     return false
   }
   const token = getToken()

@@ -6,6 +6,7 @@ import { useConfigStore } from '@/common/stores/config'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
 import { updateWechatOpenid, wxappLogin } from '@/common/api/auth'
+import { isTruthyNotZero } from '@/common/flags'
 
 export interface LoginBackRecord {
   url: string
@@ -14,8 +15,6 @@ export interface LoginBackRecord {
 
 export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
 export const HOME = '/app/pages/index/index'
-
-const on = (v: unknown) => !!v && String(v) !== '0'
 
 function goAfterSignIn(keepUrl: boolean): void {
   removeStorageSync('autoLoginLock')
@@ -43,9 +42,9 @@ export function useLogin() {
     setTimeout(() => {
       const login = useConfigStore().login
       const initStatus = useSystemStore().initStatus
-      if (on(login.is_username) && !on(login.is_mobile)) {
+      if (isTruthyNotZero(login.is_username) && !isTruthyNotZero(login.is_mobile)) {
         redirect({ url: '/app/pages/auth/login', param: { type: 'username' } })
-      } else if (initStatus !== 'finish' || on(login.is_username) || on(login.is_mobile)) {
+      } else if (initStatus !== 'finish' || isTruthyNotZero(login.is_username) || isTruthyNotZero(login.is_mobile)) {
         redirect({ url: '/app/pages/auth/index' })
       } else {
         showToast({ title: '商家未开启登录注册', icon: 'none' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseKind, firstFailing, on } from './sign-in'
+import { chooseKind, firstFailing } from './sign-in'
 
 describe('chooseKind', () => {
   const both = { is_username: 1, is_mobile: 1 }
@@ -18,13 +18,6 @@ describe('chooseKind', () => {
   ] as const)('asked %s under %o opens %o', (asked, cfg, kind) => {
     expect(chooseKind(asked, cfg)).toBe(kind)
   })
-})
-
-describe('on', () => {
-  it.each([[1, true], ['1', true], [true, true], [0, false], ['0', false], ['', false], [undefined, false], ['false', false]])(
-    '%o is %s',
-    (flag, expected) => expect(on(flag)).toBe(expected),
-  )
 })
 
 it('firstFailing names the first rule that does not hold', () => {

@@ -6,6 +6,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
 import { isMobile } from '@/components/sms-code/texts'
 import type { LoginConfig } from '@/common/stores/config'
+import { isTruthyNotZeroOrFalse } from '@/common/flags'
 
 export type LoginKind = '' | 'username' | 'mobile'
 
@@ -13,14 +14,13 @@ export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
 export const HOME = '/app/pages/index/index'
 
 /** Flags of the login configuration arrive as 1/0, "1"/"0" or booleans. */
-export const on = (flag: unknown): boolean => !!flag && String(flag) !== '0' && String(flag) !== 'false'
 
 /** The form a sign-in page opens with: the asked kind when it is on, else account before mobile. */
 export function chooseKind(asked: string | undefined, login: LoginConfig): LoginKind {
-  if (asked === 'mobile') return on(login.is_mobile) ? 'mobile' : ''
-  if (asked === 'username') return on(login.is_username) ? 'username' : ''
-  if (on(login.is_username)) return 'username'
-  return on(login.is_mobile) ? 'mobile' : ''
+  if (asked === 'mobile') return isTruthyNotZeroOrFalse(login.is_mobile) ? 'mobile' : ''
+  if (asked === 'username') return isTruthyNotZeroOrFalse(login.is_username) ? 'username' : ''
+  if (isTruthyNotZeroOrFalse(login.is_username)) return 'username'
+  return isTruthyNotZeroOrFalse(login.is_mobile) ? 'mobile' : ''
 }
 
 /** The message key of the first rule that fails, or '' when all hold. */

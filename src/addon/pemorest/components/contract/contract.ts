@@ -1,6 +1,8 @@
 // A contract template: its named fields, the ones the customer fills, and the text with
 // the fields filled in.
 
+import { isGivenNotZero } from '@/common/flags'
+
 export interface ContractParam {
   key: string
   name: string
@@ -14,8 +16,6 @@ export type BuiltIns = Record<(typeof BUILT_IN_KEYS)[number], string>
 /** Fields the technician fills on their side. */
 export const TECHNICIAN_PREFIX = 'TCH_'
 
-const on = (v: unknown) => v !== undefined && v !== null && v !== false && v !== '' && String(v) !== '0'
-
 /** The fields the contract takes from outside the order: named, not built in, marked custom. */
 export function customParams(paramsText: unknown): ContractParam[] {
   let list: unknown
@@ -27,7 +27,7 @@ export function customParams(paramsText: unknown): ContractParam[] {
   }
   if (!Array.isArray(list)) return []
   return list.filter(
-    (p): p is ContractParam => !!p && typeof p === 'object' && typeof p.key === 'string' && !(BUILT_IN_KEYS as readonly string[]).includes(p.key) && on(p.isCustom),
+    (p): p is ContractParam => !!p && typeof p === 'object' && typeof p.key === 'string' && !(BUILT_IN_KEYS as readonly string[]).includes(p.key) && isGivenNotZero(p.isCustom),
   )
 }
 
@@ -36,7 +36,7 @@ export function customerParams(params: ContractParam[]): ContractParam[] {
   return params.filter((p) => !p.key.startsWith(TECHNICIAN_PREFIX))
 }
 
-export const isRequired = (p: ContractParam) => on(p.must)
+export const isRequired = (p: ContractParam) => isGivenNotZero(p.must)
 
 /** True when a required field of the customer's form is still empty. */
 export function missingRequired(params: ContractParam[], values: Record<string, string>): boolean {

@@ -5,6 +5,7 @@ import { navigateTo, setNavigationBarTitle, showModal, showToast, type Query } f
 import { getStorageSync } from '@/platform/storage'
 import { getAddressInfo, type AddressRecord } from '@/common/api/address'
 import type { Id } from '@/common/api/types'
+import { isOne } from '@/common/flags'
 import { useMemberStore } from '@/app/stores/member'
 import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
 import { getTechnicianDetail, type TechnicianRecord, getBookableTimes } from '@/addon/pemorest/api/technician'
@@ -17,7 +18,6 @@ import { addressFields, initialDraft, levelPrice, packageChoice, packagesOf, typ
 import { useCouponList } from './coupons'
 
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
-const on = (v: unknown) => String(v) === '1'
 
 function stored(key: string): Id {
   const v = getStorageSync<Id>(key)
@@ -41,7 +41,7 @@ export function useOrderDraft() {
   const coupons = useCouponList()
   let addressAsked = 0
 
-  const selectsTech = computed(() => on(config.value.is_select_tech))
+  const selectsTech = computed(() => isOne(config.value.is_select_tech))
   const techTitle = computed(() => String(config.value.global_name || '技师'))
   const packageMode = computed(() => packages.value.length > 0)
   const chosenPackage = computed(() => (packageMode.value ? packages.value[packageIndex.value] ?? null : null))
@@ -122,7 +122,7 @@ export function useOrderDraft() {
       loadTechnician(q.technician_id)
     }
     timers.later(loadItem, 50)
-    if (on(config.value.is_bind_mobile)) checkBindMobile()
+    if (isOne(config.value.is_bind_mobile)) checkBindMobile()
   }
 
   /** Loads the picked address; resolves true when it became the chosen one. */
