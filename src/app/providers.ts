@@ -5,7 +5,7 @@ import { findRoute, isTabPage } from '@/pages'
 import { configureNavigation } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
-import { useShare } from '@/hooks/useShare'
+import { useShare } from '@/hooks/use-share'
 
 export function installProviders(): void {
   configureNavigation({
