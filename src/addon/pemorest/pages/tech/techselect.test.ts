@@ -148,6 +148,37 @@ describe('the rows', () => {
   })
 })
 
+describe('distances without a position', () => {
+  // the server may still send 0 or "<100" for rows asked by city alone
+  const far = [
+    { technician_id: 1, nickname: '近', distance: '<100', is_work: 1, service_status: 0 },
+    { technician_id: 2, nickname: '零', distance: 0, is_work: 1, service_status: 0 },
+    { technician_id: 3, nickname: '远', distance: 3.2, is_work: 1, service_status: 0 },
+  ]
+
+  it.each([
+    ['cards', 0, '.tech-card__distance'],
+    ['tiles', 1, '.tech-tile__distance'],
+  ])('shows none on the %s once the wait for a position ran out', async (_n, style, selector) => {
+    setStorageSync('otherConfig', { tech_list_style: style })
+    db.settings.mapQuota = 0
+    listOf(far)
+    const w = await kit.open(TechSelect, { id: '1' })
+    kit.show()
+    await kit.settle(10_600)
+    expect(kit.queries(LIST).map((q) => q.from)).toEqual([''])
+    expect(names(w)).toEqual(['近', '零', '远'])
+    expect(w.findAll(selector)).toHaveLength(0)
+    expect(w.text()).not.toMatch(/小于100|km/)
+  })
+
+  it('shows them again when a later visit has a position', async () => {
+    listOf(far)
+    const w = await opened()
+    expect(w.findAll('.tech-card__distance').map((d) => d.text())).toEqual(['小于100m', '小于100m', '3.2km'])
+  })
+})
+
 describe('leaving the page', () => {
   it('titles itself by the site’s word for technician', async () => {
     setStorageSync('otherConfig', { global_name: '技师' })

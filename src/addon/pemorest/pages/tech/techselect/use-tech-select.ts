@@ -30,6 +30,8 @@ export function useTechSelect() {
   const extras = ref<ItemExtras>({ form_id: 0, template_id: 0 })
   const city = ref(storedCity())
   const search = ref('')
+  // whether the rows shown were asked for near a position: without one their distances mean nothing
+  const located = ref(false)
   let position: Position = { latitude: 0, longitude: 0 }
   let positionGivenUp = false
 
@@ -66,6 +68,7 @@ export function useTechSelect() {
   }
 
   async function fetchPage(page: number, limit: number) {
+    const near = hasPosition()
     const res = await getTechnicianList({
       page,
       limit,
@@ -73,10 +76,11 @@ export function useTechSelect() {
       service_duration: query.value.service_duration,
       search_name: '',
       city: city.value || storedCity(),
-      from: hasPosition() ? `${position.latitude},${position.longitude}` : '',
+      from: near ? `${position.latitude},${position.longitude}` : '',
     })
     if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
     const got = Array.isArray(res.data?.data) ? res.data.data : []
+    if (page === 1) located.value = near
     return { data: res.data && { ...res.data, data: got.map((r) => ({ ...r, firstAvailableTime: r.firstAvailableTime || firstAvailableTime(r) })) } }
   }
 
@@ -135,5 +139,5 @@ export function useTechSelect() {
     void reload().finally(stopPullDownRefresh)
   })
 
-  return { settings, techTitle, layout, query, extras, city, search, rows, shown, firstLoad, loading, finished, loadMore }
+  return { settings, techTitle, layout, query, extras, city, search, rows, shown, located, firstLoad, loading, finished, loadMore }
 }
