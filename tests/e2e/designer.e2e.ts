@@ -48,6 +48,7 @@ test.describe('records the page cannot draw leave it usable', () => {
       await expect(page.locator(`${top} #componentList`)).toBeAttached()
       await expect(page.locator(`${top} .loading-page`)).toHaveCount(0)
       await expect(page.locator(`${top} .shell-nav__back`)).toHaveCount(0)
+      await expect(page.locator(`${top} .diy-page-state`).getByText('暂无内容')).toBeVisible()
       expect(errors).toEqual([])
     })
   }
@@ -55,7 +56,7 @@ test.describe('records the page cannot draw leave it usable', () => {
   test('a failed record request ends the loading and says why', async ({ page }) => {
     await page.route('**/api/diy/diy?*', (route) => route.fulfill({ json: { code: 0, msg: '页面不存在', data: null } }))
     await page.goto('/#/app/pages/index/diy?name=ANY')
-    await expect(page.getByText('页面不存在')).toBeVisible()
+    await expect(page.locator('.van-toast').getByText('页面不存在')).toBeVisible()
     await expect(page.locator(`${top} .loading-page`)).toHaveCount(0)
   })
 })
@@ -173,4 +174,68 @@ test('a pinned carousel bar stays below the navigation bar once the page scrolls
   const barBox = (await shown.locator('.carousel-loction__bar--pinned').boundingBox())!
   expect(barBox.y).toBeGreaterThanOrEqual(navBox.y + navBox.height - 0.5)
   await expect(nav.getByRole('heading')).toBeVisible()
+})
+
+test.describe('designer pages say what happened instead of going blank', () => {
+  const NULL_REPLY = { code: 1, msg: '', data: null }
+  const routes: Array<[string, string, boolean]> = [
+    ['the home', 'app/pages/index/index', true],
+    ['a named designer page', 'app/pages/index/diy?name=ANY', false],
+    ['the addon home', 'addon/pemorest/pages/home/index', false],
+  ]
+  for (const [name, route, atHome] of routes) {
+    test(`${name} with every reply empty says so and can ask again`, async ({ page }) => {
+      let asked = 0
+      await page.route('**/api/**', (route) => {
+        if (new URL(route.request().url()).pathname.endsWith('/api/diy/diy')) asked++
+        return route.fulfill({ json: NULL_REPLY })
+      })
+      await page.goto(`/#/${route}`)
+      const state = page.locator(`${top} .diy-page-state`)
+      await expect(state.getByText('暂无内容')).toBeVisible()
+      await expect(state.getByRole('button', { name: '返回首页' })).toHaveCount(atHome ? 0 : 1)
+      const before = asked
+      await state.getByRole('button', { name: '重试' }).click()
+      await expect.poll(() => asked).toBe(before + 1)
+      await expect(state.getByText('暂无内容')).toBeVisible()
+      if (name === 'the home') await page.screenshot({ path: test.info().outputPath('home-null-replies.png') })
+    })
+  }
+
+  test('a failed record says why, and a retry draws the page', async ({ page }) => {
+    let fail = true
+    await page.route('**/api/diy/diy?*', (route) =>
+      fail ? route.fulfill({ json: { code: 0, msg: '页面不存在', data: null } }) : route.fulfill({ json: record({ global: {}, value: [blank('r', '#123456')] }) }),
+    )
+    await page.goto('/#/app/pages/index/diy?name=ANY')
+    const state = page.locator(`${top} .diy-page-state`)
+    await expect(state.getByText('页面不存在')).toBeVisible()
+    fail = false
+    await state.getByRole('button', { name: '重试' }).click()
+    await expect(page.locator(`${top} .diy-horz-blank`)).toHaveCSS('background-color', 'rgb(18, 52, 86)')
+    await expect(state).toHaveCount(0)
+  })
+
+  test('the addon home after a failed record says why and retries', async ({ page }) => {
+    let asked = 0
+    await page.route('**/api/diy/diy?*', (route) => {
+      asked++
+      return route.fulfill({ json: { code: 0, msg: '服务暂停', data: null } })
+    })
+    await page.goto('/#/addon/pemorest/pages/home/index')
+    const state = page.locator(`${top} .diy-page-state`)
+    await expect(state.getByText('服务暂停')).toBeVisible()
+    await state.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => asked).toBe(2)
+  })
+
+  test('a designer page that names no record says so and leads home', async ({ page }) => {
+    await page.goto('/#/app/pages/index/diy')
+    const state = page.locator(`${top} .diy-page-state`)
+    await expect(state.getByText('未指定要打开的页面')).toBeVisible()
+    await expect(state.getByRole('button', { name: '重试' })).toHaveCount(0)
+    await state.getByRole('button', { name: '返回首页' }).click()
+    await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/index')
+    await expect(page.locator(`${top} .diy-page-state`)).toHaveCount(0)
+  })
 })

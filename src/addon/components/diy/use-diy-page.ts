@@ -14,6 +14,7 @@ import { useDiyStore } from '@/app/stores/diy'
 import type { DiyPageRecord } from '@/common/api/diy'
 import { emptyPage, pageDataOf, pageWrapperStyle, type DiyPageData } from './page-data'
 import { drawRecord, recordQuery } from './record'
+import type { DiyPageState } from './page-state/types'
 
 export interface DiyPageOptions {
   /** the designer page name; without it the page's query names the record (`name` or `id`) */
@@ -26,6 +27,9 @@ export function useDiyPage(options: DiyPageOptions = {}) {
   const record = shallowRef<DiyPageRecord | null>(null)
   const data = ref<DiyPageData>(emptyPage())
   const loading = ref(!preview)
+  // the message of the last failed ask; null while the record came or is on its way
+  const failure = ref<string | null>(null)
+  const named = ref(!!options.name)
   const showCallbacks: Array<(record: DiyPageRecord) => void> = []
   let query: Query = {}
   let shown = false
@@ -33,6 +37,13 @@ export function useDiyPage(options: DiyPageOptions = {}) {
   let fetching: Promise<void> | null = null
 
   const pageStyle = computed(() => pageWrapperStyle(preview ? diy.global : data.value.global))
+
+  // a page that drew widgets (a kept record, say) stays as drawn when the fresh ask fails
+  const state = computed<DiyPageState>(() => {
+    if (preview || loading.value || data.value.value.length) return 'shown'
+    if (failure.value !== null) return 'failed'
+    return named.value ? 'empty' : 'unnamed'
+  })
 
   function runShowCallbacks(): void {
     const r = record.value
@@ -63,6 +74,7 @@ export function useDiyPage(options: DiyPageOptions = {}) {
         // the page stays usable with what it drew; with nothing drawn the next show asks again
         loading.value = false
         fetching = null
+        failure.value = reply?.msg ?? ''
         showToast({ title: reply?.msg ?? '', icon: 'none' })
       },
     )
@@ -72,6 +84,7 @@ export function useDiyPage(options: DiyPageOptions = {}) {
   function onLoad(): void {
     onShellLoad((q) => {
       query = { ...q }
+      named.value = !!(options.name || query.name || query.id)
       if (preview) {
         diy.init()
         return
@@ -111,5 +124,14 @@ export function useDiyPage(options: DiyPageOptions = {}) {
 
   const getLoading = (): boolean => loading.value
 
-  return { data, record, loading, getLoading, pageStyle, onLoad, onShow, onHide, onUnload, onPageScroll }
+  /** Asks for the record again, after a failure or an empty reply; the show callbacks follow. */
+  function retry(): void {
+    if (preview || loading.value) return
+    loading.value = true
+    failure.value = null
+    fetching = null
+    void fetchRecord()
+  }
+
+  return { data, record, loading, getLoading, pageStyle, state, failure, retry, onLoad, onShow, onHide, onUnload, onPageScroll }
 }
