@@ -23,7 +23,8 @@ export function seedSettings() {
       lng_offset: 0.0041,
       city_type: 1,
       default_city: '上海市',
-      detail_style: 0,
+      // 1 shows the member header's entry cards (and opens profiles in their first style)
+      detail_style: 1,
       tech_list_style: 0,
       need_photo: 1,
       is_tape: 0,
@@ -67,7 +68,7 @@ export function seedSettings() {
     salesmanConfig: { promotion_poster: '/static/demo/poster/salesman.png', share_img: '/static/demo/poster/salesman_share.png' } as Row,
     cashOutConfig: { is_open: 1, min: 10, max: 5000, rate: 0, transfer_type: ['alipay', 'bank'] } as Row,
     rechargeConfig: { is_use: 1 } as Row,
-    loginConfig: { is_username: 1, is_mobile: 1, is_bind_mobile: 0, agreement_show: 1, desc: '' } as Row,
+    loginConfig: { is_username: 1, is_mobile: 1, is_bind_mobile: 0, agreement_show: 1, desc: '限时特惠 · 专业技师上门' } as Row,
     site: {
       site_id: 1,
       site_name: '栖岚坊',

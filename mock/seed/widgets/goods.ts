@@ -1,6 +1,7 @@
 // The service-item lists, the goods page's and the category page's widgets, on the demo
 // home, goods and category pages and on pages of their own (for /app/pages/index/diy?name=…).
 import type { WidgetSeed } from '../diy-widgets'
+import { bannerImage } from './banner'
 
 const margin = { top: 0, bottom: 0, both: 0 }
 const spaced = { top: 6, bottom: 0, both: 0 }
@@ -44,8 +45,8 @@ const categoryIndex = {
   componentBgUrl: '',
   componentBgAlpha: 0,
   searchTips: '',
-  imageUrl: '',
-  img_gourl: '',
+  imageUrl: bannerImage('#ffb36b', '#e0663a', '新客领券 · 首单立减', 180),
+  img_gourl: '/addon/pemorest/pages/home/tech_list_all',
   hots: '',
   Updatenews: '',
   limitTime: '',

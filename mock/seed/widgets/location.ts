@@ -1,20 +1,11 @@
 // The located headers and the technician lists: on the demo home pages, and each on a page
 // of its own (for /app/pages/index/diy?name=…).
 import type { WidgetSeed } from '../diy-widgets'
+import { bannerImage } from './banner'
 
 const margin = { top: 0, bottom: 0, both: 0 }
 const spaced = { top: 6, bottom: 0, both: 0 }
 const plain = { componentStartBgColor: '', componentEndBgColor: '', componentGradientAngle: 'to bottom', componentBgUrl: '', componentBgAlpha: 0, topRounded: 0, bottomRounded: 0 }
-
-/** A slide picture drawn in place, so the demo needs no image files. */
-function slideImage(from: string, to: string, text: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="300" viewBox="0 0 690 300">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="690" height="300" fill="url(#g)"/>` +
-    `<text x="48" y="170" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${text}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
 
 /** The id the demo gives the goods page's record (the third of the fixed records). */
 const GOODS_PAGE_ID = 3
@@ -53,9 +44,9 @@ export const carouselHeader = {
     topRounded: 8,
     bottomRounded: 8,
     list: [
-      { id: 's1', imageUrl: slideImage('#3ccf9e', '#0f8a66', '上门推拿 · 到家服务'), link: { name: 'GOODS_LIST', url: '/addon/pemorest/pages/goods/index' } },
-      { id: 's2', imageUrl: slideImage('#ffb36b', '#e0663a', '新客首单立减'), link: {} },
-      { id: 's3', imageUrl: slideImage('#7aa7ff', '#3b5bdb', '金牌技师 · 准时守约'), link: { name: 'TECH_LIST', url: '/addon/pemorest/pages/home/tech_list_all' } },
+      { id: 's1', imageUrl: bannerImage('#3ccf9e', '#0f8a66', '上门推拿 · 到家服务'), link: { name: 'GOODS_LIST', url: '/addon/pemorest/pages/goods/index' } },
+      { id: 's2', imageUrl: bannerImage('#ffb36b', '#e0663a', '新客首单立减'), link: {} },
+      { id: 's3', imageUrl: bannerImage('#7aa7ff', '#3b5bdb', '金牌技师 · 准时守约'), link: { name: 'TECH_LIST', url: '/addon/pemorest/pages/home/tech_list_all' } },
     ],
   },
 }
