@@ -197,7 +197,7 @@ describe('item and money', () => {
     expect(payTypeName({ payInfo: { type } }, 'balancepay')).toBe(text)
   })
 
-  // the customer sees the record's values, the technician two decimals
+  // both see the record's values as they come
   it.each<[Viewer, Array<[string, string]>]>([
     [
       'customer',
@@ -220,9 +220,9 @@ describe('item and money', () => {
         ['服务时间', 'a'],
         ['服务时长', '60分'],
         ['车费详情(双程)', '公交车 全程26公里'],
-        ['出行费用', '￥12.00'],
-        ['项目费用', '￥198.00'],
-        ['优惠抵扣', '￥20.00'],
+        ['出行费用', '￥12'],
+        ['项目费用', '￥198'],
+        ['优惠抵扣', '￥20'],
         ['支付方式', '微信支付'],
       ],
     ],
@@ -243,10 +243,37 @@ describe('item and money', () => {
     const lines = VIEWERS.technician.moneyLines({ create_time: 'c' }, { title: '', packages: [], forms: [], bill: { goods_price: 50, good_comment: 5 } })
     expect(lines).toEqual([
       ['下单时间', 'c'],
-      ['项目费用', '￥50.00'],
-      ['好评奖励', '￥5.00'],
+      ['项目费用', '￥50'],
+      ['好评奖励', '￥5'],
       ['支付方式', '余额支付'],
     ])
+  })
+})
+
+describe('the technician\'s money as the record has it', () => {
+  const extras = { title: '', packages: [], forms: [], bill: null }
+  const line = (r: OrderDetailRecord, label: string) => VIEWERS.technician.moneyLines(r, extras).find(([k]) => k === label)?.[1]
+
+  it.each([
+    [198, '￥198'],
+    ['198.00', '￥198.00'],
+    ['12.5', '￥12.5'],
+    [0, '￥0'],
+    [undefined, '￥'],
+  ])('writes %j as %s in the fee lines, the total and the price line', (value, text) => {
+    const r = { car_money: value, service_money: value, order_sales_money: value, order_money: value, goods_price: value, price_unit: '次' }
+    expect([line(r, '出行费用'), line(r, '项目费用'), line(r, '优惠抵扣')]).toEqual([text, text, text])
+    expect(`￥${VIEWERS.technician.total(r)}`).toBe(text)
+    expect(VIEWERS.technician.item(r, extras).foot?.price).toBe(`${text}/次`)
+  })
+
+  it('writes a bill\'s price line as the bill has it', () => {
+    const bill = VIEWERS.technician.item({}, { ...extras, bill: { goods_name: '账单', goods_price: 50, good_comment: '5.5' } })
+    expect(bill.lines.map((l) => l.text)).toEqual(['￥50', '好评奖励：￥5.5'])
+  })
+
+  it('leaves the customer\'s total, a sum of its own, with two decimals', () => {
+    expect(VIEWERS.customer.total({ order_money: 198, order_sales_money: 30 })).toBe('228.00')
   })
 })
 

@@ -120,8 +120,8 @@ export interface ViewerRow {
   money: (v: unknown) => string
   item: (r: Record_, x: OrderExtras) => ItemView
   moneyLines: (r: Record_, x: OrderExtras) => Array<[string, string]>
-  /** the amount of the total line */
-  total: (r: Record_) => unknown
+  /** the amount of the total line, as shown */
+  total: (r: Record_) => string
   /** the order number shown and copied */
   number: (r: Record_) => unknown
   /** the order number sits on a card of its own */
@@ -183,7 +183,8 @@ const customer: ViewerRow = {
     ['实际支付', `￥${shown(r.order_money)}`],
     ['支付方式', payTypeName(r, '')],
   ],
-  total: orderTotal,
+  // a sum of its own, so it is written with two decimals
+  total: (r) => formatMoney(orderTotal(r)),
   number: (r) => r.order_id,
   numberCard: true,
   dials: false,
@@ -206,14 +207,15 @@ const technician: ViewerRow = {
   subSteps: [],
   places: true,
   photos: (s) => is(s.need_photo, 1),
-  money: formatMoney,
+  // the record's values as they come, as the customer sees them
+  money: shown,
   item: (r, { packages, forms, bill }) => ({
     cover: bill ? BILL_COVER : r.goods_cover,
     title: bill ? bill.goods_name : r.goods_title,
     lines: bill
-      ? [{ text: `￥${formatMoney(bill.goods_price)}`, price: true }, { text: `好评奖励：￥${formatMoney(bill.good_comment)}` }]
+      ? [{ text: `￥${shown(bill.goods_price)}`, price: true }, { text: `好评奖励：￥${shown(bill.good_comment)}` }]
       : [{ text: `服务时长：${shown(r.service_duration)}${shown(r.service_unit)}` }],
-    foot: bill ? null : { price: `￥${formatMoney(priceOf(r, packages, forms))}/${shown(r.price_unit)}`, count: `x ${shown(r.goods_num)}` },
+    foot: bill ? null : { price: `￥${shown(priceOf(r, packages, forms))}/${shown(r.price_unit)}`, count: `x ${shown(r.goods_num)}` },
     marks: [
       ...(Number(r.order_count) > 0 ? [{ text: `该客户第${shown(r.order_count)}次下单`, tone: 'plain' as const }] : []),
       ...(is(r.is_add, 1) ? [{ text: '加钟订单', tone: 'theme' as const }] : []),
@@ -227,20 +229,20 @@ const technician: ViewerRow = {
     ['下单时间', shown(r.create_time)],
     ...((bill
       ? [
-          ['项目费用', `￥${formatMoney(bill.goods_price)}`],
-          ['好评奖励', `￥${formatMoney(bill.good_comment)}`],
+          ['项目费用', `￥${shown(bill.goods_price)}`],
+          ['好评奖励', `￥${shown(bill.good_comment)}`],
         ]
       : [
           ['服务时间', shown(r.appointment_time)],
           ['服务时长', `${shown(r.service_duration)}${shown(r.service_unit)}`],
           ['车费详情(双程)', `${is(isBus, 1) ? '公交车' : '出租车'} 全程${tripKm(r.distance)}公里`],
-          ['出行费用', `￥${formatMoney(r.car_money)}`],
-          ['项目费用', `￥${formatMoney(r.service_money)}`],
-          ['优惠抵扣', `￥${formatMoney(r.order_sales_money)}`],
+          ['出行费用', `￥${shown(r.car_money)}`],
+          ['项目费用', `￥${shown(r.service_money)}`],
+          ['优惠抵扣', `￥${shown(r.order_sales_money)}`],
         ]) as Array<[string, string]>),
     ['支付方式', payTypeName(r, 'balancepay')],
   ],
-  total: (r) => r.order_money,
+  total: (r) => shown(r.order_money),
   number: (r) => r.order_sys_id,
   numberCard: false,
   dials: true,
