@@ -25,7 +25,7 @@ const Probe = defineComponent({
 })
 const Bare = defineComponent({ setup: () => () => h('i', { class: 'bare' }) })
 
-const added = ['Probe', 'Bare', 'HomeLogoLoction', 'HomeCategoryGoods', 'CarouselLoction']
+const added = ['Probe', 'Bare', 'Slow', 'HomeLogoLoction', 'HomeCategoryGoods', 'CarouselLoction']
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -105,6 +105,21 @@ describe('drawing the widgets', () => {
     const w = await draw(page([]))
     const holder = w.find('.diy-group__placeholder').element as HTMLElement
     expect(holder.style.height).toBe(rpx(20))
+  })
+
+  it.each([
+    ['arrives', true, ['a', 'b']],
+    ['fails to load', false, ['a']],
+  ])('draws nothing until a late widget kind %s, then the page at once', async (_how, arrives, drawn) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let settle: (ok: boolean) => void = () => undefined
+    widgets.Slow = () => new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve({ default: Probe }) : reject(new Error('offline')))))
+    const w = await draw(page([{ componentName: 'Probe', id: 'a', margin: m() }, { componentName: 'Slow', id: 'b', margin: m() }]))
+    expect(w.findAll('.diy-group__item')).toHaveLength(0)
+    settle(arrives)
+    await flushPromises()
+    expect(w.findAll('.diy-group__item')).toHaveLength(2)
+    expect(w.findAll('.probe').map((b) => b.text())).toEqual(drawn)
   })
 
   it('keeps the widget of an unchanged id when the page is replaced', async () => {

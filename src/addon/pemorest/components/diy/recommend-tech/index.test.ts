@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { rpx } from '@/common/format'
 import { listReply, tech, useWidgetTestKit } from '../tech-row/widget-test-kit'
@@ -105,15 +107,30 @@ describe('recommended strip', () => {
 
   it('shows 4.8 without a score, counts in ten thousands and opens the profile', async () => {
     setStorageSync('otherConfig', { detail_style: 1 })
-    listReply([tech(5, { nickname: '一二三四五六七八九十十一', order_count: 25000 })])
+    listReply([tech(5, { nickname: '一二三四五六七八九十十一', order_count: 25000, work_img: 'tech/5.png' })])
     const w = mountStrip({ OrderText: '单' })
     await kit.settle(0)
     const card = w.get('[data-test="card"]')
     expect(card.get('.rec-card__score').text()).toBe('4.8 分')
     expect(card.get('.rec-card__name').text()).toBe('一二三四五六七八九十...')
     expect(card.get('.rec-card__orders').text()).toBe('2.5w单')
+    expect(card.get('.rec-card__photo img').attributes('alt')).toBe('一二三四五六七八九十十一')
     await card.get('.rec-card__text').trigger('click')
     expect(redirect).toHaveBeenCalledWith({ url: '/addon/pemorest/pages/tech/tech_one_detail', param: { id: 5 } })
+  })
+
+  it.each([
+    ['a list', () => listReply(rows(2)), 4],
+    ['a failure', () => server.use(http.get('*/api/pemorest/getTechnicianList', () => HttpResponse.json({ code: 0, msg: '系统繁忙', data: null }))), 0],
+  ])('holds the room of a page of blank cards until %s comes', async (_what, reply, cards) => {
+    reply()
+    const w = mountStrip({ displayRowCount: 3 })
+    const blanks = w.findAll('[data-test="blank-cards"] .rec-card')
+    expect(blanks).toHaveLength(3)
+    expect(blanks[0]!.attributes('style')).toContain(`width: ${rpx(670 / 3)}`)
+    await kit.settle(0)
+    expect(w.find('[data-test="blank-cards"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="card"]')).toHaveLength(cards)
   })
 
   it('sizes three cards a view with wider gaps', async () => {

@@ -49,6 +49,18 @@ describe('specials list: tabs and items', () => {
     expect(tabNames(w)).toEqual(names)
   })
 
+  it.each([
+    ['rows', 1, 4],
+    ['cards', 2, 0],
+  ])('while the items load, %s hold the room of %i blank rows', async (_look, itemDisplayStlye, blanks) => {
+    const w = mountSpecials({ itemDisplayStlye, displayCounts: 4 })
+    expect(w.findAll('.item-tab__blank')).toHaveLength(blanks)
+    expect(w.find('.van-loading').exists()).toBe(true)
+    await kit.settle()
+    expect(w.findAll('.item-tab__blank')).toHaveLength(0)
+    expect(w.findAll('[data-test="item"]').length).toBeGreaterThan(0)
+  })
+
   it('lists the items with the technician choice when the live settings ask for it', async () => {
     const w = mountSpecials()
     expect(w.find('.van-loading').exists()).toBe(true)
