@@ -16,3 +16,8 @@ const RPX_IN_TEXT = /(^|[\s:,(])(-?\d*\.?\d+)rpx/g
 export function rpxStyle(text: string): string {
   return text ? text.replace(RPX_IN_TEXT, (_m, lead: string, n: string) => lead + rpx(n)) : ''
 }
+
+/** A colour as small text on white: darkened by a third, so a light theme colour stays readable. */
+export function inkOf(colour: string): string {
+  return `color-mix(in srgb, ${colour} 66%, #000)`
+}
