@@ -69,14 +69,15 @@ export function fetchReply<T>(key: string, request: () => Promise<T>): Promise<K
   return (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
 }
 
-/** Starts a request for a page about to open; that page's `fetchReply` takes it over. */
-export function prefetchReply<T>(key: string, request: () => Promise<T>): void {
+/** Starts a request for a page or widget about to open; its `fetchReply` takes it over. */
+export function prefetchReply<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
   handedOver.delete(key)
   const pending = (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
   pending.catch(() => {
     if (handedOver.get(key) === pending) handedOver.delete(key)
   })
   handedOver.set(key, pending as Promise<KeptReply<unknown>>)
+  return pending
 }
 
 /**

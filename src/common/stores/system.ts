@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getSystemInfoSync, getMenuButtonBoundingClientRect, type NodeRect, type SystemInfo } from '@/platform/shell/page-api'
 import { getSiteInfo, getVersionInfo } from '@/common/api/system'
+import { drawReply } from '@/common/reply-cache'
 import { useConfigStore } from './config'
 
 export interface SiteRecord {
@@ -60,15 +61,16 @@ export const useSystemStore = defineStore('system', () => {
     return menuButtonInfo.value
   }
 
-  /** Site record and sign-in configuration; the callback runs once both have settled. */
+  function drawSite(record: SiteRecord | null): void {
+    site.value = record ?? null
+    const list = record?.addon
+    if (Array.isArray(list)) addon.value = list.map(String)
+  }
+
+  /** Site record (the last known one at once) and sign-in configuration; the callback runs once both have settled. */
   async function getInitFn(callback?: () => void): Promise<void> {
     const config = useConfigStore()
-    const [siteRes] = await Promise.allSettled([getSiteInfo(), config.getLoginConfig()])
-    if (siteRes.status === 'fulfilled') {
-      site.value = (siteRes.value.data as SiteRecord) ?? null
-      const list = (siteRes.value.data as { addon?: unknown })?.addon
-      if (Array.isArray(list)) addon.value = list.map(String)
-    }
+    await Promise.allSettled([drawReply('site', () => getSiteInfo().then((res) => (res.data as SiteRecord) ?? null), drawSite), config.getLoginConfig()])
     initStatus.value = 'finish'
     callback?.()
   }

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { keepReply } from '@/common/reply-cache'
+import { fetchReply, keepReply, replyKey } from '@/common/reply-cache'
+import { queriesTo, recordRequests } from '@/test-kit'
+import { itemsQuery } from '@/addon/pemorest/components/diy/shared/item-replies'
 import { widgetKeys, widgets } from './group/widgets'
 import { recordKey, recordQuery, startRecord } from './record'
 
@@ -44,5 +46,26 @@ describe('startRecord', () => {
     server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 0, msg: '页面不存在', data: null })))
     expect(() => startRecord('X', {})).not.toThrow()
     await flushPromises()
+  })
+
+  const sent = recordRequests()
+  const specials = { componentName: 'SpecialsList', id: 's', displayCounts: 4, category: 0, goods_id: 0, sortValue: 1 }
+  const home = { title: '首页', mode: 'diy', value: JSON.stringify({ global: {}, value: [specials] }) }
+
+  it.each([
+    ['the kept record, at once', true],
+    ['the fresh record, on its reply', false],
+  ])('starts the item lists of %s, handed to the widgets', async (_n, kept) => {
+    spyWidgets('SpecialsList', 'HomeCategoryGoods')
+    if (kept) keepReply(recordKey(recordQuery('X', {})), { at: 1, data: home })
+    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data: home })))
+    startRecord('X', {})
+    await vi.waitFor(() => expect(queriesTo(sent, 'pemorest/getGoodsListByCate')).toHaveLength(1))
+    expect(queriesTo(sent, 'pemorest/popularItemsList')).toEqual([expect.objectContaining({ limit: '4', page: '1' })])
+    // the category block opens on the second category
+    expect(queriesTo(sent, 'pemorest/getGoodsListByCate')[0]).toMatchObject({ cate_id: '2' })
+    const ask = vi.fn(async () => [])
+    await fetchReply(replyKey('pemorest/popularItemsList', itemsQuery(specials)), ask)
+    expect(ask).not.toHaveBeenCalled()
   })
 })

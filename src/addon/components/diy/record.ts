@@ -4,7 +4,8 @@ import type { Query } from '@/platform/shell'
 import { getDiyInfo, type DiyPageRecord, type DiyQuery } from '@/common/api/diy'
 import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-cache'
 import { pageDataOf } from './page-data'
-import { preloadWidgets, widgetKeys } from './group/widgets'
+import { startItemLists } from '@/addon/pemorest/components/diy/shared/item-replies'
+import { preloadWidgets, widgetEntries, widgetKeys } from './group/widgets'
 
 /** The designer record of the app's home. */
 export const HOME_RECORD = 'DIY_INDEX'
@@ -38,10 +39,20 @@ export function drawRecord(request: DiyQuery, draw: (record: DiyPageRecord, kept
   return drawReply(recordKey(request), () => load(request), draw)
 }
 
-/** Starts a page's record at launch, before its page's code has arrived. */
+/**
+ * Starts a page's record at launch, before its page's code has arrived, and the item lists
+ * of its widgets: those of the kept record at once, else those of the fresh one.
+ */
 export function startRecord(name: string, query: Query): void {
   const request = recordQuery(name, query)
-  preloadWidgetsOf(keptReply<DiyPageRecord>(recordKey(request))?.data)
+  const kept = keptReply<DiyPageRecord>(recordKey(request))?.data
+  preloadWidgetsOf(kept)
+  if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
   // handed to the page, which draws it and reports a failure
-  prefetchReply(recordKey(request), () => load(request))
+  prefetchReply(recordKey(request), () => load(request)).then(
+    (reply) => {
+      if (!kept) startItemLists(widgetEntries(pageDataOf(reply.data)))
+    },
+    () => undefined,
+  )
 }

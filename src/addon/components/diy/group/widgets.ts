@@ -49,12 +49,23 @@ export function widgetKeyOf(entry: { componentName?: unknown } | null | undefine
   return name === 'CarouselLoction' && isHome ? 'HomeLogoLoction' : name
 }
 
-/** Every registry entry a page draws, in its order. */
-export function widgetKeys(page: { title?: string; value?: Array<{ componentName?: unknown }> }): string[] {
+type PageEntries = { title?: string; value?: Array<{ componentName?: unknown }> }
+
+/** The entries a page draws with their registry entries, in order; the home's block has no entry. */
+export function widgetEntries<E extends { componentName?: unknown }>(page: { title?: string; value?: E[] }): Array<{ key: string; entry: E | null }> {
   const isHome = page.title === HOME_TITLE
-  const keys = (page.value ?? []).map((e) => widgetKeyOf(e, isHome)).filter((k): k is string => !!k)
-  if (isHome) keys.push('HomeCategoryGoods')
-  return [...new Set(keys)]
+  const out: Array<{ key: string; entry: E | null }> = []
+  for (const entry of page.value ?? []) {
+    const key = widgetKeyOf(entry, isHome)
+    if (key) out.push({ key, entry })
+  }
+  if (isHome) out.push({ key: 'HomeCategoryGoods', entry: null })
+  return out
+}
+
+/** Every registry entry a page draws, each once, in order. */
+export function widgetKeys(page: PageEntries): string[] {
+  return [...new Set(widgetEntries(page).map((e) => e.key))]
 }
 
 /** Asks for the chunks of widgets ahead of the group that draws them; a failure is the group's to report. */

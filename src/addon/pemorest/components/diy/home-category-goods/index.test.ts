@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import HomeCategoryGoods from './index.vue'
 import { recordRequests, piniaPerTest } from '@/test-kit'
+import { keepReply, replyKey } from '@/common/reply-cache'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), navigateTo }))
@@ -138,5 +140,52 @@ describe('home category block', () => {
     expect(w.findAll('.filing__line').map((l) => l.text())).toEqual(texts)
     expect(w.find('.filing__badge').exists()).toBe(true)
     if (texts[1]) expect(w.findAll('.filing__line')[1]!.attributes('href')).toContain('code=33010602000001')
+  })
+})
+
+describe('home category block from the last visit', () => {
+  const keepLastVisit = () => {
+    keepReply('pemorest/getGoodCates', { at: 1, data: CATEGORIES })
+    keepReply(replyKey('pemorest/getGoodsListByCate', { page: 1, limit: 15, cate_id: 2, is_limit: 0 }), { at: 1, data: [goods(7, '上次的项目')] })
+  }
+
+  it('draws the kept categories and items before the replies, then the fresh ones', async () => {
+    keepLastVisit()
+    serve(CATEGORIES, () => [goods(8, '新的项目')])
+    const w = mount(HomeCategoryGoods, { global: { plugins: [pinia()] } })
+    await nextTick()
+    expect(w.findAll('.chip').map((c) => c.text())).toEqual(['推拿', '足疗', 'SPA'])
+    expect(titles(w)).toEqual(['上次的项目'])
+    await vi.waitFor(() => expect(itemQueries()).toHaveLength(1))
+    await settle()
+    expect(titles(w)).toEqual(['新的项目'])
+  })
+
+  it('keeps the chosen category when a fresher category list still has it', async () => {
+    keepLastVisit()
+    let release!: () => void
+    const fresh = new Promise<void>((r) => (release = r))
+    serve(CATEGORIES)
+    server.use(http.get('*/api/pemorest/getGoodCates', async () => {
+      await fresh
+      return HttpResponse.json({ code: 1, msg: '', data: [...CATEGORIES, { cate_id: 4, title: '艾灸', cover: '' }] })
+    }))
+    const w = mount(HomeCategoryGoods, { global: { plugins: [pinia()] } })
+    await nextTick()
+    await w.findAll('.chip')[2].trigger('click')
+    release()
+    await settle()
+    expect(w.findAll('.chip').map((c) => c.text())).toEqual(['推拿', '足疗', 'SPA', '艾灸'])
+    expect(w.find('.chip--active').text()).toBe('SPA')
+  })
+
+  it('keeps the kept items when the fresh request fails', async () => {
+    keepLastVisit()
+    serve(null)
+    server.use(http.get('*/api/pemorest/getGoodsListByCate', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    const w = mount(HomeCategoryGoods, { global: { plugins: [pinia()] } })
+    await settle()
+    expect(w.findAll('.chip')).toHaveLength(3)
+    expect(titles(w)).toEqual(['上次的项目'])
   })
 })

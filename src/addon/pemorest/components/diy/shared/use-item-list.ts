@@ -3,12 +3,13 @@
 import { computed, onMounted, onUnmounted, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
-import { getGoodstages, getPopularItemsList, type GoodsRecord, type GoodsTagLabel, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
+import { getGoodstages, type GoodsRecord, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import { useMaskHeight } from '@/addon/components/diy/frame'
 import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { refreshRoleCaches } from './role-caches'
 import { checkCouponPopup, useCouponPopup } from './coupon'
 import { sampleList } from './samples'
+import { drawPopularItems, itemsQuery } from './item-replies'
 
 export type ItemListKind = 'GoodBigList' | 'ItemsList' | 'ItemsListTwo' | 'ItemsTest'
 
@@ -22,21 +23,6 @@ const START_ORDER: Record<ItemListKind, Step[]> = {
 }
 
 export type SkeletonShape = 'list' | 'waterfall' | 'default'
-
-const orDefault = (v: unknown, fallback: number): number | string =>
-  v === undefined || v === null || v === '' ? fallback : typeof v === 'number' ? v : String(v)
-
-/** The item request of a widget record; empty fields take their defaults. */
-export function itemsQuery(r: DiyComponent): PopularItemsQuery {
-  return {
-    page: 1,
-    technician_id: '',
-    limit: Number(orDefault(r.displayCounts, 10)) || 10,
-    cate_id: orDefault(r.category, 0),
-    goods_id: orDefault(r.goods_id, 0),
-    is_sort: orDefault(r.sortValue, 1),
-  }
-}
 
 export function skeletonShape(r: DiyComponent): SkeletonShape {
   if (String(r.DisplayStlye) === '1') return 'list'
@@ -63,21 +49,18 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
   let measureTimer: ReturnType<typeof setTimeout> | undefined
 
   function loadItems(id: number): void {
-    getPopularItemsList(itemsQuery(record.value)).then(
-      (res) => {
-        // a reply to an earlier start never replaces the current list
-        if (id !== startId) return
-        items.value = Array.isArray(res.data?.data) ? res.data.data : []
-        loading.value = false
-        if (record.value.componentBgUrl) {
-          clearTimeout(measureTimer)
-          measureTimer = setTimeout(mask.measure, 1000)
-        }
-      },
-      () => {
-        if (id === startId) loading.value = false
-      },
-    )
+    drawPopularItems(itemsQuery(record.value), (rows) => {
+      // a reply to an earlier start never replaces the current list
+      if (id !== startId) return
+      items.value = rows
+      loading.value = false
+      if (record.value.componentBgUrl) {
+        clearTimeout(measureTimer)
+        measureTimer = setTimeout(mask.measure, 1000)
+      }
+    }).catch(() => {
+      if (id === startId) loading.value = false
+    })
   }
 
   function run(step: Step, id: number): void {
