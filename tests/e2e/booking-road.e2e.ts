@@ -75,7 +75,7 @@ test('a booking goes from the home page through payment and every service step t
   // the customer centre leads to the list, where the paid order waits to be taken
   await page.locator(top).getByRole('button', { name: '完成' }).click()
   await expect.poll(() => hashPath(page)).toBe('#/addon/pemorest/pages/user/index')
-  await page.locator(`${top} .member-info__shortcut`, { hasText: '待接单' }).click()
+  await page.locator(`${top} .order-shortcuts__item`, { hasText: '待接单' }).click()
   await expect(page.locator(`${top} [role="tab"][aria-selected="true"]`)).toHaveText('待接单')
   await expect(orderRow(page, number).locator('.c-order__state')).toHaveText('已支付')
   await expect(orderRow(page, number).getByRole('button', { name: '申请退款' })).toBeVisible()

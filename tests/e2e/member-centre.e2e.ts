@@ -47,7 +47,7 @@ test('signed in, the centre shows the member, the counts and the order badges', 
   await expect(page.locator(`${top} .member-info__name`)).toHaveText(me.nickname)
   await expect(page.locator(`${top} .member-info__mobile`)).toHaveText('138****0000')
   await expect(counters(page).locator('.member-info__count')).toHaveText([`${me.commission}元`, `${follows.fansCount}个`, `${follows.favCount}个`, `${coupons.couponCount}张`])
-  const badge = (text: string) => page.locator(`${top} .member-info__shortcut`, { hasText: text }).locator('.van-badge')
+  const badge = (text: string) => page.locator(`${top} .order-shortcuts__item`, { hasText: text }).locator('.van-badge')
   const expectBadge = async (text: string, n: number) => (n > 0 ? expect(badge(text)).toHaveText(String(n)) : expect(badge(text)).toHaveCount(0))
   await expectBadge('待支付', orders.not_pay)
   await expectBadge('服务中', orders.serving)
@@ -59,7 +59,7 @@ test('signed in, the centre shows the member, the counts and the order badges', 
 test('"待支付" opens the order list on its tab', async ({ page }) => {
   await signIn(page)
   await page.goto(CENTRE)
-  await page.locator(`${top} .member-info__shortcut`, { hasText: '待支付' }).click()
+  await page.locator(`${top} .order-shortcuts__item`, { hasText: '待支付' }).click()
   await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/order\/index\?current=1&selectedTab=%E5%BE%85%E6%94%AF%E4%BB%98$/)
 })
 

@@ -23,7 +23,7 @@ test('the demo technician sees the workbench with their position reported', asyn
   // IP location at People's Square, shifted by this header's own default
   expect(bodyOf(await reported)).toMatchObject({ id: 1, latitude: 31.2266, longitude: 121.4778, city: '上海市', area: '黄浦区' })
   await expect(page.locator(`${top} .tech-data__label`)).toHaveText(['今日接单', '今日完成', '今日待完成', '已服务数量', '本月接单', '本月完成', '关注量', '收藏量'])
-  await expect(page.locator(`${top} .tech-order__text`)).toHaveText(['待接单', '待服务', '服务中', '已完成'])
+  await expect(page.locator(`${top} .order-shortcuts__label`)).toHaveText(['待接单', '待服务', '服务中', '已完成'])
   await expect(page.locator(`${top} .tech-tools__title`)).toHaveText('其他服务')
   await expect(page.locator('.diy-tabbar')).toBeVisible()
 })
@@ -50,7 +50,7 @@ test('the work switch sends the change, and after a failure shows what the serve
 test('"待服务" opens the order list on its tab', async ({ page }) => {
   await signInWith(page, 'demo-token')
   await page.goto(HOME)
-  await page.locator(`${top} .tech-order__shortcut`, { hasText: '待服务' }).click()
+  await page.locator(`${top} .order-shortcuts__item`, { hasText: '待服务' }).click()
   await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/tech\/order\/index\?current=1&selectedTab=%E5%BE%85%E6%9C%8D%E5%8A%A1$/)
 })
 

@@ -45,7 +45,7 @@ async function mountHeader(component: typeof header & Record<string, unknown> = 
 
 const counters = (w: Awaited<ReturnType<typeof mountHeader>>) => w.findAll('.member-info__counter').map((c) => [c.find('.member-info__count').text(), c.find('.member-info__label').text()])
 const badges = (w: Awaited<ReturnType<typeof mountHeader>>) =>
-  Object.fromEntries(w.findAll('.member-info__shortcut').map((s) => [s.find('.member-info__shortcut-text').text(), s.find('.van-badge').exists() ? s.find('.van-badge').text() : '']))
+  Object.fromEntries(w.findAll('.order-shortcuts__item').map((s) => [s.find('.order-shortcuts__label').text(), s.find('.van-badge').exists() ? s.find('.van-badge').text() : '']))
 
 describe('signed out', () => {
   it('offers sign-in, shows empty counters and asks for no counts', async () => {
@@ -131,8 +131,8 @@ describe('signed in', () => {
   })
 
   it.each([
-    ['"待支付"', () => '.member-info__shortcut', ['navigateTo', '/addon/pemorest/pages/order/index?current=1&selectedTab=%E5%BE%85%E6%94%AF%E4%BB%98']],
-    ['"全部订单"', () => '.member-info__all', ['navigateTo', '/addon/pemorest/pages/order/index?current=0&selectedTab=%E5%85%A8%E9%83%A8']],
+    ['"待支付"', () => '.order-shortcuts__item', ['navigateTo', '/addon/pemorest/pages/order/index?current=1&selectedTab=%E5%BE%85%E6%94%AF%E4%BB%98']],
+    ['"全部订单"', () => '.order-shortcuts__more', ['navigateTo', '/addon/pemorest/pages/order/index?current=0&selectedTab=%E5%85%A8%E9%83%A8']],
     ['the balance', () => '.member-info__counter', ['navigateTo', '/app/pages/member/apply_cash_out']],
     ['the settings icon', () => '.member-info__setting', ['navigateTo', '/app/pages/setting/index']],
   ])('tapping %s opens its page', async (_n, selector, move) => {

@@ -38,8 +38,6 @@ export const ORDER_SHORTCUTS: OrderShortcut[] = [
   { text: '已关闭', current: 5, badge: null, icon: 'wait_service', defaultIcon: '/addon/pemorest/member/wait_service.png', fallbackIcon: 'close' },
 ]
 
-export const ORDER_LIST = '/addon/pemorest/pages/order/index'
-
 /** What a tap on an entry card leads to: a toast, and for an approved application a page after 1000 ms. */
 export interface EntryOutcome {
   toast: string

@@ -20,7 +20,7 @@ function counts(rech: unknown, service: unknown, serving: unknown) {
 }
 
 const badges = (w: ReturnType<typeof kit.mountWidget>['wrapper']) =>
-  w.findAll('.tech-order__shortcut').map((s) => [s.find('.tech-order__text').text(), s.find('.van-badge').exists() ? s.find('.van-badge').text() : null])
+  w.findAll('.order-shortcuts__item').map((s) => [s.find('.order-shortcuts__label').text(), s.find('.van-badge').exists() ? s.find('.van-badge').text() : null])
 
 describe('order shortcuts', () => {
   it.each([
@@ -57,16 +57,16 @@ describe('order shortcuts', () => {
       complateServiceText: '已结束',
     })
     await kit.settle()
-    await wrapper.findAll('.tech-order__shortcut')[i]!.trigger('click')
+    await wrapper.findAll('.order-shortcuts__item')[i]!.trigger('click')
     expect(kit.shell.moves).toEqual([['navigateTo', listUrl(current, tab)]])
-    expect(wrapper.findAll('.tech-order__text').map((t) => t.text())).toEqual(['新订单', '待上门', '进行中', '已结束'])
+    expect(wrapper.findAll('.order-shortcuts__label').map((t) => t.text())).toEqual(['新订单', '待上门', '进行中', '已结束'])
   })
 
   it('opens the list on its first tab from the title link', async () => {
     const { wrapper } = kit.mountWidget(TechnicianOrder, { ...RECORD, moreText: '全部' })
     await kit.settle()
-    expect(wrapper.find('.tech-order__more').text()).toBe('全部')
-    await wrapper.find('.tech-order__more').trigger('click')
+    expect(wrapper.find('.order-shortcuts__more').text()).toBe('全部')
+    await wrapper.find('.order-shortcuts__more').trigger('click')
     expect(kit.shell.moves).toEqual([['navigateTo', listUrl(0, '待接单')]])
   })
 })
