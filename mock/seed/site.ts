@@ -8,6 +8,9 @@ export const DEMO_MAP_KEY = 'demo-map-key'
 /** Every SMS code the demo "sends" is this one. */
 export const DEMO_SMS_CODE = '1234'
 
+/** The demo's customer-service page, below the API; the settings reply sends it as a whole address. */
+export const DEMO_KEFU_PATH = '__demo/kefu'
+
 /** People's Square: the site's default position and where IP location puts the phone. */
 export const CITY_CENTRE = { lat: 31.2304, lng: 121.4737 }
 
@@ -34,7 +37,7 @@ export function seedSettings() {
       hide_technician_images: 0,
       platform_phone: '400-820-0000',
       customer_service_type: 1,
-      wecom_service: '',
+      wecom_service: DEMO_KEFU_PATH,
       kefu_url: '',
       three_address: 0,
       service_start_voice: '/static/demo/voice/service_start.wav',
@@ -78,6 +81,8 @@ export function seedSettings() {
       keywords: '上门服务',
       desc: '专业技师上门服务',
       addon_keys: ['pemorest', 'recharge'],
+      // the installed addons, as the app reads them
+      addon: ['pemorest', 'recharge'],
     } as Row,
     version: {
       version_code: 101,
