@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, top } from './fixtures'
+import { expect, requestsTo, test, top } from './fixtures'
 
 const CENTRE = '/#/addon/pemorest/pages/user/index'
 
@@ -120,4 +120,29 @@ test('the centre keeps its tab bar when its designer record does not ask for one
   await expect(page.locator(`${top} .member-info`)).toBeVisible()
   await expect(page.locator(`${top} .diy-tabbar`)).toHaveCount(1)
   await expect(page.locator(`${top} .diy-tabbar`)).toBeVisible()
+})
+
+test('the centre draws its demo widgets above one tab bar, the one its record asks for', async ({ page }) => {
+  await page.goto(CENTRE)
+  await expect(page.locator(`${top} .member-info`)).toBeVisible()
+  await expect(page.locator(`${top} .diy-tabbar`)).toHaveCount(1)
+  await expect(page.locator(`${top} .diy-tabbar__item--active`)).toHaveText('我的')
+})
+
+test('each return to the centre refreshes the member once', async ({ page }) => {
+  await signIn(page)
+  await page.goto(CENTRE)
+  await expect(page.locator(`${top} .member-info__name`)).toHaveText('demo')
+  await page.waitForLoadState('networkidle')
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() => (location.hash = '#/app/pages/index/develop'))
+    await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/develop')
+    await page.waitForLoadState('networkidle')
+    const refreshes = requestsTo(page, 'member/member')
+    await page.goBack()
+    await expect(page.locator(top)).toHaveAttribute('data-route', 'addon/pemorest/pages/user/index')
+    await expect.poll(() => refreshes.length).toBe(1)
+    await page.waitForLoadState('networkidle')
+    expect(refreshes).toHaveLength(1)
+  }
 })

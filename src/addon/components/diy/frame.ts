@@ -125,6 +125,13 @@ export function dialPhone(number: unknown): void {
   window.location.href = `tel:${text.replace(/[\s-]/g, '')}`
 }
 
+/** Provided by a host page that draws the tab bar itself: then neither the group nor a widget draws one. */
+export const HOST_TABBAR_KEY: InjectionKey<boolean> = Symbol('host-tabbar')
+
+export function hostDrawsTabbar(): boolean {
+  return inject(HOST_TABBAR_KEY, false)
+}
+
 /** Bumped by the designer group's `refresh`; widgets that reload on it listen through onDiyRefresh. */
 export const DIY_REFRESH_KEY: InjectionKey<Ref<number>> = Symbol('diy-refresh')
 

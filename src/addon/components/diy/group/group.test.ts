@@ -6,7 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
 import { rpx } from '@/common/format'
 import { emptyPage, parseDiyValue, type DiyPageData } from '../page-data'
-import { onDiyRefresh } from '../frame'
+import { HOST_TABBAR_KEY, onDiyRefresh } from '../frame'
 import DiyGroup from './index.vue'
 import { widgets } from './widgets'
 
@@ -43,8 +43,8 @@ function page(value: Array<Record<string, unknown>>, fields: Partial<DiyPageData
   return reactive({ ...emptyPage(), ...fields, global: parsed.global, value: parsed.value })
 }
 
-async function draw(data: DiyPageData) {
-  const wrapper = mount(DiyGroup, { props: { data } })
+async function draw(data: DiyPageData, hostTabbar = false) {
+  const wrapper = mount(DiyGroup, { props: { data }, global: { provide: hostTabbar ? { [HOST_TABBAR_KEY as symbol]: true } : {} } })
   await flushPromises()
   await nextTick()
   return wrapper
@@ -163,13 +163,14 @@ describe('tab bar and pop-up advertisement', () => {
   it.each([
     ['an empty global', {}, '', false, false],
     ['the tab bar switched on', { bottomTabBar: { isShow: true } }, '', true, false],
+    ['the tab bar switched on, on a host that draws its own', { bottomTabBar: { isShow: true } }, 'host', false, false],
     ['the tab bar in the designer preview', { bottomTabBar: { isShow: true } }, 'decorate', false, false],
     ['the advertisement switched off', { popWindow: { show: false } }, '', false, false],
     ['the advertisement switched on', { popWindow: { show: true, imgUrl: 'https://x/ad.png' } }, '', false, true],
   ])('%s', async (_name, global: Record<string, any>, mode, tabbar, pop) => {
-    useDiyStore().mode = mode
+    useDiyStore().mode = mode === 'host' ? '' : mode
     useDiyStore().global = { title: '', pageStartBgColor: '', pageEndBgColor: '', bgUrl: '', ...global, bottomTabBar: { control: true, isShow: true, ...global.bottomTabBar } }
-    const w = await draw(page([], { global }))
+    const w = await draw(page([], { global }), mode === 'host')
     expect(w.find('.diy-tabbar').exists()).toBe(tabbar)
     expect(w.find('.diy-group__tabbar-gap').exists()).toBe(tabbar)
     if (pop) await vi.waitFor(() => expect(w.find('.diy-pop-window__close').exists()).toBe(true))
