@@ -250,7 +250,10 @@ test.describe('the first start', () => {
     await page.goto('/')
     const prompt = page.locator('.privacy__card')
     await expect(prompt.getByRole('heading', { name: '服务协议和隐私政策' })).toBeVisible()
-    await expect(prompt.getByRole('button', { name: '同意并接受' })).toBeVisible()
+    const accept = prompt.getByRole('button', { name: '同意并接受' })
+    await expect(accept).toBeVisible()
+    // drawn before the launch has set the site's colours: the button must still have its own
+    expect(await accept.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/)
     await prompt.getByRole('button', { name: '暂不同意' }).click()
 
     await expect(prompt.getByRole('heading', { name: '确认提示' })).toBeVisible()
