@@ -37,6 +37,18 @@ describe('the site settings', () => {
   })
 
   it.each([
+    ['settings', 'pemorest/getOtherConfig', 'otherConfig', fetchSiteSettings],
+    ['theme', 'pemorest/getThemeConfig', 'ThemeConfigInfo', fetchTheme],
+  ] as const)('keeps the stored %s when a successful reply holds none', async (_n, path, key, fetch) => {
+    setStorageSync(key, { global_name: '技师', theme_color: '#654321' })
+    for (const data of [null, []]) {
+      server.use(http.get(`*/api/${path}`, () => HttpResponse.json({ code: 1, msg: '', data })))
+      await expect(fetch()).resolves.toBeNull()
+      expect(getStorageSync(key)).toEqual({ global_name: '技师', theme_color: '#654321' })
+    }
+  })
+
+  it.each([
     [{}, { part: '部位', efficacy: '功效', name: '师傅' }],
     [{ global_part: '穴位', global_efficacy: '效果', global_name: '技师' }, { part: '穴位', efficacy: '效果', name: '技师' }],
   ])('labels the settings %j', (config, want) => {

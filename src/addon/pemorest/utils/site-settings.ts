@@ -5,6 +5,9 @@ import { getOtherConfig, getThemeConfig, type OtherConfig, type ThemeConfig } fr
 
 const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))
 
+// a reply without a record (data null, a list) must not replace the copy kept so far
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 /** `otherConfig` as stored ({} when absent). */
 export function storedOtherConfig(): OtherConfig {
   return asRecord<OtherConfig>(getStorageSync('otherConfig'))
@@ -24,10 +27,11 @@ export function siteLabels(config: OtherConfig = storedOtherConfig()) {
   }
 }
 
-/** Fetches the site settings into `otherConfig`; a failure leaves the stored copy. */
+/** Fetches the site settings into `otherConfig`; a failure or a reply without settings leaves the stored copy. */
 export function fetchSiteSettings(): Promise<OtherConfig | null> {
   return getOtherConfig().then(
     (res) => {
+      if (!isRecord(res.data)) return null
       setStorageSync('otherConfig', res.data)
       return res.data
     },
@@ -39,9 +43,10 @@ export function fetchSiteSettings(): Promise<OtherConfig | null> {
 export function fetchTheme(): Promise<ThemeConfig | null> {
   return getThemeConfig().then(
     (res) => {
+      if (!isRecord(res.data)) return null
       setStorageSync('ThemeConfigInfo', res.data)
       useConfigStore().setTheme(res.data)
-      return asRecord<ThemeConfig>(res.data)
+      return res.data
     },
     () => null,
   )
