@@ -170,7 +170,11 @@ export function seedPartners() {
     ] as Row[],
     agents: [{ agent_id: 1, id: 1, member_id: 2, agent_name: '王芳', mobile: '13800000002', area: '上海市', commission_ratio: 8, status: 1, auth_status: 1 }] as Row[],
     salesmen: [{ id: 1, salesman_id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
-    channels: [{ id: 1, channels_id: 1, member_id: 3, name: '李雷', mobile: '13800000003', is_auth: 1, status: 1 }] as Row[],
+    // wangfang holds every role; this record sends her id as text, as some servers do
+    channels: [
+      { id: 1, channels_id: 1, member_id: 3, name: '李雷', mobile: '13800000003', is_auth: 1, status: 1 },
+      { id: 2, channels_id: 2, member_id: '2', name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 },
+    ] as Row[],
     distributions: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 }] as Row[],
     managers: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
     fenxiao: { first_num: 3, second_num: 1, first_order_num: 5, second_order_num: 2 } as Row,
