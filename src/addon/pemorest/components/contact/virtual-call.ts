@@ -2,8 +2,9 @@
 // call when the site has that service, else straight to the other party's phone.
 import { computed, ref } from 'vue'
 import { getCallnumberConfig, middleNumberAXB, type CallNumberConfig } from '@/addon/pemorest/api/order'
-import { hideLoading, showLoading, showToast } from '@/platform/shell'
+import { hideLoading, navigateTo, showLoading, showToast } from '@/platform/shell'
 import { makePhoneCall } from '@/platform/phone'
+import { isSafeWebUrl } from '@/common/navigation'
 import type { CallSwitches, ContactSettings, VirtualCallBody, VirtualCallOutcome, VirtualCallTexts } from './types'
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && String(v) === String(n)
@@ -111,4 +112,16 @@ export function customerServiceButton(settings: ContactSettings | null | undefin
   if (is(type, 2)) return { text: '微信客服', action: 'web', target: String(settings?.wecom_service ?? '') }
   if (is(type, 3)) return { text: '联系客服', action: 'web', target: String(settings?.three_address ?? '') }
   return null
+}
+
+/** Does what a tap on the customer-service button does: dial, open the service page, or nothing. */
+export function followServiceButton(button: ServiceButton | null): void {
+  if (!button || button.action === 'none') return
+  if (button.action === 'dial') {
+    if (!makePhoneCall(button.target)) showToast({ title: '暂无客服电话', icon: 'none' })
+    return
+  }
+  // only a web address opens; anything else the settings hold is not followed
+  if (isSafeWebUrl(button.target)) void navigateTo({ url: `/app/pages/webview/index?src=${encodeURIComponent(button.target.trim())}` })
+  else showToast({ title: '暂未配置客服地址', icon: 'none' })
 }
