@@ -53,3 +53,17 @@ test('left before the three seconds, the service page moves nothing later', asyn
   await expect(page.locator(top)).toHaveAttribute('data-route', 'app/pages/index/close')
   await expect(page.locator('.shell-page')).toHaveCount(2)
 })
+
+test('the technician choice\'s service button opens the site\'s service page', async ({ page, request }) => {
+  const settings = (await (await request.get('/api/pemorest/getOtherConfig')).json()).data
+  await page.addInitScript((s) => localStorage.setItem('otherConfig', JSON.stringify(s)), settings)
+  await page.clock.install()
+  await page.goto('/#/addon/pemorest/pages/tech/techselect?from=detail&id=1&service_duration=60')
+  await expect(page.locator(`${top} .techselect__kefu`)).toBeVisible()
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await page.locator(`${top} .techselect__kefu`).click()
+  await expect(page.locator(top)).toHaveAttribute('data-route', KEFU)
+  await expect(page.frameLocator(`${top} iframe`).getByText('栖岚坊在线客服')).toBeVisible()
+  await page.clock.runFor(3000)
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'addon/pemorest/pages/tech/techselect')
+})
