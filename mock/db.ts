@@ -6,6 +6,7 @@ import { withChinaCities } from './seed/china-cities'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedApplications } from './seed/applications'
+import { seedReviewTechnicians } from './seed/reviews'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
 import { seedCentreCoupons, seedRefundConfig, seedRefundReasons } from './seed/customer-order'
@@ -29,6 +30,7 @@ function seed() {
     d.dynamic_comment_num = dynamicComments.filter((c) => c.dynamic_id === d.dynamic_id).length
     d.dynamic_comment_likes_num = likes.filter((l) => l.dynamic_id === d.dynamic_id).length
   }
+  technicians.push(...seedReviewTechnicians())
   return {
     settings: seedSettings(),
     /** token → member_id */

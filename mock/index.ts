@@ -17,6 +17,7 @@ import { formHandlers } from './handlers/form'
 import { goodsHandlers } from './handlers/goods'
 import { lakalaHandlers } from './handlers/lakala'
 import { loginHandlers } from './handlers/login'
+import { managerHandlers } from './handlers/manager'
 import { mapHandlers } from './handlers/map'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
@@ -48,6 +49,7 @@ export const handlers: HttpHandler[] = [
   ...goodsHandlers,
   ...lakalaHandlers,
   ...loginHandlers,
+  ...managerHandlers,
   ...mapHandlers,
   ...memberHandlers,
   ...messageHandlers,

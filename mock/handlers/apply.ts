@@ -130,7 +130,15 @@ export const applyHandlers: HttpHandler[] = [
     if (!MOBILE.test(text(body.mobile))) return fail('请填写正确的手机号码')
     if (!text(body.card_id)) return fail('身份证号不能为空')
     if (badUpload(body, TECH_UPLOADS)) return fail(UPLOAD_REFUSED)
-    db.techApplications.push({ id: nextId(db.techApplications, 'id'), member_id: me.member_id, status: 1, reason: '', record: body, create_time: timeText() })
+    db.techApplications.push({
+      id: nextId(db.techApplications, 'id'),
+      member_id: me.member_id,
+      technician_id: nextId<Row>([...db.technicians, ...db.techApplications], 'technician_id'),
+      status: 1,
+      reason: '',
+      record: body,
+      create_time: timeText(),
+    })
     return ok(null, '提交成功')
   }),
 

@@ -5,6 +5,7 @@ import { db, nextId } from '../db'
 import { apiPath, authMember, fail, memberOf, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { distanceKm, isNoPosition, parseLatLng } from '../geo'
 import { techRow } from '../present'
+import { findSiteTechnician, reviewStatus } from '../site-technicians'
 import { bookableDays } from '../schedule'
 import { timeText } from '../seed/time'
 import type { Member, Order, OrderOp, Row, Technician } from '../types'
@@ -126,10 +127,14 @@ export const technicianHandlers: HttpHandler[] = [
     return ok(t ? techRow(t) : {})
   }),
 
-  http.get(apiPath('pemorest/getTechnicianDetail/:id'), ({ params }) => {
+  // the site's manager also reads those under review, the removed ones and the applications
+  http.get(apiPath('pemorest/getTechnicianDetail/:id'), ({ params, request }) => {
     const t = techById(params.id)
-    if (!t || t.auth_status !== 1) return fail('技师不存在')
-    return ok(techRow(t))
+    if (t && t.auth_status === 1 && t.is_delete !== 1) return ok(techRow(t, { status: reviewStatus(t) }))
+    const me = authMember(request)
+    const manager = !!me && db.managers.some((m) => sameId(m.member_id, me.member_id))
+    const seen = manager ? findSiteTechnician(params.id) : undefined
+    return seen ? ok(seen.row) : fail('技师不存在')
   }),
 
   http.get(apiPath('pemorest/getTechnicianConfig'), () => ok(TECHNICIAN_CONFIG)),

@@ -1,5 +1,6 @@
 // Members, technicians, addresses and partner records.
 import type { Address, Member, Row, Technician, WorkSlot } from '../types'
+import { at } from './time'
 
 /** The demo member (id 1) is also technician 1; every other technician n has member 10 + n. */
 export const techMemberId = (technicianId: number) => (technicianId === 1 ? 1 : 10 + technicianId)
@@ -29,7 +30,7 @@ function member(member_id: number, username: string, nickname: string, mobile: s
   }
 }
 
-const TECHS: {
+export interface TechSeed {
   id: number
   name: string
   nickname: string
@@ -45,7 +46,9 @@ const TECHS: {
   level: number
   star: number
   busy: string[]
-}[] = [
+}
+
+const TECHS: TechSeed[] = [
   { id: 1, name: '林小雨', nickname: '小雨', sex: 0, age: 26, area: '黄浦区', city: '上海市', lat: 31.2252, lng: 121.476, is_work: 1, service_status: 0, goods: [1, 2, 3, 4, 5, 6, 7, 8], level: 2, star: 1, busy: ['10:00', '10:30'] },
   { id: 2, name: '陈静', nickname: '静静', sex: 0, age: 29, area: '徐汇区', city: '上海市', lat: 31.1962, lng: 121.4386, is_work: 1, service_status: 0, goods: [1, 2, 6, 7], level: 2, star: 1, busy: ['09:00', '14:00', '14:30'] },
   { id: 3, name: '王磊', nickname: '阿磊', sex: 1, age: 32, area: '浦东新区', city: '上海市', lat: 31.239, lng: 121.499, is_work: 1, service_status: 1, goods: [1, 3, 6, 8], level: 1, star: 0, busy: ['09:00', '09:30', '10:00', '10:30', '11:00'] },
@@ -88,66 +91,69 @@ export function seedMembers(): Member[] {
 }
 
 export function seedTechnicians(): Technician[] {
-  return TECHS.map((t) => {
-    const tags = TAGS.slice(t.id % 3, (t.id % 3) + 4)
-    return {
-      technician_id: t.id,
-      id: t.id,
-      member_id: techMemberId(t.id),
-      name: t.name,
-      nickname: t.nickname,
-      headimg: `/static/demo/tech/avatar${t.id}.png`,
-      work_img: `/static/demo/tech/work${t.id}.png`,
-      life_img: `/static/demo/tech/life${t.id}_1.png,/static/demo/tech/life${t.id}_2.png`,
-      video: '',
-      is_work: t.is_work,
-      service_status: t.service_status,
-      auth_status: 1,
-      status: 1,
-      is_star: t.star,
-      free_radius: t.star ? 3 : 0,
-      person_techtags: tags.join(','),
-      person_techtags_arr: tags,
-      sex: t.sex,
-      age: t.age,
-      heights: t.sex ? 178 : 165,
-      weights: t.sex ? 70 : 50,
-      constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座'][t.id - 1] ?? 4.8,
-      years_ment: 2 + (t.id % 5),
-      level_id: t.level,
-      level_name: t.level === 2 ? '金牌技师' : '普通技师',
-      level_icon: `/static/demo/level/icon${t.level}.png`,
-      level_body: `/static/demo/level/body${t.level}.png`,
-      avg_star: t.id === 5 ? 0 : 4.5 + (t.id % 5) / 10,
-      total_star: [4.9, 4.7, 5, 4.6, 4.5, 4.8, 4.3, 4.4][t.id - 1] ?? 4.8,
-      ok_num: 20 + t.id * 3,
-      order_count: 30 + t.id * 11,
-      order_num: 30 + t.id * 11,
-      virtually_orders: 0,
-      fans_num: 5 + t.id * 2,
-      fans_num_vi: 0,
-      browse_num: 100 + t.id * 17,
-      browse_num_vi: 0,
-      store_id: t.id === 4 ? 1 : 0,
-      store_name: t.id === 4 ? '静安旗舰店' : null,
-      tags: t.star ? 1 : 0,
-      province: t.city,
-      city: t.city,
-      area: t.area,
-      address: `${t.city}${t.area}`,
-      latitude: t.lat,
-      longitude: t.lng,
-      category_id: t.id === 7 ? 2 : 1,
-      goods_ids: t.goods,
-      mobile: `1390000000${t.id}`,
-      tech_contact: `1390000000${t.id}`,
-      intro: `<p>${t.name}，从业${2 + (t.id % 5)}年，持有保健按摩师证书。</p>`,
-      id_card: '',
-      certificate: `/static/demo/tech/cert${t.id}.png`,
-      workTime: { node: daySlots(t.busy) },
-      create_time: '2025-01-01 10:00:00',
-    }
-  })
+  return TECHS.map(technicianOf)
+}
+
+/** A technician record from its seed line, approved and enabled. */
+export function technicianOf(t: TechSeed): Technician {
+  const tags = TAGS.slice(t.id % 3, (t.id % 3) + 4)
+  return {
+    technician_id: t.id,
+    id: t.id,
+    member_id: techMemberId(t.id),
+    name: t.name,
+    nickname: t.nickname,
+    headimg: `/static/demo/tech/avatar${t.id}.png`,
+    work_img: `/static/demo/tech/work${t.id}.png`,
+    life_img: `/static/demo/tech/life${t.id}_1.png,/static/demo/tech/life${t.id}_2.png`,
+    video: '',
+    is_work: t.is_work,
+    service_status: t.service_status,
+    auth_status: 1,
+    status: 1,
+    is_star: t.star,
+    free_radius: t.star ? 3 : 0,
+    person_techtags: tags.join(','),
+    person_techtags_arr: tags,
+    sex: t.sex,
+    age: t.age,
+    heights: t.sex ? 178 : 165,
+    weights: t.sex ? 70 : 50,
+    constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座'][t.id - 1] ?? 4.8,
+    years_ment: 2 + (t.id % 5),
+    level_id: t.level,
+    level_name: t.level === 2 ? '金牌技师' : '普通技师',
+    level_icon: `/static/demo/level/icon${t.level}.png`,
+    level_body: `/static/demo/level/body${t.level}.png`,
+    avg_star: t.id === 5 ? 0 : 4.5 + (t.id % 5) / 10,
+    total_star: [4.9, 4.7, 5, 4.6, 4.5, 4.8, 4.3, 4.4][t.id - 1] ?? 4.8,
+    ok_num: 20 + t.id * 3,
+    order_count: 30 + t.id * 11,
+    order_num: 30 + t.id * 11,
+    virtually_orders: 0,
+    fans_num: 5 + t.id * 2,
+    fans_num_vi: 0,
+    browse_num: 100 + t.id * 17,
+    browse_num_vi: 0,
+    store_id: t.id === 4 ? 1 : 0,
+    store_name: t.id === 4 ? '静安旗舰店' : null,
+    tags: t.star ? 1 : 0,
+    province: t.city,
+    city: t.city,
+    area: t.area,
+    address: `${t.city}${t.area}`,
+    latitude: t.lat,
+    longitude: t.lng,
+    category_id: t.id === 7 ? 2 : 1,
+    goods_ids: t.goods,
+    mobile: `1390000000${t.id}`,
+    tech_contact: `1390000000${t.id}`,
+    intro: `<p>${t.name}，从业${2 + (t.id % 5)}年，持有保健按摩师证书。</p>`,
+    id_card: '',
+    certificate: `/static/demo/tech/cert${t.id}.png`,
+    workTime: { node: daySlots(t.busy) },
+    create_time: '2025-01-01 10:00:00',
+  }
 }
 
 export function seedAddresses(): Address[] {
@@ -166,7 +172,7 @@ export function seedPartners() {
   return {
     stores: [
       { store_id: 1, id: 1, member_id: 2, store_name: '静安旗舰店', store_img: '/static/demo/store/store1.png', mobile: '021-60000001', address: '上海市静安区南京西路1266号', latitude: 31.2284, longitude: 121.4546, auth_status: 1, status: 1, cate_id: 1 },
-      { store_id: 2, id: 2, member_id: 3, store_name: '长宁体验店', store_img: '/static/demo/store/store2.png', mobile: '021-60000002', address: '上海市长宁区长宁路1018号', latitude: 31.2196, longitude: 121.4176, auth_status: 0, status: 1, cate_id: 1 },
+      { store_id: 2, id: 2, member_id: 3, store_name: '长宁体验店', store_img: '/static/demo/store/store2.png', mobile: '021-60000002', address: '上海市长宁区长宁路1018号', latitude: 31.2196, longitude: 121.4176, auth_status: 0, status: 1, cate_id: 1, create_time: at(-120) },
     ] as Row[],
     agents: [{ agent_id: 1, id: 1, member_id: 2, agent_name: '王芳', mobile: '13800000002', area: '上海市', commission_ratio: 8, status: 1, auth_status: 1 }] as Row[],
     salesmen: [{ id: 1, salesman_id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],

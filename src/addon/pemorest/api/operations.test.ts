@@ -15,6 +15,7 @@ import * as config from './config'
 import * as contract from './contract'
 import * as coupon from './coupon'
 import * as form from './form'
+import * as manager from './manager'
 import * as map from './map'
 import * as dynamic from './dynamic'
 import * as goods from './goods'
@@ -142,6 +143,13 @@ const rows: Row[] = [
   { name: 'getSalesInfo', call: () => partner.getSalesInfo(3), method: 'get', path: 'pemorest/getSalesInfo/3' },
   { name: 'getMobileMangerInfo', call: () => partner.getMobileMangerInfo(3), method: 'get', path: 'pemorest/getMobileMangerInfo/3' },
   { name: 'getfenxiaofnfo', call: () => partner.getfenxiaofnfo(), method: 'get', path: 'pemorest/fenxiao/getfenxiaofnfo' },
+
+  // the site manager
+  ...(['getSiteWaitRechOrderNum', 'getSiteWaitServiceOrderNum', 'getSiteWaitServiceIngOrderNum', 'getSiteTechnicianCount', 'getSiteTotalPerformance', 'getAgentTotal', 'getStoreTotal', 'getSalesmanTotal', 'getChannelTotal'] as const).map(
+    (op): Row => ({ name: op, call: () => manager[op](), method: 'get', path: `pemorest/${op}` }),
+  ),
+  { name: 'getSiteTechnicianList', call: () => manager.getSiteTechnicianList({ page: 2, limit: 10, tech_status: 1 }), method: 'get', path: 'pemorest/getSiteTechnicianList', query: { page: 2, limit: 10, tech_status: 1 } },
+  { name: 'auditTechnician', call: () => manager.auditTechnician({ technician_id: 9, status: 2 }), method: 'post', path: 'pemorest/auditTechnician', body: { technician_id: 9, status: 2 }, options: showError },
 
   // orders and the technician's steps
   { name: 'addOrder', call: () => order.addOrder(orderPayload), method: 'post', path: 'pemorest/addOrder', body: orderPayload, options: { headers: { 'Content-Type': 'application/json' } }, headers: { 'content-type': 'application/json' } },

@@ -23,6 +23,10 @@ export interface TechnicianRecord {
   heights?: number | string
   weights?: number | string
   area?: string
+  city?: string
+  constellation?: string
+  /** review state of the application, as the manager reads it: 0 pending, 1 in review, 2 approved */
+  status?: number | string
   /** 0 resting */
   is_work?: number | string
   /** 0 free */
