@@ -46,7 +46,14 @@ export function useSignedInMember() {
   return computed<Id | null>(() => member.info?.member_id ?? null)
 }
 
-export function useTechProfile() {
+export interface TechProfileOptions {
+  /** record the page in the member's footprints (default true) */
+  footprint?: boolean
+  /** fetch the item tag labels for the ribbons (default true) */
+  tagLabels?: boolean
+}
+
+export function useTechProfile({ footprint = true, tagLabels: withTagLabels = true }: TechProfileOptions = {}) {
   const { globalName } = profileSettings()
   const queryId = ref('')
   const technician = ref<TechnicianRecord | null>(null)
@@ -58,18 +65,25 @@ export function useTechProfile() {
   const memberId = useSignedInMember()
   const login = useLogin()
 
+  /** the server's message when the record last failed to load */
+  const detailError = ref('')
+
   /** Replaces the record; resolves with it, or null when the request failed. */
   function loadDetail(): Promise<TechnicianRecord | null> {
     return getTechnicianDetail(queryId.value).then(
       (res) => {
         technician.value = res.data ?? null
+        detailError.value = ''
         return technician.value
       },
-      () => null,
+      (err: unknown) => {
+        detailError.value = msgOf(err) || '加载失败'
+        return null
+      },
     )
   }
 
-  /** The item, comment, settings and tag requests and the footprint, all at once. */
+  /** The item, comment and settings requests, with the tag labels and the footprint unless left out, all at once. */
   function loadAround(): void {
     const id = queryId.value
     getRandlists({ page: 1, limit: 100, technician_id: id }).then(
@@ -89,11 +103,12 @@ export function useTechProfile() {
       (res) => setStorageSync('techSetInfo', res.data),
       () => undefined,
     )
-    getGoodstages().then(
-      (res) => (tagLabels.value = Array.isArray(res.data?.data) ? res.data.data : []),
-      () => undefined,
-    )
-    addBrowe({ technician_id: id }).catch(() => undefined)
+    if (withTagLabels)
+      getGoodstages().then(
+        (res) => (tagLabels.value = Array.isArray(res.data?.data) ? res.data.data : []),
+        () => undefined,
+      )
+    if (footprint) addBrowe({ technician_id: id }).catch(() => undefined)
   }
 
   function start(id: unknown): void {
@@ -120,7 +135,7 @@ export function useTechProfile() {
     else redirect({ url: step.url })
   }
 
-  return { globalName, queryId, technician, items, tagLabels, commentCount, selected, total, memberId, start, loadDetail, loadAround, setQuantity, book }
+  return { globalName, queryId, technician, detailError, items, tagLabels, commentCount, selected, total, memberId, start, loadDetail, loadAround, setQuantity, book }
 }
 
 interface MarkOptions {
