@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -21,6 +21,22 @@ describe('texts on screen', () => {
     await loadLocaleMessages('/app/pages/member/personal', 'zh-Hans')
     await nextTick()
     expect(w.text()).toBe('头像')
+  })
+})
+
+describe('the start of the catalogs', () => {
+  it("waits for the first page's first screen", async () => {
+    vi.resetModules()
+    const screen = await import('@/platform/shell/first-screen')
+    const loader = await import('./loader')
+    const letGo = screen.holdFirstScreen()
+    let merged = false
+    void loader.loadLocaleMessages('/app/pages/setting/index', 'zh-Hans').then(() => (merged = true))
+    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(merged).toBe(false)
+    letGo()
+    await vi.waitFor(() => expect(merged).toBe(true))
+    screen.resetFirstScreen()
   })
 })
 

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { Locale as VantLocale } from 'vant/es/locale'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { pagesConfig, routeTitle } from '@/pages'
-import { topPage } from '@/platform/shell'
+import { topPage, whenFirstScreen } from '@/platform/shell'
 import { i18n } from './i18n'
 
 export interface RouteKey {
@@ -78,10 +78,10 @@ function firstPaintDone(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
-/** The catalog tables, fetched once and never before the first paint. */
+/** The catalog tables, fetched once, never before the first paint nor the first page's first screen. */
 export function catalogTables(): Promise<Tables> {
   if (tables) return Promise.resolve(tables)
-  tablesLoading ??= firstPaintDone()
+  tablesLoading ??= Promise.all([firstPaintDone(), whenFirstScreen()])
     .then(() => import('./catalogs'))
     .then((m) => (tables = { appCatalogs: m.appCatalogs, addonCatalogs: m.addonCatalogs }))
     .catch((err) => {

@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { CallbackOptions, NavigateOptions, PageMixin, PageRecord, Query, ShellConfig } from './types'
 import { parseUrl, routeUrl } from './url'
+import { holdFirstScreen, resetFirstScreen } from './first-screen'
 
 export const STACK_LIMIT = 10
 
@@ -96,11 +97,16 @@ export function firePageShow(page: PageRecord): void {
   run(page.hooks.show)
 }
 
+// the start's hold on the first screen, let go when the first page is ready
+let releaseStart: (() => void) | null = null
+
 export function firePageReady(page: PageRecord): void {
   if (page.state.ready || page.state.unloaded) return
   page.state.ready = true
   for (const m of mixins) m.onReady?.(page)
   run(page.hooks.ready)
+  releaseStart?.()
+  releaseStart = null
 }
 
 function hidePage(page: PageRecord | undefined): void {
@@ -281,6 +287,7 @@ export function navigateBack(opts: CallbackOptions & { delta?: number } = {}): P
 
 /** Opens the page the URL hash names (or the entry page) as the first page. */
 export async function startShell(): Promise<{ route: string; query: Query }> {
+  releaseStart ??= holdFirstScreen()
   if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState)
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const target = parseUrl(hash && hash !== '/' ? hash : `/${cfg().entry}`)
@@ -301,6 +308,8 @@ export function resetShell(): void {
   historyReady = false
   ignorePops = 0
   queue = Promise.resolve()
+  releaseStart = null
+  resetFirstScreen()
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
 }
 

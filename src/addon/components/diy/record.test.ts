@@ -5,18 +5,20 @@ import { server } from '@mock/node'
 import { fetchReply, keepReply, replyKey } from '@/common/reply-cache'
 import { queriesTo, recordRequests } from '@/test-kit'
 import { itemsQuery } from '@/addon/pemorest/components/diy/shared/item-replies'
-import { widgetKeys, widgets } from './group/widgets'
+import { slotKeys, widgets } from './group/widgets'
 import { recordKey, recordQuery, startRecord } from './record'
+import { rememberFirstScreen } from './group/screen-hint'
+import { pageDataOf } from './page-data'
 
 const pageOf = (title: string, names: string[]) => ({ title, mode: 'diy', value: JSON.stringify({ global: {}, value: names.map((componentName, i) => ({ componentName, id: `w${i}` })) }) })
 
-describe('widgetKeys', () => {
+describe('slotKeys', () => {
   it.each([
     ['the home, whose header stands in for the carousel', '首页', ['CarouselLoction', 'ItemsList'], ['HomeLogoLoction', 'ItemsList', 'HomeCategoryGoods']],
     ['another page', '项目', ['CarouselLoction', 'ItemsList'], ['CarouselLoction', 'ItemsList']],
-    ['a page with a nameless and a repeated entry', '项目', ['ItemsList', '', 'ItemsList'], ['ItemsList']],
+    ['a page with a nameless and a repeated entry', '项目', ['ItemsList', '', 'ItemsList'], ['ItemsList', null, 'ItemsList']],
   ])('%s', (_n, title, names, keys) => {
-    expect(widgetKeys({ title, value: names.map((componentName) => ({ componentName })) })).toEqual(keys)
+    expect(slotKeys({ title, value: names.map((componentName) => ({ componentName })) })).toEqual(keys)
   })
 })
 
@@ -35,11 +37,27 @@ describe('startRecord', () => {
     keepReply(recordKey(recordQuery('X', {})), { at: 1, data: pageOf('项目', ['HorzBlank']) })
     server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data: pageOf('项目', ['SpecialsList']) })))
     startRecord('X', {})
+    // right after the launch's own requests, before any reply
+    await Promise.resolve()
     expect(spies.HorzBlank).toHaveBeenCalled()
     expect(spies.SpecialsList).not.toHaveBeenCalled()
     await flushPromises()
     await vi.waitFor(() => expect(spies.SpecialsList).toHaveBeenCalled())
     expect(spies.PlayVideo).not.toHaveBeenCalled()
+  })
+
+  it("asks only for the widgets of the kept record's first screen when it is known", async () => {
+    const spies = spyWidgets('HorzBlank', 'SpecialsList')
+    const kept = pageOf('项目', ['HorzBlank', 'SpecialsList'])
+    keepReply(recordKey(recordQuery('X', {})), { at: 1, data: kept })
+    rememberFirstScreen(pageDataOf(kept), 1)
+    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data: kept })))
+    startRecord('X', {})
+    // the fresh record too asks for its first screen only
+    await fetchReply(recordKey(recordQuery('X', {})), async () => kept)
+    await flushPromises()
+    expect(spies.HorzBlank).toHaveBeenCalled()
+    expect(spies.SpecialsList).not.toHaveBeenCalled()
   })
 
   it('leaves a failed record for the page to report', async () => {

@@ -5,7 +5,8 @@ import { getDiyInfo, type DiyPageRecord, type DiyQuery } from '@/common/api/diy'
 import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-cache'
 import { pageDataOf } from './page-data'
 import { startItemLists } from '@/addon/pemorest/components/diy/shared/item-replies'
-import { preloadWidgets, widgetEntries, widgetKeys } from './group/widgets'
+import { preloadWidgets, slotKeys, widgetEntries } from './group/widgets'
+import { firstScreenHint } from './group/screen-hint'
 
 /** The designer record of the app's home. */
 export const HOME_RECORD = 'DIY_INDEX'
@@ -22,8 +23,12 @@ export function recordKey(request: DiyQuery): string {
   return replyKey('diy/diy', request)
 }
 
+// the widgets of the page's first screen when it is known (the group fetches the rest after
+// that screen), else all of them
 function preloadWidgetsOf(record: DiyPageRecord | undefined): void {
-  if (record) preloadWidgets(widgetKeys(pageDataOf(record)))
+  if (!record) return
+  const page = pageDataOf(record)
+  preloadWidgets(slotKeys(page).slice(0, firstScreenHint(page) ?? undefined))
 }
 
 function load(request: DiyQuery): Promise<DiyPageRecord> {
@@ -46,8 +51,6 @@ export function drawRecord(request: DiyQuery, draw: (record: DiyPageRecord, kept
 export function startRecord(name: string, query: Query): void {
   const request = recordQuery(name, query)
   const kept = keptReply<DiyPageRecord>(recordKey(request))?.data
-  preloadWidgetsOf(kept)
-  if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
   // handed to the page, which draws it and reports a failure
   prefetchReply(recordKey(request), () => load(request)).then(
     (reply) => {
@@ -55,4 +58,7 @@ export function startRecord(name: string, query: Query): void {
     },
     () => undefined,
   )
+  if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
+  // the chunks once the launch has sent its requests: adding their links to the document takes a while
+  queueMicrotask(() => preloadWidgetsOf(kept))
 }

@@ -9,6 +9,9 @@ import { emptyPage, parseDiyValue, type DiyPageData } from '../page-data'
 import { HOST_TABBAR_KEY, onDiyRefresh } from '../frame'
 import DiyGroup from './index.vue'
 import { widgets } from './widgets'
+import { firstScreenHint, rememberFirstScreen } from './screen-hint'
+import { holdFirstScreen, whenFirstScreen } from '@/platform/shell'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
 
 let mounts: string[] = []
 let refreshed = 0
@@ -206,5 +209,77 @@ describe('a page nobody designed', () => {
     const data = reactive({ ...emptyPage(), value: [{ id: 'n' } as DiyComponent, { componentName: 'Probe', id: 'p', margin: m() } as DiyComponent] })
     const w = await draw(data)
     expect(w.findAll('.probe')).toHaveLength(1)
+  })
+})
+
+describe('the first screen first', () => {
+  // a frame and the task after it
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  const three = () => page([
+    { componentName: 'Probe', id: 'a', margin: m() },
+    { componentName: 'Probe', id: 'b', margin: m() },
+    { componentName: 'Slow', id: 'c', margin: m() },
+  ])
+  let slow: ReturnType<typeof vi.fn>
+  beforeEach(() => {
+    slow = vi.fn(() => Promise.resolve({ default: Probe }))
+    widgets.Slow = slow as unknown as (typeof widgets)[string]
+  })
+  afterEach(() => {
+    resetFirstScreen()
+    vi.restoreAllMocks()
+  })
+
+  it('fetches and draws the widgets the first screen showed last time, and the rest once it is painted', async () => {
+    rememberFirstScreen(three(), 2)
+    const w = mount(DiyGroup, { props: { data: three() } })
+    await flushPromises()
+    expect(w.findAll('.probe').map((b) => b.text())).toEqual(['a', 'b'])
+    expect(slow).not.toHaveBeenCalled()
+    await frame()
+    await flushPromises()
+    expect(slow).toHaveBeenCalledOnce()
+    expect(w.findAll('.probe').map((b) => b.text())).toEqual(['a', 'b', 'c'])
+    // the widgets drawn first stay as they were
+    expect(mounts).toEqual(['a', 'b', 'c'])
+  })
+
+  it('draws a page at once when only another layout has a hint', async () => {
+    rememberFirstScreen(page([{ componentName: 'Probe', id: 'a', margin: m() }, { componentName: 'Slow', id: 'c', margin: m() }]), 1)
+    const w = mount(DiyGroup, { props: { data: three() } })
+    await flushPromises()
+    expect(w.findAll('.probe').map((b) => b.text())).toEqual(['a', 'b', 'c'])
+  })
+
+  it('remembers how many widgets started within the screen, above the tab bar', async () => {
+    const tops: Record<string, number> = { a: 0, b: 700, c: 790 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const id = this.querySelector<HTMLElement>('.probe')?.dataset.id
+      const top = this.classList.contains('diy-tabbar') ? 760 : this.classList.contains('diy-group__item') ? tops[id ?? ''] ?? 0 : 0
+      return { top, bottom: top + 10, left: 0, right: 375, width: 375, height: 10, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    const data = page([
+      { componentName: 'Probe', id: 'a', margin: m() },
+      { componentName: 'Probe', id: 'b', margin: m() },
+      { componentName: 'Probe', id: 'c', margin: m() },
+    ], { global: { bottomTabBar: { control: true, isShow: true } } })
+    await draw(data)
+    expect(firstScreenHint(data)).toBe(2)
+  })
+
+  it("keeps the app's first screen open until its first widgets are drawn", async () => {
+    const start = holdFirstScreen()
+    let arrive: () => void = () => undefined
+    widgets.Slow = () => new Promise((resolve) => (arrive = () => resolve({ default: Probe })))
+    const w = mount(DiyGroup, { props: { data: three() } })
+    let painted = false
+    void whenFirstScreen().then(() => (painted = true))
+    start()
+    await frame()
+    await frame()
+    expect(painted).toBe(false)
+    arrive()
+    await vi.waitFor(() => expect(painted).toBe(true))
+    expect(w.findAll('.probe')).toHaveLength(3)
   })
 })

@@ -49,8 +49,6 @@ export function widgetKeyOf(entry: { componentName?: unknown } | null | undefine
   return name === 'CarouselLoction' && isHome ? 'HomeLogoLoction' : name
 }
 
-type PageEntries = { title?: string; value?: Array<{ componentName?: unknown }> }
-
 /** The entries a page draws with their registry entries, in order; the home's block has no entry. */
 export function widgetEntries<E extends { componentName?: unknown }>(page: { title?: string; value?: E[] }): Array<{ key: string; entry: E | null }> {
   const isHome = page.title === HOME_TITLE
@@ -63,14 +61,17 @@ export function widgetEntries<E extends { componentName?: unknown }>(page: { tit
   return out
 }
 
-/** Every registry entry a page draws, each once, in order. */
-export function widgetKeys(page: PageEntries): string[] {
-  return [...new Set(widgetEntries(page).map((e) => e.key))]
+/** The registry entry of each slot the group draws: the page's entries, then the home block. */
+export function slotKeys(page: { title?: string; value?: Array<{ componentName?: unknown } | null> }): Array<string | null> {
+  const isHome = page.title === HOME_TITLE
+  const keys = (page.value ?? []).map((e) => widgetKeyOf(e, isHome))
+  if (isHome) keys.push('HomeCategoryGoods')
+  return keys
 }
 
 /** Asks for the chunks of widgets ahead of the group that draws them; a failure is the group's to report. */
-export function preloadWidgets(keys: string[]): void {
+export function preloadWidgets(keys: Array<string | null>): void {
   for (const key of keys) {
-    if (Object.hasOwn(widgets, key)) widgets[key]().catch(() => undefined)
+    if (key && Object.hasOwn(widgets, key)) widgets[key]().catch(() => undefined)
   }
 }

@@ -1,0 +1,123 @@
+// Which widgets the designer group draws, and when. Each widget kind is fetched once. When the
+// page's first screen is known from an earlier visit, the widgets on it are fetched and drawn
+// first and the rest once that screen is painted; each batch is drawn together, so a kind
+// arriving late never pushes a drawn widget down.
+import { computed, markRaw, onUnmounted, ref, shallowReactive, watch, watchEffect, type Component, type ComputedRef, type Ref } from 'vue'
+import { firstScreenPainted, holdFirstScreen } from '@/platform/shell'
+import type { DiyPageData } from '../page-data'
+import { slotKeys as slotKeysOf, widgets } from './widgets'
+import { entriesOnScreen, firstScreenHint, rememberFirstScreen } from './screen-hint'
+
+export interface WidgetLoaderOptions {
+  page: ComputedRef<DiyPageData>
+  preview: () => boolean
+  /** the group's root, and the slots' elements in drawing order (entries, then the home block) */
+  root: Ref<HTMLElement | null>
+  slotElements: () => Array<Element | null>
+  /** the top of what covers the page's bottom (its tab bar), when there is one */
+  screenBottom: () => number
+}
+
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0)
+  else requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+export function useWidgetLoader(options: WidgetLoaderOptions) {
+  const { page } = options
+  const loaded = shallowReactive(new Map<string, Component>())
+  const pending = new Set<string>()
+  // the kinds on their way, read by the drawing only: the fetch must not run again when they change
+  const arriving = shallowReactive(new Set<string>())
+
+  function want(key: string): void {
+    const load = Object.hasOwn(widgets, key) ? widgets[key] : undefined
+    if (!load || loaded.has(key) || pending.has(key)) return
+    pending.add(key)
+    arriving.add(key)
+    load().then(
+      (m) => {
+        loaded.set(key, markRaw(m.default))
+        arriving.delete(key)
+      },
+      (err) => {
+        pending.delete(key)
+        arriving.delete(key)
+        console.error(err)
+      },
+    )
+  }
+
+  const slotKeys = computed(() => slotKeysOf(page.value))
+
+  // the slots of the first batch; without a hint, all of them
+  const hint = options.preview() ? null : firstScreenHint(page.value)
+  const firstEnd = ref(hint !== null && hint < slotKeys.value.length ? hint : Number.POSITIVE_INFINITY)
+  const restOpen = ref(firstEnd.value === Number.POSITIVE_INFINITY)
+  let release = firstScreenPainted() ? null : holdFirstScreen()
+
+  watchEffect(() => {
+    const keys = slotKeys.value
+    const upto = restOpen.value ? keys.length : Math.min(firstEnd.value, keys.length)
+    for (let i = 0; i < upto; i++) {
+      const key = keys[i]
+      if (key) want(key)
+    }
+  })
+
+  const onTheirWay = (keys: Array<string | null>): boolean => keys.some((k) => !!k && arriving.has(k))
+
+  /** How many slots are drawn: the first batch once its kinds are here, then all once every kind is. */
+  const drawnSlots = computed(() => {
+    const keys = slotKeys.value
+    const first = Math.min(firstEnd.value, keys.length)
+    if (onTheirWay(keys.slice(0, first))) return 0
+    if (first === keys.length) return first
+    return restOpen.value && !onTheirWay(keys) ? keys.length : first
+  })
+
+  function openRest(): void {
+    restOpen.value = true
+  }
+
+  // where the group's top was when its first widgets were drawn, before any scrolling
+  let rootTop: number | null = null
+  let remembered = false
+  function measure(count: number): void {
+    const el = options.root.value
+    if (!el) return
+    const top = el.getBoundingClientRect().top
+    rootTop ??= top
+    if (remembered || options.preview() || count < slotKeys.value.length) return
+    remembered = true
+    const tops = options.slotElements().map((s) => (s ? s.getBoundingClientRect().top - top + rootTop! : Number.POSITIVE_INFINITY))
+    rememberFirstScreen(page.value, entriesOnScreen(tops, options.screenBottom()))
+  }
+
+  function letGo(): void {
+    release?.()
+    release = null
+  }
+
+  watch(
+    drawnSlots,
+    (count) => {
+      if (!count) {
+        if (!slotKeys.value.length) letGo()
+        return
+      }
+      measure(count)
+      letGo()
+      if (!restOpen.value) afterPaint(openRest)
+      // once all is drawn, a page replaced later is drawn as one batch
+      else if (count === slotKeys.value.length) firstEnd.value = Number.POSITIVE_INFINITY
+    },
+    { flush: 'post', immediate: true },
+  )
+  onUnmounted(letGo)
+
+  /** The drawn widget of a registry entry, or null while it is not drawn. */
+  const widgetOf = (key: string | null): Component | null => (key ? loaded.get(key) ?? null : null)
+
+  return { slotKeys, drawnSlots, widgetOf }
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ShellRoot, configureShell, firstScreenPainted, holdFirstScreen, startShell, whenFirstScreen } from '@/platform/shell'
+import { resetFirstScreen } from './first-screen'
+import { resetShell } from './stack'
+
+function settled(p: Promise<unknown>): () => boolean {
+  let done = false
+  void p.then(() => (done = true))
+  return () => done
+}
+
+// a frame and the task after it
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+afterEach(() => resetFirstScreen())
+
+describe('the first screen without a shell', () => {
+  it('counts as drawn when no page is starting', async () => {
+    expect(firstScreenPainted()).toBe(true)
+    await expect(whenFirstScreen()).resolves.toBeUndefined()
+  })
+
+  it('waits for every hold, then for a painted frame', async () => {
+    const a = holdFirstScreen()
+    const b = holdFirstScreen()
+    const done = settled(whenFirstScreen())
+    a()
+    await frame()
+    expect(done()).toBe(false)
+    b()
+    expect(firstScreenPainted()).toBe(false)
+    await vi.waitFor(() => expect(done()).toBe(true))
+    expect(firstScreenPainted()).toBe(true)
+    // once painted, a hold changes nothing
+    holdFirstScreen()
+    await expect(whenFirstScreen()).resolves.toBeUndefined()
+  })
+
+  it('stays open for a hold taken while the released frame is drawn', async () => {
+    const first = holdFirstScreen()
+    const done = settled(whenFirstScreen())
+    first()
+    const late = holdFirstScreen()
+    await frame()
+    await frame()
+    expect(done()).toBe(false)
+    late()
+    await vi.waitFor(() => expect(done()).toBe(true))
+  })
+
+  it('never waits longer than a few seconds for a page that does not let go', async () => {
+    vi.useFakeTimers()
+    try {
+      holdFirstScreen()
+      const done = settled(whenFirstScreen())
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(done()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the first screen of the shell', () => {
+  let wrapper: VueWrapper
+  let letGo: () => void = () => undefined
+  // the first page draws its screen later than its mount, as a designer page does
+  const Late = defineComponent({
+    setup() {
+      letGo = holdFirstScreen()
+      return () => h('div', 'late')
+    },
+  })
+
+  beforeEach(() => {
+    resetShell()
+    configureShell({
+      entry: 'a/late',
+      resolve: () => Promise.resolve(Late),
+      missing: Late,
+      isTab: () => false,
+      isCustom: () => true,
+      title: () => '',
+    })
+    wrapper = mount(ShellRoot)
+  })
+  afterEach(() => {
+    wrapper.unmount()
+    resetShell()
+  })
+
+  it('is open from the start until the first page is ready and lets go', async () => {
+    void startShell()
+    expect(firstScreenPainted()).toBe(false)
+    const done = settled(whenFirstScreen())
+    await flushPromises()
+    expect(wrapper.text()).toBe('late')
+    await frame()
+    expect(done()).toBe(false)
+    letGo()
+    await vi.waitFor(() => expect(done()).toBe(true))
+  })
+})

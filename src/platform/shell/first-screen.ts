@@ -1,0 +1,72 @@
+// The first page's first screen. Work the start can put off (message catalogs, the lower part
+// of a designer page, prefetches) waits until that screen is painted, so it never competes with
+// the screen a user is waiting for. A page that draws its first screen later than its mount
+// holds the screen open until it has drawn.
+
+// nothing the start puts off waits longer than this, whatever a page does
+const LONGEST_HOLD_MS = 5000
+
+const holds = new Set<symbol>()
+let opened = false
+let painted = false
+let waiting: Array<() => void> = []
+let safety: ReturnType<typeof setTimeout> | undefined
+
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0)
+  // the frame callback runs before the frame is painted; the task after it, once it is
+  else requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+function finish(): void {
+  if (painted) return
+  painted = true
+  holds.clear()
+  clearTimeout(safety)
+  const run = waiting
+  waiting = []
+  for (const fn of run) fn()
+}
+
+/**
+ * Keeps the first screen from counting as drawn until the returned release is called.
+ * Once the first screen has been painted, holding does nothing.
+ */
+export function holdFirstScreen(): () => void {
+  if (painted) return () => undefined
+  const id = Symbol('first-screen')
+  holds.add(id)
+  if (!opened) {
+    opened = true
+    safety = setTimeout(finish, LONGEST_HOLD_MS)
+  }
+  return () => {
+    if (!holds.delete(id) || holds.size) return
+    // a hold taken while this frame is drawn (a widget group mounting) keeps it open
+    afterPaint(() => {
+      if (!holds.size) finish()
+    })
+  }
+}
+
+/** Resolves once the first screen is painted; at once when it is, or when no page is starting. */
+export function whenFirstScreen(): Promise<void> {
+  if (painted || !opened) return Promise.resolve()
+  return new Promise((resolve) => waiting.push(resolve))
+}
+
+/** Whether the first screen has been painted (or no page is starting). */
+export function firstScreenPainted(): boolean {
+  return painted || !opened
+}
+
+/** For tests: a start that has not opened its first screen yet. */
+export function resetFirstScreen(): void {
+  clearTimeout(safety)
+  holds.clear()
+  opened = false
+  painted = false
+  const run = waiting
+  waiting = []
+  for (const fn of run) fn()
+}
