@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { opOf } from '../present'
-import { apiPath, authMember, ok, namedOrBare, queryOf, sameId } from '../reply'
+import { apiPath, authMember, fail, ok, namedOrBare, queryOf, sameId } from '../reply'
 import type { Order, Row } from '../types'
 
 /** An empty record, not an error: the role caches are then removed. */
@@ -11,6 +11,24 @@ const byMember = (rows: Row[], memberId: unknown) => rows.find((r) => sameId(r.m
 const completed = (o: Order) => o.order_status === 10 && opOf(o)?.complet_status === 1
 
 const money = (n: number) => n.toFixed(2)
+
+const ZERO_COUNTS = {
+  today_order_count: 0, today_pending_count: 0, today_toservice_count: 0, total_service_count: 0,
+  today_taken_count: 0, today_completed_count: 0, month_taken_count: 0, month_completed_count: 0,
+  available_technicians: 0, working_technicians: 0, resting_technicians: 0, total_technicians: 0,
+}
+
+/** One page of a partner's technicians; an empty `status` lists them all. */
+function partnerTechs(request: Request, idKey: 'agent_id' | 'store_id') {
+  const q = queryOf(request)
+  const partnerId = q.get(idKey)
+  const status = q.get('status') ?? ''
+  const rows = db.partnerTechnicians.filter((t) => partnerId && Number(partnerId) > 0 && sameId(t[idKey], partnerId) && (status === '' || sameId(t.status, status)))
+  const limit = Math.max(1, Number(q.get('limit')) || 10)
+  const page = Math.max(1, Number(q.get('page')) || 1)
+  const data = rows.slice((page - 1) * limit, page * limit).map(({ agent_id: _a, store_id: _s, ...row }) => row)
+  return ok({ data, total: rows.length, current_page: page, per_page: limit, last_page: Math.max(1, Math.ceil(rows.length / limit)) })
+}
 
 export const partnerHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getAgentConfig'), () => ok(db.settings.agentConfig)),
@@ -34,7 +52,7 @@ export const partnerHandlers: HttpHandler[] = [
     const agent = db.agents.find((a) => sameId(a.agent_id, queryOf(request).get('agent_id')))
     if (!agent) return ok({ service_money_total: '0.00' })
     const ratio = Number(agent.commission_ratio) || Number(db.settings.agentConfig.commission_ratio) || 0
-    const inCity = new Set(db.technicians.filter((t) => t.city === agent.area).map((t) => t.technician_id))
+    const inCity = new Set(db.technicians.filter((t) => t.city === agent.city).map((t) => t.technician_id))
     const sum = db.orders.filter((o) => completed(o) && inCity.has(o.technician_id)).reduce((s, o) => s + Number(o.service_money), 0)
     return ok({ service_money_total: money((sum * ratio) / 100) })
   }),
@@ -50,6 +68,16 @@ export const partnerHandlers: HttpHandler[] = [
     const sum = db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
     return ok({ totalCommission: money(sum * 0.1) })
   }),
+
+  http.get(apiPath('pemorest/getStorOrderCount'), ({ request }) => {
+    const store = db.stores.find((s) => sameId(s.store_id, queryOf(request).get('store_id')))
+    if (!store) return fail('门店不存在')
+    return ok({ ...ZERO_COUNTS, ...db.storeOrderCounts[Number(store.store_id)] })
+  }),
+
+  http.get(apiPath('pemorest/getTechnicianStatusList'), () => ok(db.technicianStatuses)),
+  http.get(apiPath('pemorest/agent/techList'), ({ request }) => partnerTechs(request, 'agent_id')),
+  http.get(apiPath('pemorest/store/techList'), ({ request }) => partnerTechs(request, 'store_id')),
 
   http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
 ]

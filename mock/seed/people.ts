@@ -83,7 +83,7 @@ export function seedMembers(): Member[] {
       member_level_name: '黄金会员',
       sex: 1,
     }),
-    member(2, 'wangfang', '王芳', '13800000002', { balance: 200, point: 300 }),
+    member(2, 'wangfang', '王芳', '13800000002', { balance: 200, point: 300, commission: 356.8, commission_get: 1288.5 }),
     member(3, 'lilei', '李雷', '13800000003', { point: 50 }),
   ]
   for (const t of TECHS.slice(1)) members.push(member(techMemberId(t.id), `tech${t.id}`, t.nickname || t.name, `1390000000${t.id}`))
@@ -171,10 +171,22 @@ export function seedAddresses(): Address[] {
 export function seedPartners() {
   return {
     stores: [
-      { store_id: 1, id: 1, member_id: 2, store_name: '静安旗舰店', store_img: '/static/demo/store/store1.png', mobile: '021-60000001', address: '上海市静安区南京西路1266号', latitude: 31.2284, longitude: 121.4546, auth_status: 1, status: 1, cate_id: 1 },
+      {
+        store_id: 1, id: 1, member_id: 2, store_name: '静安旗舰店', store_img: '/static/demo/store/store1.png', mobile: '021-60000001', address: '上海市静安区南京西路1266号', latitude: 31.2284, longitude: 121.4546, auth_status: 1, status: 1, cate_id: 1,
+        store_auth_name: '上海栖岚静安旗舰店', name: '王芳', cover: '/static/demo/store/store1.png', license: '/static/demo/store/license1.png',
+        merchant_Introduction: '<p>静安旗舰店位于南京西路商圈，提供上门推拿、足疗和理疗服务。</p><p>营业时间：09:00–22:00</p>',
+      },
       { store_id: 2, id: 2, member_id: 3, store_name: '长宁体验店', store_img: '/static/demo/store/store2.png', mobile: '021-60000002', address: '上海市长宁区长宁路1018号', latitude: 31.2196, longitude: 121.4176, auth_status: 0, status: 1, cate_id: 1, create_time: at(-120) },
     ] as Row[],
-    agents: [{ agent_id: 1, id: 1, member_id: 2, agent_name: '王芳', mobile: '13800000002', area: '上海市', commission_ratio: 8, status: 1, auth_status: 1 }] as Row[],
+    agents: [
+      {
+        agent_id: 1, id: 1, member_id: 2, agent_name: '王芳', mobile: '13800000002', commission_ratio: 8, status: 1, auth_status: 1,
+        username: 'wangfang', merchant_name: '王芳', manger_auth_num: 50, license: '/static/demo/store/license1.png',
+        city_type: 1, province: '上海市', city: '上海市', area: '静安区',
+        // the three switches as the server mixes them
+        agent_invite_technician: 1, invite_salesman: '1', invite_channel: 0,
+      },
+    ] as Row[],
     salesmen: [{ id: 1, salesman_id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
     // wangfang holds every role; this record sends her id as text, as some servers do
     channels: [
@@ -183,6 +195,26 @@ export function seedPartners() {
     ] as Row[],
     distributions: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 }] as Row[],
     managers: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
+    storeOrderCounts: {
+      1: {
+        today_order_count: 6, today_pending_count: 2, today_toservice_count: 3, total_service_count: 128,
+        today_taken_count: 4, today_completed_count: 1, month_taken_count: 46, month_completed_count: 41,
+        available_technicians: 3, working_technicians: 1, resting_technicians: 1, total_technicians: 5,
+      },
+    } as Record<number, Row>,
+    technicianStatuses: {
+      apply: { name: '申请中', status: 1 },
+      auth: { name: '已授权', status: 2 },
+      reject: { name: '已驳回', status: 0 },
+    } as Record<string, Row>,
+    // technicians who joined through an agent or a store, with their application status
+    partnerTechnicians: [
+      { technician_id: 4, name: '赵敏', work_img: '/static/demo/tech/work4.png', is_admin_add: 1, status: 2, mobile: '13900000004', agent_id: 1, store_id: 1, store_id_name: '王芳', create_time: '2025-01-01 10:00:00' },
+      { technician_id: 6, name: '孙丽', work_img: '/static/demo/tech/work6.png', is_admin_add: 0, status: 2, mobile: '13900000006', agent_id: 1, store_id: 0, store_id_name: '王芳', create_time: '2025-02-12 15:20:00' },
+      { technician_id: 11, name: '钱晓', work_img: '/static/demo/tech/work11.png', is_admin_add: 0, status: 1, mobile: '13900000011', agent_id: 1, store_id: 1, store_id_name: '王芳', create_time: '2025-12-28 09:12:00' },
+      { technician_id: 12, name: '郑可', work_img: '/static/demo/tech/work12.png', is_admin_add: 1, status: 0, mobile: '13900000012', agent_id: 1, store_id: 1, store_id_name: '王芳', create_time: '2025-12-20 18:40:00' },
+      { technician_id: 13, name: '何帆', work_img: '/static/demo/tech/work13.png', is_admin_add: 0, status: 1, mobile: '13900000013', agent_id: 0, store_id: 1, store_id_name: '王芳', create_time: '2025-12-30 11:05:00' },
+    ] as Row[],
     fenxiao: { first_num: 3, second_num: 1, first_order_num: 5, second_order_num: 2 } as Row,
     cashoutAccounts: [{ account_id: 1, member_id: 1, account_type: 'alipay', realname: '张三', account_no: 'demo@example.com' }] as Row[],
   }

@@ -1,5 +1,5 @@
 import request, { seg } from '@/common/request'
-import type { Id } from '@/common/api/types'
+import type { Id, PagedList } from '@/common/api/types'
 
 export interface AgentConfig {
   bind_bg?: string
@@ -9,7 +9,22 @@ export interface AgentConfig {
 export interface AgentRecord {
   agent_id?: Id
   member_id?: Id
+  username?: string
+  /** the holder's legal name */
+  merchant_name?: string
+  /** the most technicians the agent may manage */
+  manger_auth_num?: number | string
+  license?: string
   commission_ratio?: number | string
+  /** 0 district, 1 city, 2 province */
+  city_type?: number | string
+  province?: string
+  city?: string
+  area?: string
+  /** invite switches: 1 (or "1") shows the card */
+  agent_invite_technician?: number | string
+  invite_salesman?: number | string
+  invite_channel?: number | string
 }
 
 export interface StoreRecord {
@@ -17,6 +32,60 @@ export interface StoreRecord {
   member_id: Id
   /** 0 under review, 1 approved, 2 rejected */
   auth_status: number | string
+  /** certified store name */
+  store_auth_name?: string
+  /** the holder's legal name */
+  name?: string
+  address?: string
+  cover?: string
+  license?: string
+  /** rich text */
+  merchant_Introduction?: string
+}
+
+/** The store home's counters, all whole numbers. */
+export interface StoreOrderCounts {
+  today_order_count: number
+  today_pending_count: number
+  today_toservice_count: number
+  total_service_count: number
+  today_taken_count: number
+  today_completed_count: number
+  month_taken_count: number
+  month_completed_count: number
+  available_technicians: number
+  working_technicians: number
+  resting_technicians: number
+  total_technicians: number
+}
+
+/** One entry of the technician status filter. */
+export interface TechnicianStatusEntry {
+  name: string
+  status: number | string
+}
+
+/** A technician as a partner's own list shows it. */
+export interface PartnerTechnician {
+  technician_id: Id
+  name: string
+  work_img?: string
+  /** set when the business added the technician itself */
+  is_admin_add?: number | string
+  /** 1 applying, 2 authorised, 0 rejected */
+  status: number | string
+  mobile?: string
+  store_id_name?: string
+  create_time?: string
+}
+
+export type PartnerTechQuery = {
+  page: number
+  limit: number
+  /** "" for every status */
+  status: string
+  agent_id?: Id
+  store_id?: Id
 }
 
 export interface StoreConfig {
@@ -87,6 +156,22 @@ export function getStoreWalletTotal(query: { store_id: Id }) {
 
 export function getStoreCommissonTotal(query: { store_id: Id }) {
   return request.get<CommissionTotal>('pemorest/getStoreCommissonTotal', query)
+}
+
+export function getStorOrderCount(query: { store_id: Id }) {
+  return request.get<Partial<StoreOrderCounts>>('pemorest/getStorOrderCount', query)
+}
+
+export function getTechnicianStatusList() {
+  return request.get<Record<string, TechnicianStatusEntry>>('pemorest/getTechnicianStatusList')
+}
+
+export function getAgentTechList(query: PartnerTechQuery) {
+  return request.get<PagedList<PartnerTechnician>>('pemorest/agent/techList', query)
+}
+
+export function getStoreTechList(query: PartnerTechQuery) {
+  return request.get<PagedList<PartnerTechnician>>('pemorest/store/techList', query)
 }
 
 export function getStoreConfig() {

@@ -1,0 +1,85 @@
+// The agent and store centres; the promoters' centres take the same shape.
+import { getStoreCommissonTotal, getStoreWalletTotal } from '@/addon/pemorest/api/partner'
+import type { CentreIcon, InviteCardDef, PartnerCentreConfig } from './types'
+
+const PAGES = '/addon/pemorest/pages'
+
+/** The six order entries, every one opening the partner's order list as it is. */
+function orderIcons(list: string): CentreIcon[] {
+  const to = { url: list }
+  return [
+    { label: '待服务', icon: 'clock-o', iconClass: 'kx_iconfont kx_icon-daifuwu1', to },
+    { label: '{global_name}接单', icon: 'todo-list-o', iconClass: 'kx_iconfont kx_icon-daijiedan1', to },
+    { label: '{global_name}出发', icon: 'logistics', iconClass: 'kx_iconfont kx_icon-chufa', to },
+    { label: '{global_name}到达', icon: 'location-o', iconClass: 'kx_iconfont kx_icon-dingwei', to },
+    { label: '服务中', icon: 'underway-o', iconClass: 'kx_iconfont kx_icon-icon_xinyong_xianxing_jijin-', to },
+    { label: '已完成', icon: 'passed', iconClass: 'kx_iconfont kx_icon-wancheng1', to },
+  ]
+}
+
+const TECHNICIAN_CARD = {
+  icon: 'friends-o',
+  iconClass: 'kx_iconfont kx_icon-jishi',
+  title: '绑定{global_name}',
+  text: '整合自己的{global_name}资源,获取分润',
+}
+
+const AGENT_INVITES: InviteCardDef[] = [
+  { ...TECHNICIAN_CARD, switchKey: 'agent_invite_technician', posterType: 'pemorest_agent_technician' },
+  { switchKey: 'invite_salesman', icon: 'manager-o', iconClass: 'kx_iconfont kx_icon-yewuyuan', title: '绑定业务员', text: '招揽人才,为自己拓宽渠道', posterType: 'pemorest_agent_salesman' },
+  { switchKey: 'invite_channel', icon: 'cluster-o', iconClass: 'kx_iconfont kx_icon-bangdingqudaoshang', title: '绑定渠道商', text: '直招渠道,获利更多', posterType: 'pemorest_agent_channel' },
+]
+
+const tool = (label: string, icon: string, glyph: string, to: CentreIcon['to']): CentreIcon => ({ label, icon, iconClass: `kx_iconfont ${glyph}`, to })
+
+export const AGENT_CENTRE: PartnerCentreConfig = {
+  title: '代理商中心',
+  roleKey: 'agentInfo',
+  idKey: 'agent_id',
+  missing: { toast: '您还不是代理商', url: `${PAGES}/agent/agent_apply` },
+  figures: { from: 'member' },
+  withdraw: { url: '/app/pages/member/apply_cash_out', accountType: 'commission' },
+  invites: AGENT_INVITES,
+  orders: orderIcons(`${PAGES}/agent/order/index`),
+  tools: [
+    tool('账号设置', 'setting-o', 'kx_icon-shezhi', { url: `${PAGES}/agent/agent_info` }),
+    tool('{global_name}管理', 'friends-o', 'kx_icon-jishiguanli', { url: `${PAGES}/agent/tech_manage` }),
+    tool('佣金信息', 'balance-list-o', 'kx_icon-fanyong', { url: `${PAGES}/agent/divided/divided_details` }),
+    tool('提现申请', 'cash-back-record', 'kx_icon-tixian', { url: `${PAGES}/agent/service_withdrawal?from=service`, via: 'navigate' }),
+  ],
+}
+
+const STORE_WITHDRAW = { url: `${PAGES}/store/service_withdrawal?from=service`, via: 'navigate' } as const
+
+export const STORE_CENTRE: PartnerCentreConfig = {
+  title: '门店中心',
+  roleKey: 'storeInfo',
+  idKey: 'store_id',
+  figures: {
+    from: 'server',
+    withdrawable: (id) => getStoreCommissonTotal({ store_id: id! }).then((res) => res.data?.service_money_total),
+    total: (id) => getStoreWalletTotal({ store_id: id! }).then((res) => res.data?.totalCommission),
+  },
+  withdraw: STORE_WITHDRAW,
+  invites: [{ ...TECHNICIAN_CARD, posterType: 'pemorest_store_technician' }],
+  notices: true,
+  orders: orderIcons(`${PAGES}/store/order/index`),
+  closed: [
+    { title: '拒单管理', items: [{ label: '待转单', icon: 'exchange', iconClass: 'kx_iconfont kx_icon-zhuandan' }] },
+    {
+      title: '服务退款',
+      items: [
+        { label: '待退款', icon: 'after-sale', iconClass: 'kx_iconfont kx_icon-tuikuanshouhou' },
+        { label: '同意退款', icon: 'passed', iconClass: 'kx_iconfont kx_icon-wancheng1' },
+        { label: '拒绝退款', icon: 'close', iconClass: 'kx_iconfont kx_icon-jujue1' },
+      ],
+    },
+  ],
+  tools: [
+    tool('账号设置', 'setting-o', 'kx_icon-shezhi', { url: `${PAGES}/store/store_info` }),
+    tool('{global_name}管理', 'friends-o', 'kx_icon-jishiguanli', { url: `${PAGES}/store/tech_manage` }),
+    // the store has no commission list of its own: the member's commission movements stand in
+    tool('佣金信息', 'balance-list-o', 'kx_icon-fanyong', { url: '/app/pages/member/detailed_account?type=commission' }),
+    tool('提现申请', 'cash-back-record', 'kx_icon-tixian', STORE_WITHDRAW),
+  ],
+}

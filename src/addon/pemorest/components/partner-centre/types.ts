@@ -1,0 +1,60 @@
+// What tells one partner centre from another: the role record, where its money figures come
+// from, how it withdraws, which invite cards it offers and where its entries lead.
+import type { Id } from '@/common/api/types'
+import type { PosterType } from '@/components/share-poster/types'
+
+/** A tap target: a route opened through `redirect`, or through the shell's navigate. */
+export interface CentreLink {
+  url: string
+  via?: 'redirect' | 'navigate'
+  /** written to `cashOutAccountType` before the move */
+  accountType?: string
+}
+
+/** A round icon with a label; "{global_name}" in the label is the site's technician title. */
+export interface CentreIcon {
+  label: string
+  /** Vant icon name drawn for the icon-font glyph */
+  icon: string
+  iconClass: string
+  /** none: the entry answers that it is not open yet */
+  to?: CentreLink
+}
+
+export interface InviteCardDef {
+  /** the record field that switches the card on (1 or "1"); none shows it always */
+  switchKey?: string
+  icon: string
+  iconClass: string
+  title: string
+  text: string
+  posterType: PosterType
+}
+
+export interface CentreFigures {
+  withdrawable: unknown
+  total: unknown
+}
+
+export interface PartnerCentreConfig {
+  /** set on load */
+  title: string
+  /** the role record in storage, read once when the page is created */
+  roleKey: string
+  /** the partner's id in that record, and the poster parameter of the same name */
+  idKey: string
+  /** without a role record, on every show: this toast and this page in place of the centre */
+  missing?: { toast: string; url: string }
+  /** the figures from the member record; the server's totals when `load` is given (every show) */
+  figures:
+    | { from: 'member' }
+    | { from: 'server'; withdrawable: (partnerId: Id | undefined) => Promise<unknown>; total: (partnerId: Id | undefined) => Promise<unknown> }
+  withdraw: CentreLink
+  invites: InviteCardDef[]
+  /** the "智能助手" rows, which are not open yet */
+  notices?: boolean
+  orders: CentreIcon[]
+  /** icon sections after the orders that are not open yet */
+  closed?: { title: string; items: CentreIcon[] }[]
+  tools: CentreIcon[]
+}
