@@ -1,0 +1,124 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, requestsTo, stored, test, toast, top } from './fixtures'
+
+/** 王芳 (member 2) signed in, with her agent and store records cached as the member centre keeps them. */
+async function asWangFang(page: Page, request: APIRequestContext, cache: Record<string, unknown> = {}) {
+  const login = await (await request.post('/api/login', { data: { username: 'wangfang', password: 'demo123' } })).json()
+  const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2')).json()).data
+  const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2')).json()).data
+  const values = { wapToken: login.data.token, agentInfo: agent, storeInfo: store, otherConfig: { global_name: '技师' }, ...cache }
+  await page.addInitScript((v) => {
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(x))
+  }, values)
+}
+
+const posterQuery = (r: { url: () => string }) => Object.fromEntries(new URL(r.url()).searchParams)
+
+test.describe('the agent centre', () => {
+  test('shows the commission, withdraws from it and opens the invite posters', async ({ page, request }) => {
+    await asWangFang(page, request, { cashOutAccountType: 'money' })
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    await expect(page.locator('.shell-nav__title')).toContainText('代理商中心')
+    const money = page.locator(`${top} .partner-centre__money`)
+    await expect(money).toContainText('可提现金额')
+    await expect(money).toContainText('￥356.80')
+    await expect(money).toContainText('￥1288.50')
+    // the channel switch is off in the demo record
+    await expect(page.locator(`${top} .invite-card`)).toHaveCount(2)
+    await page.screenshot({ path: test.info().outputPath('agent-centre.png') })
+
+    const posters = requestsTo(page, 'poster')
+    await page.locator(`${top} [data-poster="pemorest_agent_technician"] .invite-card__button`).click()
+    await expect(page.locator('.share-poster__image')).toBeVisible()
+    await page.locator('.share-poster').evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)))
+    await page.screenshot({ path: test.info().outputPath('poster-sheet.png') })
+    await page.locator('.share-poster .van-popup__close-icon').click()
+    await page.locator(`${top} [data-poster="pemorest_agent_salesman"] .invite-card__button`).click()
+    await expect(page.locator('.share-poster__image')).toHaveAttribute('src', /pemorest_agent_salesman/)
+    expect(posters.map(posterQuery)).toEqual([
+      { type: 'pemorest_agent_technician', agent_id: '1', member_id: '2' },
+      { type: 'pemorest_agent_salesman', agent_id: '1', member_id: '2' },
+    ])
+    await page.locator('.share-poster .van-popup__close-icon').click()
+
+    await page.locator(`${top} .partner-centre__withdraw`).click()
+    await expect(page).toHaveURL(/#\/app\/pages\/member\/apply_cash_out$/)
+    expect(await stored(page, 'cashOutAccountType')).toBe('commission')
+  })
+
+  test('opens the technician and then the channel poster for the same agent and member', async ({ page, request }) => {
+    const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2')).json()).data
+    await asWangFang(page, request, { agentInfo: { ...agent, invite_channel: 1 } })
+    const posters = requestsTo(page, 'poster')
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    for (const type of ['pemorest_agent_technician', 'pemorest_agent_channel']) {
+      await page.locator(`${top} [data-poster="${type}"]`).getByText('邀请TA').click()
+      await expect(page.locator('.share-poster__image')).toHaveAttribute('src', new RegExp(type))
+      await page.locator('.share-poster .van-popup__close-icon').click()
+    }
+    expect(posters.map(posterQuery)).toEqual([
+      { type: 'pemorest_agent_technician', agent_id: '1', member_id: '2' },
+      { type: 'pemorest_agent_channel', agent_id: '1', member_id: '2' },
+    ])
+  })
+
+  test('"账号设置" shows the account with its commission ratio', async ({ page, request }) => {
+    await asWangFang(page, request)
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    await page.locator(top).getByText('账号设置').click()
+    await expect(page).toHaveURL(/agent\/agent_info$/)
+    const card = page.locator(`${top} .partner-info`)
+    await expect(card).toContainText('账号信息')
+    await expect(card.locator('.partner-info__row', { hasText: '分佣金比例：' })).toContainText('8%')
+    await expect(card.locator('.partner-info__row', { hasText: '代理等级：' })).toContainText('城市代理(上海市)')
+  })
+
+  test('sends the demo member, who is no agent, to the agent application', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('wapToken', '"demo-token"'))
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    await expect(toast(page, '您还不是代理商')).toBeVisible()
+    await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/agent\/agent_apply$/)
+  })
+
+  test('a failing poster request shows its message and no picture', async ({ page, request }) => {
+    await asWangFang(page, request)
+    await page.route('**/api/poster?*', (route) => route.fulfill({ json: { code: 0, msg: '海报模板未配置', data: null } }))
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    await page.locator(`${top} .invite-card__button`).first().click()
+    await expect(toast(page, '海报模板未配置')).toBeVisible()
+    await expect(page.locator('.share-poster__empty')).toContainText('海报模板未配置')
+    await expect(page.locator('.share-poster img')).toHaveCount(0)
+  })
+})
+
+test.describe('the store centre', () => {
+  test('shows its totals, answers the closed sections and opens the withdrawal summary', async ({ page, request }) => {
+    await asWangFang(page, request)
+    const totals = requestsTo(page, 'pemorest/getStoreCommissonTotal')
+    await page.goto('/#/addon/pemorest/pages/store/index')
+    await expect(page.locator(`${top} .partner-centre__money`)).toContainText('可提现金额')
+    await expect.poll(() => totals.map(posterQuery)).toEqual([{ store_id: '1' }])
+    await page.locator(top).getByText('订单通知').click()
+    await expect(toast(page, '未开放，稍候再来')).toBeVisible()
+    await page.locator(`${top} .partner-centre__withdraw`).click()
+    await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/store\/service_withdrawal\?from=service$/)
+  })
+
+  test('keeps its figures and stays usable when the totals fail', async ({ page, request }) => {
+    await asWangFang(page, request)
+    await page.route('**/api/pemorest/getStore*Total?*', (route) => route.fulfill({ status: 500, body: 'oops' }))
+    await page.goto('/#/addon/pemorest/pages/store/index')
+    await expect(page.locator(`${top} .partner-centre__money`)).toContainText('￥0.00')
+    await page.locator(top).getByText('账号设置').click()
+    await expect(page).toHaveURL(/store\/store_info$/)
+    await expect(page.locator(`${top} .partner-info`)).toContainText('上海栖岚静安旗舰店')
+  })
+
+  test('draws the store introduction without running anything in it', async ({ page, request }) => {
+    const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2')).json()).data
+    await asWangFang(page, request, { storeInfo: { ...store, merchant_Introduction: '<p>老店</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' } })
+    await page.goto('/#/addon/pemorest/pages/store/store_info')
+    await expect(page.locator(`${top} .partner-info__rich`)).toHaveText('老店')
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+  })
+})
