@@ -13,6 +13,8 @@ export interface OrderShortcut {
   selectedTab?: string
   /** a count shown as a badge when above 0 */
   badge?: number
+  /** another list than the card's, for this entry alone */
+  list?: string
 }
 
 /** The customers' own order list, which most rows open. */

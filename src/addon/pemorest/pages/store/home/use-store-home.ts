@@ -1,0 +1,79 @@
+// The store home's state: the member and store check on load, then the counters on every show.
+import { reactive, ref } from 'vue'
+import { navigateBack, onLoad, onShow, setNavigationBarTitle, showToast, usePage } from '@/platform/shell'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { redirect } from '@/common/navigation'
+import type { ApiResponse } from '@/common/request'
+import type { Id } from '@/common/api/types'
+import { useMemberStore } from '@/app/stores/member'
+import { getStoreInfo, getStorOrderCount, type StoreOrderCounts, type StoreRecord } from '@/addon/pemorest/api/partner'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { stillOnTop } from '@/addon/pemorest/components/diy/apply-shared/on-top'
+import { outcomeOf } from './store-check'
+
+const REGISTER = '/addon/pemorest/pages/store/store_register'
+
+export function useStoreHome() {
+  const member = useMemberStore()
+  const page = usePage()
+  const timers = useWidgetTimers()
+  const store = ref<StoreRecord | null>(null)
+  const storeId = ref<Id>(0)
+  const confirmed = ref(false)
+  const counts = reactive<Partial<StoreOrderCounts>>({})
+
+  /** after `ms`, and only while this page is still the one on screen */
+  async function later(ms: number, move: () => void): Promise<void> {
+    if ((await timers.wait(ms)) && stillOnTop(page)) move()
+  }
+
+  function loadCounts(): void {
+    // a failed request leaves the counters as they were
+    getStorOrderCount({ store_id: storeId.value }).then(
+      (res) => void Object.assign(counts, res.data ?? {}),
+      () => undefined,
+    )
+  }
+
+  async function check(): Promise<void> {
+    if (member.token && !member.info?.member_id) await member.getMemberInfo()
+    const memberId = member.info?.member_id
+    if (!memberId) {
+      showToast({ title: '请先登录', icon: 'none' })
+      return later(1500, () => void navigateBack())
+    }
+    let reply: Partial<ApiResponse<unknown>>
+    try {
+      reply = await getStoreInfo({ member_id: memberId })
+    } catch (rejected) {
+      reply = rejected as Partial<ApiResponse<unknown>>
+    }
+    const outcome = outcomeOf(reply, memberId)
+    if (outcome.kind === 'failed') {
+      // nothing is known about the store: the cover stays and the member goes back
+      showToast({ title: outcome.msg, icon: 'none' })
+      return
+    }
+    if (outcome.kind === 'none') {
+      removeStorageSync('storeInfo')
+      showToast({ title: '请先进行门店入驻', icon: 'none' })
+      return later(1500, () => redirect({ url: REGISTER }))
+    }
+    store.value = outcome.store
+    storeId.value = outcome.store.store_id
+    setStorageSync('storeInfo', outcome.store)
+    confirmed.value = true
+    loadCounts()
+  }
+
+  onLoad(() => {
+    timers.later(() => setNavigationBarTitle({ title: '商家中心' }), 100)
+    void check()
+  })
+  // the first show comes with the load, whose check loads the counters once it has the store
+  onShow(() => {
+    if (confirmed.value) loadCounts()
+  })
+
+  return { store, storeId, confirmed, counts }
+}
