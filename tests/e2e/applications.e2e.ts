@@ -153,3 +153,17 @@ test.describe('the technician application', () => {
     expect(await stored(page, 'tech_register_form')).toBeNull()
   })
 })
+
+test.describe('the application hosts', () => {
+  for (const [route, title] of [
+    ['agent/agent_apply', '代理商申请'],
+    ['store/store_register', '门店入驻'],
+    ['salesman/salesman', '业务员申请'],
+  ]) {
+    test(`${route} shows its designer record's title`, async ({ page }) => {
+      await withToken(page, 'demo-token')
+      await page.goto(`/#/addon/pemorest/pages/${route}`)
+      await expect(page.locator('.shell-nav__title')).toHaveText(title)
+    })
+  }
+})

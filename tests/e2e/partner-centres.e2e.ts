@@ -178,3 +178,35 @@ test.describe('the store home', () => {
     await expect(counter).toContainText('6')
   })
 })
+
+test.describe('the partner technicians', () => {
+  test('of the agent list by status, and "编辑" only says it is not open', async ({ page, request }) => {
+    await asWangFang(page, request)
+    const lists = requestsTo(page, 'pemorest/agent/techList')
+    await page.goto('/#/addon/pemorest/pages/agent/index')
+    await page.locator(top).getByText('技师管理').click()
+    await expect(page).toHaveURL(/agent\/tech_manage$/)
+    await expect(page.locator(`${top} .shell-nav__title`)).toHaveText('技师管理')
+    await expect(page.locator(`${top} [role="tab"]`)).toHaveText(['全部', '申请中', '已授权', '已驳回'])
+    await expect(page.locator(`${top} .partner-techs__row`)).toHaveCount(4)
+    for (const label of ['申请中', '已授权', '已驳回']) await expect(page.locator(`${top} .partner-techs__status`, { hasText: label }).first()).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('agent-techs.png') })
+
+    await page.locator(`${top} [role="tab"]`, { hasText: '申请中' }).click()
+    await expect(page.locator(`${top} .partner-techs__row`)).toHaveCount(1)
+    expect(lists.map((r) => new URL(r.url()).searchParams.get('status'))).toEqual(['', '1'])
+
+    const before = lists.length
+    await page.locator(`${top} .partner-techs__edit`).first().click()
+    await expect(toast(page, '暂未开放代理修改技师')).toBeVisible()
+    expect(lists.length).toBe(before)
+  })
+
+  test('keep "全部" and the list when the status list fails', async ({ page, request }) => {
+    await asWangFang(page, request)
+    await page.route('**/api/pemorest/getTechnicianStatusList', (route) => route.fulfill({ status: 500, body: 'oops' }))
+    await page.goto('/#/addon/pemorest/pages/store/tech_manage')
+    await expect(page.locator(`${top} [role="tab"]`)).toHaveText(['全部'])
+    await expect(page.locator(`${top} .partner-techs__row`)).toHaveCount(4)
+  })
+})

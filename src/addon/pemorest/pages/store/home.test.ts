@@ -188,7 +188,7 @@ describe('the store home', () => {
     signIn()
     answer('pemorest/getStoreInfo', { store_id: 5, member_id: 7 })
     const { wrapper } = await open()
-    const el = [...wrapper.element.querySelectorAll<HTMLElement>('button, [role="button"], span')].find((e) => e.textContent?.trim() === label)!
+    const el = [...(wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('button, [role="button"], span')].find((e) => e.textContent?.trim() === label)!
     el.click()
     expect(spies.moves).toEqual([['navigateTo', url]])
   })
