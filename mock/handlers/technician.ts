@@ -39,7 +39,8 @@ function matches(t: Technician, q: URLSearchParams): boolean {
   return true
 }
 
-const TECHNICIAN_CONFIG = { reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1, max_freetravel: 0, freetravel_radius: 0 }
+// real-time location is each technician's own choice on the demo site
+const TECHNICIAN_CONFIG = { is_location: 2, reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1, max_freetravel: 0, freetravel_radius: 0 }
 
 const TAG_TEXTS = ['手法专业', '准时守约', '耐心细致', '形象好', '经验丰富', '力度适中', '沟通顺畅', '服务周到']
 
@@ -99,6 +100,18 @@ async function favouriteOf(request: Request): Promise<{ me: Member; technicianId
   return { me, technicianId: t.technician_id }
 }
 
+/** A change of the items a technician offers: the member's own technician and the item ids. */
+async function serviceItemsChange(request: Request): Promise<{ t: Technician; ids: number[] } | Response> {
+  const me = authMember(request)
+  if (!me) return needLogin()
+  const body = await readBody(request)
+  const t = ownTechnician(me, body.technician_id)
+  if (!t) return fail('无权操作')
+  const ids = Array.isArray(body.good_ids) ? body.good_ids.map(Number).filter((n: number) => Number.isInteger(n) && n > 0) : []
+  if (!ids.length) return fail('请选择服务项目')
+  return { t, ids }
+}
+
 export const technicianHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getTechnicianList'), ({ request }) => {
     const q = queryOf(request)
@@ -156,6 +169,38 @@ export const technicianHandlers: HttpHandler[] = [
     if (v !== 0 && v !== 1) return fail('参数错误')
     t.is_work = v
     return ok({ is_work: v }, v ? '已开始接单' : '已暂停接单')
+  }),
+
+  http.get(apiPath('pemorest/getPositionStatus/:id'), ({ params }) => {
+    const t = techById(params.id)
+    return t ? ok({ position: Number(t.position) === 1 ? 1 : 0 }) : fail('技师不存在')
+  }),
+
+  ...(['changOpenPosition', 'changClosePosition'] as const).map((name) =>
+    http.put(apiPath(`pemorest/${name}/:id`), ({ request, params }) => {
+      const me = authMember(request)
+      if (!me) return needLogin()
+      const t = ownTechnician(me, params.id)
+      if (!t) return fail('无权操作')
+      t.position = name === 'changOpenPosition' ? 1 : 0
+      return ok(null, '操作成功')
+    }),
+  ),
+
+  http.post(apiPath('pemorest/delServiceItems'), async ({ request }) => {
+    const change = await serviceItemsChange(request)
+    if (change instanceof Response) return change
+    change.t.goods_ids = change.t.goods_ids.filter((g) => !change.ids.includes(g))
+    return ok(null, '移除成功')
+  }),
+
+  http.post(apiPath('pemorest/setTechnicianServiceItems'), async ({ request }) => {
+    const change = await serviceItemsChange(request)
+    if (change instanceof Response) return change
+    const known = change.ids.filter((id) => db.goods.some((g) => g.id === id))
+    if (known.length !== change.ids.length) return fail('服务项目不存在')
+    change.t.goods_ids = [...change.t.goods_ids, ...known.filter((id) => !change.t.goods_ids.includes(id))]
+    return ok(null, '添加成功')
   }),
 
   http.post(apiPath('pemorest/updateTechnicianLocation'), async ({ request }) => {

@@ -153,6 +153,11 @@ export function technicianOf(t: TechSeed): Technician {
     certificate: `/static/demo/tech/cert${t.id}.png`,
     workTime: { node: daySlots(t.busy) },
     create_time: '2025-01-01 10:00:00',
+    // the demo technician is certified and of the second grade; the others are not yet
+    card_id: t.id === 1 ? '3101************23' : '',
+    grade: t.id === 1 ? 2 : 0,
+    /** the technician's own real-time location switch */
+    position: 0,
   }
 }
 

@@ -113,6 +113,8 @@ export interface TechnicianConfig {
   /** free kilometres of the travel fee */
   max_freetravel?: number | string
   freetravel_radius?: number | string
+  /** real-time location: 1 always on, 2 the technician's own switch, other values none */
+  is_location?: number | string
 }
 
 export function getTechnicianConfig() {
@@ -151,6 +153,19 @@ export interface TechnicianLocationUpdate {
   city_code: Id
   area: string
   area_code: Id
+}
+
+/** `position` 1 when the technician's own real-time location switch is on. */
+export function getPositionStatus(technicianId: Id) {
+  return request.get<{ position: number | string }>(`pemorest/getPositionStatus/${seg(technicianId)}`)
+}
+
+export function changOpenPosition(technicianId: Id) {
+  return request.put<unknown>(`pemorest/changOpenPosition/${seg(technicianId)}`)
+}
+
+export function changClosePosition(technicianId: Id) {
+  return request.put<unknown>(`pemorest/changClosePosition/${seg(technicianId)}`)
 }
 
 export function updateTechnicianLocation(body: TechnicianLocationUpdate) {
@@ -260,4 +275,20 @@ export interface FocusAndFavCount {
 
 export function getFocusAndFavCount(query: { member_id: Id }) {
   return request.get<FocusAndFavCount>('pemorest/getFocusAndFavCount', query)
+}
+
+/** The items a technician offers, changed one at a time; the server reads these as JSON text. */
+export interface ServiceItemsChange {
+  technician_id: Id
+  good_ids: Id[]
+}
+
+const asJson = { headers: { 'Content-Type': 'application/json' } }
+
+export function delServiceItems(body: ServiceItemsChange) {
+  return request.post<unknown>('pemorest/delServiceItems', JSON.stringify(body), asJson)
+}
+
+export function setTechnicianServiceItems(body: ServiceItemsChange) {
+  return request.post<unknown>('pemorest/setTechnicianServiceItems', JSON.stringify(body), asJson)
 }

@@ -1,25 +1,15 @@
 // What the workbench header does: find who is working, keep their figures, work status and
 // position fresh on every show of the home, switch duty and raise the alarm.
 import { ref } from 'vue'
-import { showModal, showToast, usePage } from '@/platform/shell'
+import { showToast, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
-import { getTechnicianMoneyTotal, getTechnicianTodayMoney, getWorkStatus, sendAlarm, setWorkStatus } from '@/addon/pemorest/api/technician'
+import { getTechnicianMoneyTotal, getTechnicianTodayMoney } from '@/addon/pemorest/api/technician'
 import type { Offsets } from '@/addon/pemorest/utils/location-cache'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import {
-  TECH_REGISTER,
-  locateTechnician,
-  lookupMemberTechnician,
-  reportPosition,
-  signedInMemberId,
-  technicianIdOf,
-  useEveryShow,
-  useMapKey,
-  useWorkbenchTechnician,
-  type TechnicianPlace,
-} from './workbench'
+import { locateTechnician, reportPosition, useMapKey, useTechAlarm, useWorkSwitch, type TechnicianPlace } from '@/addon/pemorest/utils/tech-location'
+import { TECH_REGISTER, lookupMemberTechnician, signedInMemberId, technicianIdOf, useEveryShow, useWorkbenchTechnician } from './workbench'
 
 export interface WorkbenchHeaderOptions {
   preview: boolean
@@ -35,8 +25,7 @@ export function useWorkbenchHeader({ preview, offsets, techTitle }: WorkbenchHea
   const timers = useWidgetTimers()
   const mapKey = useMapKey()
   const tech = useWorkbenchTechnician()
-  const workStatus = ref('')
-  const switching = ref(false)
+  const { workStatus, switching, toggle, readWorkStatus } = useWorkSwitch({ preview, technicianId: () => tech.resolve() })
   const place = ref<TechnicianPlace | null>(null)
   const today = ref({ service: 0 as unknown, car: 0 as unknown })
   const totals = ref({ service: 0 as unknown, car: 0 as unknown })
@@ -58,12 +47,6 @@ export function useWorkbenchHeader({ preview, offsets, techTitle }: WorkbenchHea
       })
       .finally(() => (locating = null))
     return locating
-  }
-
-  function readWorkStatus(id: Id): Promise<void> {
-    return getWorkStatus({ technician_id: id }).then((res) => {
-      if (!switching.value) workStatus.value = String(res.data?.is_work ?? '')
-    }, log('work status'))
   }
 
   function loadFigures(id: Id): void {
@@ -107,54 +90,13 @@ export function useWorkbenchHeader({ preview, offsets, techTitle }: WorkbenchHea
     void currentId.then((id) => id && loadFigures(id))
   })
 
-  async function toggle(on: boolean): Promise<void> {
-    if (preview || switching.value) return
-    const before = workStatus.value
-    workStatus.value = on ? '1' : '0'
-    switching.value = true
-    const id = await tech.resolve()
-    if (!id) {
-      workStatus.value = before
-      switching.value = false
-      return
-    }
-    try {
-      await setWorkStatus({ technician_id: id, is_work: on ? 1 : 0 })
-      showToast({ title: '设置成功', icon: 'none' })
-    } catch (reply) {
-      workStatus.value = before
-      showToast({ title: (reply as { msg?: string })?.msg || '设置失败', icon: 'none' })
-    }
-    switching.value = false
-    // after either outcome the switch shows what the server holds
-    await readWorkStatus(id)
-  }
-
-  let alarming = false
-
-  async function alarm(): Promise<void> {
-    if (preview || alarming) return
-    alarming = true
-    try {
-      const { confirm } = await showModal({ title: '报警求助', content: '确认发送报警求助？', confirmText: '确认报警', confirmColor: '#d9363e' })
-      if (!confirm) return
-      // a known position goes at once; without one, a fresh one is tried first, but a failed try never holds the alarm back
-      if (!place.value) await refreshPosition()
-      const p = place.value
-      await sendAlarm({
-        member_id: member.info?.member_id ?? '',
-        technician_id: (await tech.resolve()) || '',
-        address: p?.address ?? '',
-        latitude: p?.latitude ?? 0,
-        longitude: p?.longitude ?? 0,
-      })
-      showToast({ title: '报警成功，请稍等', icon: 'none' })
-    } catch (reply) {
-      showToast({ title: (reply as { msg?: string })?.msg || '报警发送失败', icon: 'none' })
-    } finally {
-      alarming = false
-    }
-  }
+  const alarm = useTechAlarm({
+    preview,
+    place,
+    refresh: refreshPosition,
+    memberId: () => member.info?.member_id ?? '',
+    technicianId: () => tech.resolve(),
+  })
 
   function locateNow(): void {
     if (preview) return

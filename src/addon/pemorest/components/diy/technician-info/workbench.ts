@@ -1,5 +1,5 @@
-// What the technician home's widgets share: the technician they work for, the refresh on
-// every show of the host page, and the position report.
+// What the technician home's widgets share: the technician they work for and the refresh on
+// every show of the host page.
 import { onMounted, ref, type Ref } from 'vue'
 import { onShow, usePage } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -9,10 +9,7 @@ import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { rpxStyle } from '@/common/format'
 import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } from '@/addon/components/diy/frame'
-import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/map'
-import { getMemberTechnician, updateTechnicianLocation, type TechnicianLocationUpdate, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { MAP_KEY, coordText, fetchMapKey, ipFix, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { getMemberTechnician, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */
 export type WorkbenchWidgetProps = Pick<WidgetProps, 'component' | 'index' | 'global'>
@@ -136,60 +133,4 @@ export function useEveryShow(load: () => void): void {
   onMounted(() => {
     if (page?.state.shown) run()
   })
-}
-
-/**
- * The map key as stored when the widget was created. A home opened straight from a link
- * finds none, and every position would fail on an empty key: then it is fetched once.
- */
-export function useMapKey(): () => Promise<string> {
-  let key = String(getStorageSync<string>(MAP_KEY) ?? '')
-  return async () => {
-    if (!key) key = await fetchMapKey().catch(() => '')
-    return key
-  }
-}
-
-/** The technician's position and place as the server takes them, without the id. */
-export type TechnicianPlace = Omit<TechnicianLocationUpdate, 'id'>
-
-const text = (v: unknown) => (filled(v) ? String(v) : '')
-
-/**
- * The technician's position from the network address, shifted by `offsets`, and the place
- * around it. Null when either map step fails; the day's quota ends it without a message.
- */
-export async function locateTechnician(mapKey: () => Promise<string>, offsets: Offsets): Promise<TechnicianPlace | null> {
-  const apikey = await mapKey()
-  const ip = await ipFix(apikey, '')
-  if (!ip) return null
-  const p = shiftPosition(ip.position, offsets)
-  let geo: MapServiceReply
-  try {
-    geo = await getlocation({ apikey, location: coordText(p), is_getPoi: '1' }, '')
-  } catch {
-    return null
-  }
-  const r: Record<string, any> = geo?.result ?? {}
-  const names: Record<string, unknown> = r.address_component ?? {}
-  const codes: Record<string, unknown> = r.ad_info ?? {}
-  return {
-    longitude: p.longitude,
-    latitude: p.latitude,
-    address: text(r.formatted_addresses?.standard_address),
-    province: text(names.province),
-    province_code: text(codes.adcode),
-    city: text(names.city),
-    city_code: text(codes.city_code),
-    area: text(names.district),
-    area_code: text(codes.phone_area_code),
-  }
-}
-
-/** Sends the place as the technician's position 100 ms later; nothing goes out without an id. */
-export function reportPosition(timers: WidgetTimers, id: Id | '', place: TechnicianPlace): void {
-  if (!filled(id)) return
-  timers.later(() => {
-    updateTechnicianLocation({ id, ...place }).catch((err: unknown) => console.warn('position report failed', (err as { msg?: string })?.msg ?? err))
-  }, 100)
 }
