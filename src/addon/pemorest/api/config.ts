@@ -35,6 +35,8 @@ export interface OtherConfig {
 export interface ThemeConfig {
   theme_color?: string
   sub_theme_color?: string
+  /** text on theme-coloured borders */
+  text_color?: string
   /** background images of the technician centre and the technician profile */
   member_center_bg?: string
   tech_info_bg?: string

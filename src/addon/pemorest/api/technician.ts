@@ -63,6 +63,10 @@ export interface TechnicianRecord {
   /** the one-word description on the profile */
   tech_desc?: string
   video_intro?: string
+  /** set once the technician's ID card is on record */
+  card_id?: string
+  /** 1 to 4 */
+  grade?: number | string
 }
 
 export interface TechnicianListQuery extends PageQuery {
