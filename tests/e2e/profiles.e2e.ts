@@ -62,7 +62,7 @@ test.describe('default profile', () => {
 test('the style-one profile shows its photos, counters and skills', async ({ page }) => {
   await page.goto('/#/addon/pemorest/pages/tech/tech_one_detail?id=3')
   await expect(page.locator(`${top} .one-detail__name`)).toContainText('阿磊')
-  await expect(page.locator(`${top} .one-detail__counter span`)).toHaveText(['接单量', '粉丝量', '收藏量', '浏览量'])
+  await expect(page.locator(`${top} .profile-counts__item span`)).toHaveText(['接单量', '粉丝量', '收藏量', '浏览量'])
   await expect(page.locator(`${top} .one-detail__items h3`)).toHaveText('TA的技能')
   await page.locator(`${top} .one-detail__chip`, { hasText: '生活照' }).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()

@@ -5,7 +5,7 @@ import { settle } from '@/test-kit'
 import * as media from '@/platform/media'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Detail from './tech_detail.vue'
-import { bottomButton, detailCounts, photoUrls, ribbonOf, sexPill } from './tech_detail/detail-rules'
+import { bottomButton, photoUrls, ribbonOf, sexPill } from './tech_detail/detail-rules'
 import { openPage, signInAs, useManagerTestKit } from '../manager-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/manger/technician/tech_detail'
@@ -17,25 +17,6 @@ async function open(id: number | string, signedIn = true) {
 }
 
 describe('the detail’s rules', () => {
-  it.each([
-    [{ order_num: 9999, virtually_orders: 1 }, '1.0w'],
-    [{ order_num: 9000, virtually_orders: 999 }, '9999'],
-    [{ order_num: 12345 }, '1.2w'],
-    [{ order_num: '20', virtually_orders: '5' }, '25'],
-    [{}, '0'],
-  ])('orders %j count as %s', (record, text) => {
-    expect(detailCounts(record)[0]).toEqual(['接单量', text])
-  })
-
-  it('sums every count with its added figure', () => {
-    const counts = detailCounts({ fans_num: 3, fans_num_vi: 7, fav_num: 2, browse_num: 10, browse_num_vi: 15483 })
-    expect(counts.slice(1)).toEqual([
-      ['粉丝量', '10'],
-      ['收藏量', '2'],
-      ['浏览量', '1.5w'],
-    ])
-  })
-
   it.each([
     [' a.png , ,b.png ', ['./a.png', './b.png']],
     ['a.png,', ['./a.png']],
@@ -104,7 +85,7 @@ describe('the technician detail', () => {
     expect(panel.get('.detail-panel__name').text()).toMatch(/^小雨\(\d+条评价\)$/)
     expect(panel.get('.detail-panel__sex').text()).toBe('♀26')
     expect(panel.findAll('.detail-panel__chip').map((c) => c.text())).toEqual(['165cm', '50kg', '白羊座', '取消关注', '收藏'])
-    expect(panel.findAll('.detail-panel__count b').map((c) => c.text())).toEqual(['161', '37', '3', '1.6w'])
+    expect(panel.findAll('.profile-counts__item b').map((c) => c.text())).toEqual(['161', '37', '3', '1.6w'])
     expect(w.findAll('[data-test="skill-card"]').length).toBeGreaterThan(0)
     expect(w.get('.manager-tech__button').text()).toBe('TA当前在线')
   })

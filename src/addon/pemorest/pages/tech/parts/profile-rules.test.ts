@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookingStep, chooseQuantity, counterText, introPreview, readQuantity, totalText, wholeKm, type ProfileItem } from './profile-rules'
+import { bookingStep, chooseQuantity, counterText, introPreview, profileCounts, readQuantity, totalText, wholeKm, type ProfileItem } from './profile-rules'
 
 const item = (goods_id: number, goods_price: unknown, goods_num = 0) => ({ goods_id, goods_price, goods_num, title: '', cover: '', service_duration: 60 }) as ProfileItem
 
@@ -70,6 +70,25 @@ describe('counters and distances', () => {
     [null, ''],
   ])('counter %j shows %j', (n, text) => {
     expect(counterText(n)).toBe(text)
+  })
+
+  it.each([
+    [{ order_num: 9999, virtually_orders: 1 }, '1.0w'],
+    [{ order_num: 9000, virtually_orders: 999 }, '9999'],
+    [{ order_num: 12345 }, '1.2w'],
+    [{ order_num: '20', virtually_orders: '5' }, '25'],
+    [{}, '0'],
+  ])('orders %j count as %s', (record, text) => {
+    expect(profileCounts(record)[0]).toEqual(['接单量', text])
+  })
+
+  it('sums every count with its added figure', () => {
+    const counts = profileCounts({ fans_num: 3, fans_num_vi: 7, fav_num: 2, browse_num: 10, browse_num_vi: 15483 })
+    expect(counts.slice(1)).toEqual([
+      ['粉丝量', '10'],
+      ['收藏量', '2'],
+      ['浏览量', '1.5w'],
+    ])
   })
 
   it.each([

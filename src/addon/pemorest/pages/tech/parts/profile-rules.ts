@@ -3,6 +3,7 @@
 import { buildQuery } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
 import { formatTenThousands } from '@/addon/components/diy/frame'
+import { countSum } from '@/addon/pemorest/utils/technician'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
 
@@ -54,6 +55,16 @@ export function chosenItem(items: readonly ProfileItem[]): ProfileItem | undefin
 export function counterText(n: unknown): string {
   if (n === null || n === undefined || n === '' || !Number.isFinite(Number(n))) return ''
   return String(formatTenThousands(Number(n)))
+}
+
+/** The four counts of a profile, each a counted and an added figure (a missing one counts 0), as shown. */
+export function profileCounts(t: Partial<TechnicianRecord>): Array<[label: string, text: string]> {
+  return [
+    ['接单量', counterText(countSum(t.order_num, t.virtually_orders))],
+    ['粉丝量', counterText(countSum(t.fans_num, t.fans_num_vi))],
+    ['收藏量', counterText(countSum(t.fav_num, 0))],
+    ['浏览量', counterText(countSum(t.browse_num, t.browse_num_vi))],
+  ]
 }
 
 /** Driving metres as whole kilometres (halves up); null when the reply gave no number. */

@@ -2,9 +2,8 @@
 // the bottom button offers.
 import { img } from '@/common/image'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { countSum } from '@/addon/pemorest/utils/technician'
 import { tagClass } from '@/addon/pemorest/components/diy/shared/goods-tags'
-import { counterText, pictureList } from '@/addon/pemorest/pages/tech/parts/profile-rules'
+import { pictureList } from '@/addon/pemorest/pages/tech/parts/profile-rules'
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && String(v) === String(n)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -12,16 +11,6 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** The displayable addresses of a comma-separated photo list; blanks and spaces dropped. */
 export function photoUrls(text: unknown): string[] {
   return pictureList(text).map(img).filter(Boolean)
-}
-
-/** The four counts, each a counted and an added figure (a missing one counts 0), as shown. */
-export function detailCounts(t: Partial<TechnicianRecord>): Array<[label: string, text: string]> {
-  return [
-    ['接单量', counterText(countSum(t.order_num, t.virtually_orders))],
-    ['粉丝量', counterText(countSum(t.fans_num, t.fans_num_vi))],
-    ['收藏量', counterText(countSum(t.fav_num, 0))],
-    ['浏览量', counterText(countSum(t.browse_num, t.browse_num_vi))],
-  ]
 }
 
 /** The sex sign beside the age; 22 when the record gives no age. */
