@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawReply, fetchReply, keepReply, keptReply, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
+import { setStorageSync } from '@/platform/storage'
+import { carriesPersonal, drawReply, fetchReply, forgetReply, keepReply, keptReply, limitKept, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
 
 /** A request whose reply the test hands out when it likes. */
 function deferred<T>() {
@@ -122,10 +123,111 @@ describe('one request for callers asking at once', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 
+  it('a press that led nowhere does not stand in for a much later visit', async () => {
+    const request = vi.fn(async () => ({ name: '早' }))
+    prefetchReply(KEY, request)
+    await new Promise((r) => setTimeout(r, 0))
+    vi.setSystemTime(12_000)
+    request.mockResolvedValue({ name: '晚' })
+    await expect(fetchReply(KEY, request)).resolves.toEqual({ at: 12_000, data: { name: '晚' } })
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed press leaves the page its own request', async () => {
     prefetchReply(KEY, () => Promise.reject({ msg: '超时' }))
     await new Promise((r) => setTimeout(r, 0))
     await expect(fetchReply(KEY, async () => 'ok')).resolves.toMatchObject({ data: 'ok' })
+  })
+})
+
+describe('drawReply with a page\u2019s own delay', () => {
+  it('draws the kept reply at once and sends the fresh request when the page says', async () => {
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    const request = vi.fn(async () => ({ name: '新' }))
+    let send!: () => void
+    const draw = vi.fn()
+    const done = drawReply(KEY, request, draw, (go) => (send = go))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(draw.mock.calls).toEqual([[{ name: '旧' }, true]])
+    expect(request).not.toHaveBeenCalled()
+    send()
+    await done
+    expect(draw).toHaveBeenLastCalledWith({ name: '新' }, false)
+  })
+
+  it('does not wait for a request a press started', async () => {
+    const request = vi.fn(async () => ({ name: '新' }))
+    prefetchReply(KEY, request)
+    const wait = vi.fn()
+    await drawReply(KEY, request, vi.fn(), wait)
+    expect(wait).not.toHaveBeenCalled()
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws a reply that came in before the page opened once, as the kept one, and asks nothing more', async () => {
+    const request = vi.fn(async () => ({ name: '新' }))
+    await prefetchReply(KEY, request)
+    const draw = vi.fn()
+    await drawReply(KEY, request, draw, vi.fn())
+    expect(draw.mock.calls).toEqual([[{ name: '新' }, true]])
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('nothing personal is kept', () => {
+  const signIn = () => setStorageSync('wapToken', 'demo-token')
+
+  it.each([
+    ['a member\u2019s token', { token: 'abc', expires_time: 1 }],
+    ['addresses', [{ name: '张三', mobile: '13800000000', full_address: '上海市人民广场' }]],
+    ['orders', { data: [{ order_id: 7, order_status: 10 }], total: 1 }],
+    ['a member field deep in a public record', { title: '首页', page: { member: { member_id: 1 } } }],
+    ['rows saying what the asking technician offers', [{ goods_id: 1, title: '推拿', is_exist: 1 }]],
+  ])('a reply fetched signed in that carries %s is drawn but not kept', async (_n, data) => {
+    signIn()
+    const draw = vi.fn()
+    await drawReply(KEY, async () => data, draw)
+    expect(draw).toHaveBeenCalledWith(data, false)
+    expect(keptReply(KEY)).toBeNull()
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('reply_cache'))).toEqual([])
+  })
+
+  it('keeps a public reply fetched signed in, and leaves an earlier copy when a personal one comes', async () => {
+    signIn()
+    await fetchReply(KEY, async () => ({ title: '推拿', technician_info: [{ technician_id: 3, work_img: '/a.png' }] }))
+    expect(keptReply(KEY)?.data).toEqual({ title: '推拿', technician_info: [{ technician_id: 3, work_img: '/a.png' }] })
+    vi.setSystemTime(2_000)
+    await fetchReply(KEY, async () => ({ title: '推拿', member_count_order: 2 }))
+    expect(keptReply(KEY)).toEqual({ at: 1_000, data: { title: '推拿', technician_info: [{ technician_id: 3, work_img: '/a.png' }] } })
+  })
+
+  it.each([
+    [{ site_name: '栖岚坊', logo: '/logo.png' }, false],
+    [[{ title: '推拿', level_price: [{ level_id: 1, name: '金牌' }] }], false],
+    [{ value: '{"member_id":1}' }, false],
+    [[[{ mobile: '1' }]], true],
+  ])('carriesPersonal(%j) is %s', (data, personal) => {
+    expect(carriesPersonal(data)).toBe(personal)
+  })
+})
+
+describe('limits and refusals', () => {
+  it('keeps at most the limit of a group, dropping the least recently kept', () => {
+    limitKept('goods/', 2)
+    keepReply('goods/1', { at: 1, data: 1 })
+    keepReply('goods/2', { at: 1, data: 2 })
+    keepReply('goods/1', { at: 2, data: 1 })
+    keepReply('goods/3', { at: 1, data: 3 })
+    expect([keptReply('goods/1'), keptReply('goods/2'), keptReply('goods/3')].map((r) => r?.data ?? null)).toEqual([1, null, 3])
+    // other keys have no limit
+    keepReply('site', { at: 1, data: 's' })
+    expect(keptReply('site')?.data).toBe('s')
+  })
+
+  it('forgets a kept reply', () => {
+    keepReply(KEY, { at: 1, data: 1 })
+    forgetReply(KEY)
+    expect(keptReply(KEY)).toBeNull()
   })
 })
 

@@ -1,7 +1,8 @@
 // Public server replies kept in storage with the time they were asked for, so the next visit
 // draws the last known state at once and the fresh reply replaces it. Only replies that are
 // the same for every visitor belong here: nothing of a member, an order or a position.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { currentToken } from './token'
 
 export interface KeptReply<T> {
   /** when the request that brought it was sent (ms since the epoch) */
@@ -11,6 +12,39 @@ export interface KeptReply<T> {
 
 // apart from the app's own storage keys
 const PREFIX = 'reply_cache:'
+// the keys kept of a group with a limit, oldest first
+const INDEX = 'reply_cache_index:'
+
+// Fields that say who asked. A server may fill them in for a signed-in member; such a reply is
+// that member's own and is drawn but never kept.
+const PERSONAL_FIELDS = new Set([
+  'token', 'member_id', 'mobile', 'nickname', 'headimg', 'wx_openid', 'balance', 'money', 'commission',
+  'address', 'full_address', 'address_name', 'order_id', 'order_no', 'member_count_order', 'is_exist',
+])
+
+/** Whether a reply holds any field that belongs to the member who asked. */
+export function carriesPersonal(data: unknown): boolean {
+  if (Array.isArray(data)) return data.some(carriesPersonal)
+  if (!data || typeof data !== 'object') return false
+  return Object.entries(data).some(([k, v]) => PERSONAL_FIELDS.has(k) || carriesPersonal(v))
+}
+
+const limits: Array<{ prefix: string; max: number }> = []
+
+/** Keeps at most `max` replies whose keys start with `prefix`; the least recently kept go first. */
+export function limitKept(prefix: string, max: number): void {
+  if (!limits.some((l) => l.prefix === prefix)) limits.push({ prefix, max })
+}
+
+function noteKept(key: string): void {
+  const limit = limits.find((l) => key.startsWith(l.prefix))
+  if (!limit) return
+  const listed = getStorageSync<unknown>(INDEX + limit.prefix)
+  const keys = (Array.isArray(listed) ? listed : []).filter((k): k is string => typeof k === 'string' && k !== key)
+  keys.push(key)
+  while (keys.length > limit.max) removeStorageSync(PREFIX + keys.shift())
+  setStorageSync(INDEX + limit.prefix, keys)
+}
 
 /** A storage key for a path and its query, the same whatever order the query was written in. */
 export function replyKey(path: string, query: Record<string, unknown> = {}): string {
@@ -31,19 +65,29 @@ export function keepReply<T>(key: string, reply: KeptReply<T>): boolean {
   const kept = keptReply<T>(key)
   if (kept && kept.at > reply.at) return false
   setStorageSync(PREFIX + key, reply)
+  noteKept(key)
   return true
+}
+
+/** Drops a kept reply the server has since refused. */
+export function forgetReply(key: string): void {
+  removeStorageSync(PREFIX + key)
 }
 
 const inFlight = new Map<string, Promise<KeptReply<unknown>>>()
 // a request started ahead of its page (a press on a row), kept for the page that opens next
-const handedOver = new Map<string, Promise<KeptReply<unknown>>>()
+const handedOver = new Map<string, { since: number; pending: Promise<KeptReply<unknown>> }>()
+// a press that led nowhere must not stand in for the fresh reply of a much later visit
+const HANDOVER_MS = 10_000
 
 function send<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
   const at = Date.now()
+  const signedIn = !!currentToken()
   const pending = request().then(
     (data) => {
       inFlight.delete(key)
       const own = { at, data }
+      if (signedIn && carriesPersonal(data)) return own
       // a slower reply to an earlier request gives way to the newer one kept meanwhile
       return keepReply(key, own) ? own : (keptReply<T>(key) ?? own)
     },
@@ -61,12 +105,21 @@ function send<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> 
  * is on its way share it. Rejects as the request does; the kept reply then stays as it was.
  */
 export function fetchReply<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
-  const handed = handedOver.get(key)
-  if (handed) {
-    handedOver.delete(key)
-    return handed as Promise<KeptReply<T>>
-  }
+  const handed = takeHandedOver(key)
+  if (handed) return handed as Promise<KeptReply<T>>
   return (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
+}
+
+function takeHandedOver(key: string): Promise<KeptReply<unknown>> | null {
+  const handed = handedOver.get(key)
+  handedOver.delete(key)
+  return handed && Date.now() - handed.since <= HANDOVER_MS ? handed.pending : null
+}
+
+/** Whether a request for the key is on its way or was started ahead for the page. */
+function underWay(key: string): boolean {
+  const handed = handedOver.get(key)
+  return inFlight.has(key) || (!!handed && Date.now() - handed.since <= HANDOVER_MS)
 }
 
 /** Starts a request for a page or widget about to open; its `fetchReply` takes it over. */
@@ -74,19 +127,26 @@ export function prefetchReply<T>(key: string, request: () => Promise<T>): Promis
   handedOver.delete(key)
   const pending = (inFlight.get(key) as Promise<KeptReply<T>> | undefined) ?? send(key, request)
   pending.catch(() => {
-    if (handedOver.get(key) === pending) handedOver.delete(key)
+    if (handedOver.get(key)?.pending === pending) handedOver.delete(key)
   })
-  handedOver.set(key, pending as Promise<KeptReply<unknown>>)
+  handedOver.set(key, { since: Date.now(), pending: pending as Promise<KeptReply<unknown>> })
   return pending
 }
 
 /**
  * Draws the kept reply at once, then the fresh one when it differs from what was drawn.
  * Resolves with the data drawn last; rejects as the request does, leaving the kept one drawn.
+ * `wait`, when given, decides when the fresh request is sent, unless one is on its way already.
  */
-export async function drawReply<T>(key: string, request: () => Promise<T>, draw: (data: T, kept: boolean) => void): Promise<T> {
+export async function drawReply<T>(
+  key: string,
+  request: () => Promise<T>,
+  draw: (data: T, kept: boolean) => void,
+  wait?: (send: () => void) => void,
+): Promise<T> {
   const kept = keptReply<T>(key)
   if (kept) draw(kept.data, true)
+  if (wait && !underWay(key)) await new Promise<void>((go) => wait(go))
   const fresh = await fetchReply(key, request)
   if (!kept || fresh.at > kept.at) {
     if (!kept || JSON.stringify(fresh.data) !== JSON.stringify(kept.data)) draw(fresh.data, false)

@@ -1,6 +1,9 @@
 import { getApiBase, httpRequest, uploadFile, type HttpError, type HttpResult } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell/ui'
+import { currentToken } from './token'
+
+export { setTokenProvider } from './token'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -26,16 +29,6 @@ export const clientMessages = {
 }
 
 
-let tokenProvider: () => string = () => {
-  const t = getStorageSync<string>('wapToken')
-  return typeof t === 'string' ? t : ''
-}
-
-/** The member store hands the client its token. */
-export function setTokenProvider(fn: () => string): void {
-  tokenProvider = fn
-}
-
 /** A value that goes into a path segment, encoded so it stays one segment. */
 export function seg(value: unknown): string {
   return encodeURIComponent(String(value ?? ''))
@@ -59,7 +52,7 @@ function toQueryString(query: Query | string | number | undefined): string {
 
 function headersFor(options?: RequestOptions): Record<string, string> {
   const headers: Record<string, string> = { ...(options?.headers ?? {}) }
-  const token = tokenProvider()
+  const token = currentToken()
   if (token) headers.token = token
   const site = getStorageSync<string | number>('wap_site_id') || import.meta.env.VITE_SITE_ID
   if (site) headers['site-id'] = String(site)

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from './member'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keepReply, keptReply } from '@/common/reply-cache'
 
 const member = { member_id: 9, nickname: '小林', mobile: '13800000000', headimg: '' }
 let logoutTokens: Array<string | null>
@@ -91,6 +92,17 @@ describe('member store', () => {
     await pending
     expect(logoutTokens).toEqual(['tok'])
     expect(switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/app/pages/index/index' }))
+  })
+
+  it('logout leaves the site\u2019s public replies and settings that the next visit draws from', async () => {
+    serve(() => HttpResponse.json({ code: 1, msg: '', data: member }))
+    keepReply('site', { at: 1, data: { site_name: '栖岚坊' } })
+    keepReply('pemorest/goods/1', { at: 1, data: { title: '全身推拿' } })
+    setStorageSync('otherConfig', { global_name: '技师' })
+    setStorageSync('wapToken', 'tok')
+    await useMemberStore().logout()
+    expect([keptReply('site')?.data, keptReply('pemorest/goods/1')?.data]).toEqual([{ site_name: '栖岚坊' }, { title: '全身推拿' }])
+    expect(getStorageSync('otherConfig')).toEqual({ global_name: '技师' })
   })
 
   it('logout without a token does nothing, even when going home is asked', async () => {
