@@ -18,15 +18,20 @@ export function loadPage(route: string): Promise<Component> | null {
 
 const prefetched = new Set<string>()
 
+function fetchChunk(route: string): void {
+  const key = fileOf(route)
+  if (prefetched.has(key) || !modules[key]) return
+  prefetched.add(key)
+  void modules[key]().catch(() => prefetched.delete(key))
+}
+
 /** Fetches the chunks of routes a page may open next, while the browser is idle after the first screen. */
 export function prefetchPages(routes: string[]): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
-  void whenFirstScreen().then(() => idle(() => {
-    for (const route of routes) {
-      const key = fileOf(route)
-      if (prefetched.has(key) || !modules[key]) continue
-      prefetched.add(key)
-      void modules[key]().catch(() => prefetched.delete(key))
-    }
-  }))
+  void whenFirstScreen().then(() => idle(() => routes.forEach(fetchChunk)))
+}
+
+/** Fetches a route's chunk now: a press on what opens it comes just before the tap. */
+export function preloadPage(route: string): void {
+  fetchChunk(route)
 }

@@ -4,6 +4,8 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keepReply, keptReply } from '@/common/reply-cache'
+import { startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 import Detail from './detail.vue'
 import { usePageKit } from './detail/test-kit'
 
@@ -56,6 +58,63 @@ describe('loading', () => {
     expect(w.text()).not.toContain('数据加载中,请稍候')
     expect(w.get('[data-test="waiting"]').text()).toBe('该服务项目已下架')
     expect(w.find('[data-test="top-bar"]').exists()).toBe(true)
+  })
+})
+
+describe('the last known item', () => {
+  const keepLastVisit = (title = '上次的推拿') => keepReply('pemorest/goods/1', { at: 1, data: { ...db.goods.find((g) => g.id === 1)!, title } })
+  const itemRequests = () => kit.sent.filter((r) => r.path === 'pemorest/goods/1')
+
+  it('draws the kept item at once, asks at 100 ms, then draws the fresh one', async () => {
+    keepLastVisit()
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.get('.top-bar__title').text()).toBe('上次的推拿')
+    expect(w.find('.goods-detail__tabs').exists()).toBe(true)
+    expect(itemRequests()).toHaveLength(0)
+    await kit.settle(100)
+    expect(itemRequests()).toHaveLength(1)
+    expect(w.get('.top-bar__title').text()).toBe('全身推拿')
+    expect(keptReply<{ title: string }>('pemorest/goods/1')?.data.title).toBe('全身推拿')
+  })
+
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('takes over the item a press on its row started, %s, without waiting', async (_n, answered) => {
+    startItemDetail(1)
+    if (answered) await kit.settle()
+    const w = await kit.open(Detail, { id: '1' })
+    await kit.settle()
+    expect(w.get('.top-bar__title').text()).toBe('全身推拿')
+    await kit.settle(200)
+    expect(itemRequests()).toHaveLength(1)
+  })
+
+  it('keeps the kept item drawn when the connection fails', async () => {
+    keepLastVisit()
+    server.use(http.get('*/api/pemorest/goods/:id', () => HttpResponse.error()))
+    const w = await opened()
+    expect(w.get('.top-bar__title').text()).toBe('上次的推拿')
+    expect(w.find('[data-test="waiting"]').exists()).toBe(false)
+  })
+
+  it('says so and forgets the kept item when the server has taken it off', async () => {
+    keepLastVisit()
+    answer('pemorest/goods/:id', null, 0, '该服务项目已下架')
+    const w = await opened()
+    expect(w.get('[data-test="waiting"]').text()).toBe('该服务项目已下架')
+    expect(w.find('.goods-detail__tabs').exists()).toBe(false)
+    expect(keptReply('pemorest/goods/1')).toBeNull()
+  })
+
+  it.each([
+    ['an answer without the item', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '服务项目加载失败'],
+    ['an HTML page', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } }), '服务器返回的数据无法识别，请稍后重试'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器返回的数据无法识别，请稍后重试'],
+  ])('says why on a first visit given %s', async (_n, reply, text) => {
+    server.use(http.get('*/api/pemorest/goods/:id', reply))
+    const w = await opened()
+    expect(w.get('[data-test="waiting"]').text()).toBe(text)
   })
 })
 

@@ -130,6 +130,14 @@ describe('home category block', () => {
     expect((navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url).toBe('/addon/pemorest/pages/goods/detail?id=8')
   })
 
+  it('a finger on an item row asks for its item before the tap lands', async () => {
+    serve(CATEGORIES, () => [goods(8, '旁边')])
+    const w = await open()
+    await w.find('[data-test="item"]').trigger('pointerdown')
+    await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain('pemorest/goods/8'))
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['the filing record', { code: 1, msg: '', data: { icp: '浙ICP备12345678号', gov_record: '浙公网安备33010602000001号' } }, ['浙ICP备12345678号', '浙公网安备33010602000001号']],
     ['a failed filing request', { code: 0, msg: '服务繁忙', data: null }, ['', '']],

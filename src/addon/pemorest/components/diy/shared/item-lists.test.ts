@@ -111,6 +111,21 @@ describe('item list', () => {
     expect(navigateTo.mock.calls[1]![0].url).toBe('/addon/pemorest/pages/tech/techselect?from=techComponent&id=12&service_duration=60')
   })
 
+  it.each([
+    ['a row', ItemsList, 'ItemsList', 1],
+    ['a card', ItemsList, 'ItemsList', 2],
+    ['a large card', GoodBigList, 'GoodBigList', 1],
+    ['a large card of a pair', GoodBigList, 'GoodBigList', 2],
+    ['a second-design row', ItemsListTwo, 'ItemsListTwo', 1],
+  ])('a finger on %s asks for its item before the tap lands', async (_n, widget, name, itemDisplayStlye) => {
+    itemsReply([item(12, '小儿推拿', 100)])
+    const w = mountWidget(widget, record(name, { itemDisplayStlye }))
+    await settled()
+    await w.find('[data-test="item"]').trigger('pointerdown')
+    await vi.waitFor(() => expect(pathsOf(sent)).toContain('pemorest/goods/12'))
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('ends the skeleton and shows the empty state when the list request fails', async () => {
     server.use(http.get('*/api/pemorest/popularItemsList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
     const w = mountWidget(ItemsList, record('ItemsList', { DisplayStlye: 1 }))

@@ -1,12 +1,20 @@
 // Where the item widgets lead: the item detail and the technician choice for an item.
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
+import { preloadPage } from '@/page-loader'
+import { startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 
 export const GOODS_DETAIL = '/addon/pemorest/pages/goods/detail'
 export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
 
 export function openGoodsDetail(goodsId: Id | undefined): void {
   redirect({ url: GOODS_DETAIL, param: { id: goodsId ?? '' } })
+}
+
+/** A finger on an item row: the detail's code and the item are asked for before the tap lands. */
+export function pressGoodsDetail(goodsId: Id | undefined): void {
+  preloadPage(GOODS_DETAIL)
+  startItemDetail(goodsId)
 }
 
 /** The query keeps its order: `from`, then `id`, then `service_duration`. */

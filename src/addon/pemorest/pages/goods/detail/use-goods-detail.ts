@@ -1,16 +1,17 @@
-// One service item as the detail page shows it: the item, the member's order count for it,
-// the booking notice and the safety tips, each fetched on its own delay after load.
+// One service item as the detail page shows it: the item (its last known copy at once), the
+// member's order count for it, the booking notice and the safety tips, each on its own delay.
 import { computed, ref, watch } from 'vue'
 import { onLoad, setNavigationBarTitle, topPage, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { useShare } from '@/hooks/use-share'
 import type { Id } from '@/common/api/types'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { addBrowe, getGoodsInfo, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
+import { addBrowe, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
 import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
+import { drawItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
 
 /** The item with every field the page reads present. */
 export interface DetailItem extends BookedItem {
@@ -105,22 +106,27 @@ export function useGoodsDetail() {
     addBrowe({ goods_id: query.value.id }).catch(() => undefined)
   }
 
-  async function loadItem(id: string): Promise<void> {
-    let got: DetailItem
-    try {
-      const res = await getGoodsInfo(id)
-      if (!res.data || typeof res.data !== 'object') throw res
-      got = toDetailItem(res.data)
-    } catch (err) {
-      const msg = (err as { msg?: string })?.msg
-      console.warn('item request failed', msg ?? err)
-      failure.value = String(msg || '服务项目加载失败')
-      return
-    }
+  function show(record: GoodsRecord): void {
+    const got = toDetailItem(record)
     item.value = got
+    failure.value = ''
     setNavigationBarTitle({ title: got.title })
     // the share belongs to this page; a page opened over it in the meantime keeps its own
     if (!page || topPage() === page) useShare().setShare({ wechat: { title: got.title, desc: got.title, url: got.cover }, weapp: { title: got.title, url: got.cover } })
+  }
+
+  /** The last known item at once; the fresh one 100 ms after load, or as soon as a press started it. */
+  async function loadItem(id: string): Promise<void> {
+    try {
+      await drawItemDetail(id, show, (send) => timers.later(send, 100))
+    } catch (err) {
+      const msg = (err as { msg?: string })?.msg
+      console.warn('item request failed', msg ?? err)
+      // a lost connection leaves the last known item drawn; a gone item is said so
+      if (item.value && !refused(err)) return
+      item.value = null
+      failure.value = String(msg || '服务项目加载失败')
+    }
   }
 
   function loadAround(): void {
@@ -146,7 +152,7 @@ export function useGoodsDetail() {
   onLoad((q) => {
     query.value = { ...q }
     const id = q.id ?? ''
-    timers.later(() => void loadItem(id), 100)
+    void loadItem(id)
     timers.later(loadAround, 50)
     fetchSiteSettings().then((got) => {
       if (!got) console.warn('site settings request failed')

@@ -1,0 +1,46 @@
+// One service item as the detail page asks for it: kept for the next visit, and started by a
+// press on an item row so the page that the tap opens draws with it.
+import { drawReply, forgetReply, limitKept, prefetchReply, replyKey } from '@/common/reply-cache'
+import { CLIENT_ERROR_CODE } from '@/common/request'
+import type { Id } from '@/common/api/types'
+import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
+
+const PATH = 'pemorest/goods/'
+// items a member looked at pile up; the storage is shared with the sign-in and the drafts
+limitKept(PATH, 30)
+
+const keyOf = (goodsId: Id): string => replyKey(PATH + String(goodsId))
+
+function request(goodsId: Id): () => Promise<GoodsRecord> {
+  return () =>
+    getGoodsInfo(goodsId).then((res) => {
+      // an answer without the item is a refusal with no words of its own
+      if (!res.data || typeof res.data !== 'object') throw { code: 0, msg: '', data: null }
+      return res.data
+    })
+}
+
+/** Starts the item's request ahead of its page, which takes it over. */
+export function startItemDetail(goodsId: Id | undefined): void {
+  if (goodsId === undefined || goodsId === null || goodsId === '') return
+  prefetchReply(keyOf(goodsId), request(goodsId)).catch(() => undefined)
+}
+
+/**
+ * Draws the kept item at once and the fresh one when it differs. `wait` holds back the fresh
+ * request unless a press already started it. A refusal by the server (the item is gone)
+ * forgets the kept copy; a failed connection leaves it.
+ */
+export function drawItemDetail(goodsId: Id, draw: (item: GoodsRecord, kept: boolean) => void, wait?: (send: () => void) => void): Promise<GoodsRecord> {
+  const key = keyOf(goodsId)
+  return drawReply(key, request(goodsId), draw, wait).catch((err: unknown) => {
+    if (refused(err)) forgetReply(key)
+    throw err
+  })
+}
+
+/** The server answered and said no, as against a request that never got its answer. */
+export function refused(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code
+  return code !== undefined && Number(code) !== CLIENT_ERROR_CODE
+}
