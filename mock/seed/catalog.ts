@@ -39,6 +39,8 @@ export function seedGoods(): Goods[] {
     tags,
     virtually_sales: 100 + id * 37,
     sale_num: 20 + id * 5,
+    // put on sale on dates spread over the year
+    create_time: `2025-${String(1 + (id % 12)).padStart(2, '0')}-${String(1 + (id % 28)).padStart(2, '0')} 10:00:00`,
     goods_descreption: `<p>${title}：${sort_title}。</p><p>服务时长${service_duration}分钟，技师自带用品上门。</p>`,
     order_descreption: '<p>请提前30分钟预约，技师将按时上门。</p>',
     ordering_notice: '<p>服务开始前可免费取消；服务开始后不支持退款。</p>',

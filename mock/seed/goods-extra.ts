@@ -26,6 +26,8 @@ const ITEMS: [number, string, string, number, string, number, string, string, nu
 
 /** The technicians who offer the first item offer these too, so each one has someone to book. */
 const EXTRA_IDS = ITEMS.map((i) => i[0])
+/** left for the demo technician to add to their own items */
+const NOT_YET_BY_DEMO = [14, 15]
 
 function extraGoods(): Goods[] {
   return ITEMS.map(([id, title, sort_title, cate_id, goods_price, service_duration, part, efficacy, tags, sales]) => ({
@@ -48,6 +50,8 @@ function extraGoods(): Goods[] {
     tags,
     virtually_sales: sales,
     sale_num: Math.round(sales / 10),
+    // put on sale on dates spread over the year
+    create_time: `2025-${String(1 + (id % 12)).padStart(2, '0')}-${String(1 + (id % 28)).padStart(2, '0')} 10:00:00`,
     goods_descreption: `<p>${title}：${sort_title}。</p><p>服务时长${service_duration}分钟，技师自带用品上门。</p>`,
     order_descreption: '<p>请提前30分钟预约，技师将按时上门。</p>',
     ordering_notice: '<p>服务开始前可免费取消；服务开始后不支持退款。</p>',
@@ -76,7 +80,7 @@ export function extendCatalog(tables: { goods: Goods[]; categories: Row[]; techn
   }
   tables.goods.push(...extraGoods())
   for (const t of tables.technicians) {
-    if (t.goods_ids.includes(1)) t.goods_ids = [...t.goods_ids, ...EXTRA_IDS]
+    if (t.goods_ids.includes(1)) t.goods_ids = [...t.goods_ids, ...EXTRA_IDS.filter((id) => t.technician_id !== 1 || !NOT_YET_BY_DEMO.includes(id))]
   }
   for (const g of tables.goods) {
     g.technician_info = tables.technicians

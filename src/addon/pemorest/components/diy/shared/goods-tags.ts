@@ -38,3 +38,12 @@ export function ribbonOf(labels: readonly GoodsTagLabel[], item: Pick<GoodsRecor
   if (!anyCode && String(item.tags) === '0') return null
   return { text, cls: tagClass(item.tags) }
 }
+
+// the technician's item pages label the codes themselves, whatever the site's labels say
+const FIXED_LABELS: Record<string, string> = { 1: '热门', 2: '上新', 3: '限时', 4: '女性', 5: '五星', 6: '特价', 7: '火爆' }
+
+/** The ribbon of a tag code by the fixed labels; none outside codes 1 to 7. */
+export function fixedRibbonOf(code: unknown): Ribbon | null {
+  const text = FIXED_LABELS[String(code)]
+  return text ? { text, cls: tagClass(code) } : null
+}
