@@ -3,7 +3,7 @@ import { formatTenThousands, truncateText } from '@/addon/components/diy/frame'
 import { fixedRibbonOf } from '@/addon/pemorest/components/diy/shared/goods-tags'
 import { sortItems, type ItemRow, type ItemSortKey } from './tech-items'
 
-const row = (title: string, fields: Partial<ItemRow>): ItemRow => ({ title, ...fields })
+const row = (title: string, fields: Partial<ItemRow>) => ({ title, cover: '', goods_price: 0, ...fields }) as ItemRow
 
 describe('sorting the loaded rows', () => {
   const rows = [
