@@ -15,6 +15,14 @@ export function setNavigationBarTitle(opts: { title: string } & CallbackOptions)
   opts.complete?.()
 }
 
+/** The top page's bar in the page's own colours; `frontColor` is the title and icon colour. */
+export function setNavigationBarColor(opts: { backgroundColor: string; frontColor: '#ffffff' | '#000000' } & CallbackOptions): void {
+  const page = topPage()
+  if (page) page.barColor = { background: opts.backgroundColor, color: opts.frontColor }
+  opts.success?.()
+  opts.complete?.()
+}
+
 export function stopPullDownRefresh(): void {
   const page = topPage()
   if (page) page.refreshing = false

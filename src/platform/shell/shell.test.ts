@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import {
   STACK_LIMIT, configureShell, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload,
-  reLaunch, redirectTo, switchTab, ShellRoot,
+  reLaunch, redirectTo, setNavigationBarColor, switchTab, ShellRoot,
 } from '@/platform/shell'
 import { resetShell } from './stack'
 
@@ -138,5 +138,16 @@ describe('page stack transitions', () => {
     await go(() => reLaunch({ url: '/tab/a' }))
     await go(() => navigateTo({ url: '/p/one?id=3&name=%E5%BC%A0' }))
     expect(decodeURIComponent(location.hash)).toBe('#/p/one?id=3&name=张')
+  })
+
+  it('draws the bar of the top page in the colours it chose, and the others in the default ones', async () => {
+    await go(() => reLaunch({ url: '/tab/a' }))
+    await go(() => navigateTo({ url: '/p/one' }))
+    setNavigationBarColor({ backgroundColor: '#00c08d', frontColor: '#ffffff' })
+    await flush()
+    const bars = () => wrapper.findAll('.shell-nav').map((b) => (b.element as HTMLElement).style.background)
+    expect(bars()).toEqual(['#333333', '#00c08d'])
+    await go(() => navigateTo({ url: '/p/two' }))
+    expect(bars()[2]).toBe('#333333')
   })
 })

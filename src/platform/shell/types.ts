@@ -34,6 +34,8 @@ export interface PageRecord {
   hooks: PageHooks
   state: { loaded: boolean; ready: boolean; shown: boolean; unloaded: boolean }
   title: string
+  /** the bar's colours when the page chose its own */
+  barColor?: { background: string; color: string }
   custom: boolean
   el: HTMLElement | null
   refreshing: boolean
