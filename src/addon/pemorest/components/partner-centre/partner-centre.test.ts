@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { createPinia, setActivePinia } from 'pinia'
+import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { installProviders } from '@/app/providers'
@@ -107,6 +108,19 @@ describe('the figures', () => {
 })
 
 describe('the agent centre', () => {
+  it.each([
+    ['the theme colour', { theme_color: '#3366ff' }, '#3366ff'],
+    ['its own green without a theme', null, '#00c08d'],
+  ])('takes the title and a bar in %s', async (_n, theme, background) => {
+    if (theme) setStorageSync('ThemeConfigInfo', theme)
+    setStorageSync('agentInfo', { agent_id: 3 })
+    const title = vi.spyOn(shell, 'setNavigationBarTitle')
+    const bar = vi.spyOn(shell, 'setNavigationBarColor')
+    await mountCentre(AGENT_CENTRE)
+    expect(title).toHaveBeenCalledWith({ title: '代理商中心' })
+    expect(bar).toHaveBeenCalledWith({ backgroundColor: background, frontColor: '#ffffff' })
+  })
+
   it('without an agent record says so on every show and opens the application in its place', async () => {
     const { page } = await mountCentre(AGENT_CENTRE)
     firePage(page, 'show')
