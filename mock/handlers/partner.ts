@@ -12,6 +12,10 @@ const completed = (o: Order) => o.order_status === 10 && opOf(o)?.complet_status
 
 const money = (n: number) => n.toFixed(2)
 
+/** The service money of a store's completed orders. */
+const storeServiceMoney = (storeId: unknown) => db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
+const earlier = (storeId: unknown) => db.storeEarnings[Number(storeId)] ?? { service: 0, wallet: 0 }
+
 const ZERO_COUNTS = {
   today_order_count: 0, today_pending_count: 0, today_toservice_count: 0, total_service_count: 0,
   today_taken_count: 0, today_completed_count: 0, month_taken_count: 0, month_completed_count: 0,
@@ -59,14 +63,12 @@ export const partnerHandlers: HttpHandler[] = [
 
   http.get(apiPath('pemorest/getStoreCommissonTotal'), ({ request }) => {
     const storeId = queryOf(request).get('store_id')
-    const sum = db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
-    return ok({ service_money_total: money(sum) })
+    return ok({ service_money_total: money(earlier(storeId).service + storeServiceMoney(storeId)) })
   }),
 
   http.get(apiPath('pemorest/getStoreWalletTotal'), ({ request }) => {
     const storeId = queryOf(request).get('store_id')
-    const sum = db.orders.filter((o) => completed(o) && sameId(o.store_id, storeId)).reduce((s, o) => s + Number(o.service_money), 0)
-    return ok({ totalCommission: money(sum * 0.1) })
+    return ok({ totalCommission: money(earlier(storeId).wallet + storeServiceMoney(storeId) * 0.1) })
   }),
 
   http.get(apiPath('pemorest/getStorOrderCount'), ({ request }) => {

@@ -200,6 +200,10 @@ export function seedPartners() {
     ] as Row[],
     distributions: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 }] as Row[],
     managers: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
+    // what the stores earned before the demo's own orders
+    storeEarnings: {
+      1: { service: 268.4, wallet: 1024.5 },
+    } as Record<number, { service: number; wallet: number }>,
     storeOrderCounts: {
       1: {
         today_order_count: 6, today_pending_count: 2, today_toservice_count: 3, total_service_count: 128,
