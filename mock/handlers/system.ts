@@ -35,7 +35,7 @@ export const systemHandlers: HttpHandler[] = [
 
   http.get(apiPath('poster'), ({ request }) => {
     const type = queryOf(request).get('type') || 'share'
-    return ok(`/static/demo/poster/${encodeURIComponent(type)}.png`)
+    return ok(`/static/demo/poster/share/${encodeURIComponent(type)}.png`)
   }),
 
   http.post(apiPath('register/mobile'), async ({ request }) => {
