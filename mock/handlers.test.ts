@@ -160,10 +160,12 @@ describe('technician steps', () => {
     expect(await stage(id)).toEqual(before)
   })
 
-  it('lets only the order\'s technician move it', async () => {
-    const other = openSession(2)
-    const reply = await call('PUT', 'pemorest/technicianReceiveOrder/111', { token: other, body: { id: 111 } })
-    expect(reply).toMatchObject({ code: 0, msg: '无权操作该订单' })
+  it('lets only the order\'s technician move it, or the site\'s manager in its place', async () => {
+    const other = openSession(3)
+    const refused = await call('PUT', 'pemorest/technicianReceiveOrder/111', { token: other, body: { id: 111 } })
+    expect(refused).toMatchObject({ code: 0, msg: '无权操作该订单' })
+    const manager = openSession(2)
+    expect(await call('PUT', 'pemorest/technicianReceiveOrder/111', { token: manager, body: { id: 111 } })).toMatchObject({ code: 1 })
   })
 })
 

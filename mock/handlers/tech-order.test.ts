@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import * as api from '@/addon/pemorest/api/tech-order'
 import { steps } from '@/addon/pemorest/utils/service-steps'
-import { db } from '../db'
+import { db, openSession } from '../db'
 
 // Member 1 ("demo") is technician 1; technician 2 belongs to member 12.
 const signIn = (token = 'demo-token') => setStorageSync('wapToken', token)
@@ -53,5 +53,44 @@ describe('the handling record of one order', () => {
     await expect(api.getTechOrderDetailVsOrder(3)).resolves.toMatchObject({ data: { order_id: 3, set_out_status: 1, status_reach: 0 } })
     signIn('nobody')
     await expect(api.getTechOrderDetailVsOrder(11)).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('the supply side\'s order lists', () => {
+  const ids = (rows: { id: unknown }[]) => rows.map((r) => r.id)
+
+  it("lists the orders of the agent's city and of the store, ten a page", async () => {
+    const agent = await api.agentOrderlists({ page: 1, limit: 10, agent_id: 1 })
+    expect(agent.data.data).toHaveLength(10)
+    expect((await api.agentOrderlists({ page: 2, limit: 10, agent_id: 1 })).data.data).toHaveLength(db.orderOps.length - 10)
+    expect((await api.agentOrderlists({ page: 1, limit: 10, agent_id: 9 })).data.data).toEqual([])
+    const store = await api.storeOrderlists({ page: 1, limit: 10, store_id: 1 })
+    expect(ids(store.data.data)).toEqual([119, 118, 115, 114, 113, 112, 111, 109, 104])
+  })
+
+  it.each([
+    [0, 19],
+    [1, [111, 110, 102]],
+    [2, [118, 114, 113, 112, 107, 103]],
+    [3, [115, 109, 104]],
+    [4, [119, 116, 105]],
+  ])('gives the manager the orders of category %i', async (type, expected) => {
+    signIn(openSession(2))
+    const { data } = await api.getSiteOrderList({ page: 1, limit: 20, order_type: type })
+    if (typeof expected === 'number') expect(data.data).toHaveLength(expected)
+    else expect(data.data.map((r) => r.order_item_id)).toEqual(expected)
+  })
+
+  it('names the order number, the technician and the pay and refund states on a site row', async () => {
+    signIn(openSession(2))
+    const rows = (await api.getSiteOrderList({ page: 1, limit: 20, order_type: 0 })).data.data
+    const byItem = (id: number) => rows.find((r) => r.order_item_id === id)!
+    expect(byItem(111)).toMatchObject({ order_id: db.orders[10].order_id, technician_id_name: '林小雨', payInfo: { status: 2 }, refund_status: null })
+    expect(byItem(117).payInfo).toMatchObject({ status: 0 })
+    expect(byItem(106).payInfo).toMatchObject({ status: -1 })
+    expect(byItem(107)).toMatchObject({ refund_status: 0 })
+    expect(byItem(119).payInfo).toBeNull()
+    signIn()
+    await expect(msg(api.getSiteOrderList({ page: 1, limit: 10, order_type: 0 }))).resolves.toBe('您不是管理员')
   })
 })

@@ -26,6 +26,45 @@ function ownTechnician(request: Request) {
 
 const now = () => timeText()
 
+const isManager = (memberId: unknown) => db.managers.some((m) => sameId(m.member_id, memberId))
+
+const rowsOf = (ops: OrderOp[]) =>
+  ops
+    .map(techOrderRecord)
+    .filter((r): r is NonNullable<typeof r> => !!r)
+    .sort((a, b) => Number(b.order_id) - Number(a.order_id))
+
+/** Handling records of the orders `pick` accepts, newest booking first. */
+const opsOfOrders = (pick: (order: Order) => boolean) => rowsOf(db.orderOps.filter((op) => pick(db.orders.find((o) => o.id === op.order_id) ?? ({} as Order))))
+
+/** The pay state the site list gives: 0 unpaid, 2 paid, -1 cancelled. */
+const payState = (order: Order) => (order.order_status === 0 ? 0 : order.order_status === -1 ? -1 : 2)
+
+/** Which handling records each category of the site list holds. */
+const SITE_CATEGORIES: Record<string, (op: OrderOp, order: Order) => boolean> = {
+  0: () => true,
+  1: (op, order) => order.order_status === 10 && (op.taking_status === 0 || op.taking_status === 2),
+  2: (op, order) => op.taking_status === 1 && op.service_status === 0 && order.order_status !== -1,
+  3: (op) => op.service_status === 1,
+  4: (op) => op.complet_status === 1,
+}
+
+/** A row of the site list: the order number as `order_id`, the record's id as `order_item_id`. */
+function siteRow(op: OrderOp) {
+  const record = techOrderRecord(op)
+  const order = db.orders.find((o) => o.id === op.order_id)
+  if (!record || !order) return null
+  const refund = order.status_refund === 0 || order.status_refund === 1 ? order.status_refund : null
+  return {
+    ...record,
+    order_item_id: op.id,
+    order_id: order.order_id,
+    technician_id_name: db.technicians.find((t) => t.technician_id === op.technician_id)?.name ?? '',
+    refund_status: refund,
+    payInfo: order.payInfo ? { ...(order.payInfo as Row), status: payState(order) } : order.payInfo,
+  }
+}
+
 /** Why a step cannot run on this order now, or null. */
 type Check = (op: OrderOp, order: Order, body: Row) => string | null
 
@@ -107,7 +146,8 @@ const stepHandlers = STEPS.map(({ name, check, apply }) =>
     const order = op && db.orders.find((o) => o.id === op.order_id)
     if (!op || !order) return fail('订单不存在')
     const tech = db.technicians.find((t) => t.technician_id === op.technician_id)
-    if (!tech || tech.member_id !== me.member_id) return fail('无权操作该订单')
+    // the site's manager may take any order's steps in the technician's place
+    if (!isManager(me.member_id) && (!tech || tech.member_id !== me.member_id)) return fail('无权操作该订单')
     const body = await readBody(request)
     if (body.id !== undefined && !sameId(body.id, params.id)) return fail('参数错误')
     const problem = check(op, order, body)
@@ -119,18 +159,47 @@ const stepHandlers = STEPS.map(({ name, check, apply }) =>
 )
 
 export const techOrderHandlers: HttpHandler[] = [
+  // An agent follows the orders of the technicians in its city, a store those booked through it.
+  http.get(apiPath('pemorest/agentOrderlists'), ({ request }) => {
+    if (!authMember(request)) return needLogin()
+    const q = queryOf(request)
+    const agent = db.agents.find((a) => sameId(a.agent_id, q.get('agent_id')))
+    if (!agent) return ok(pagedQuery([], q))
+    const inCity = new Set(db.technicians.filter((t) => t.city === agent.area).map((t) => t.technician_id))
+    return ok(pagedQuery(opsOfOrders((o) => inCity.has(o.technician_id)), q))
+  }),
+
+  http.get(apiPath('pemorest/storeOrderlists'), ({ request }) => {
+    if (!authMember(request)) return needLogin()
+    const q = queryOf(request)
+    const storeId = q.get('store_id')
+    return ok(pagedQuery(opsOfOrders((o) => !!storeId && sameId(o.store_id, storeId)), q))
+  }),
+
+  http.get(apiPath('pemorest/getSiteOrderList'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    if (!isManager(me.member_id)) return fail('您不是管理员')
+    const q = queryOf(request)
+    const pick = SITE_CATEGORIES[String(Number(q.get('order_type') || 0))]
+    if (!pick) return ok(pagedQuery([], q))
+    const rows = db.orderOps
+      .filter((op) => {
+        const order = db.orders.find((o) => o.id === op.order_id)
+        return !!order && pick(op, order)
+      })
+      .sort((a, b) => b.order_id - a.order_id)
+      .map(siteRow)
+      .filter((r): r is NonNullable<typeof r> => !!r)
+    return ok(pagedQuery(rows, q))
+  }),
+
   http.get(apiPath('pemorest/getTechnicianOprationOrder'), ({ request }) => {
     if (!authMember(request)) return needLogin()
     const q = queryOf(request)
     const tech = ownTechnician(request)
     if (!tech || !sameId(tech.technician_id, q.get('technician_id'))) return fail('技师信息不存在')
-    const rows = db.orderOps
-      .filter((op) => op.technician_id === tech.technician_id)
-      .map(techOrderRecord)
-      .filter((r): r is NonNullable<typeof r> => !!r)
-      // the newest booking first
-      .sort((a, b) => Number(b.order_id) - Number(a.order_id))
-    return ok(pagedQuery(rows, q))
+    return ok(pagedQuery(rowsOf(db.orderOps.filter((op) => op.technician_id === tech.technician_id)), q))
   }),
 
   // Asked with {id} of the handling record; the partner pages send the order's own id bare.

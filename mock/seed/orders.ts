@@ -88,10 +88,17 @@ interface Plan {
   /** refund request state: 0 under review, 1 refunded, 2 refused */
   refund?: number
   hoursAhead: number
+  /** the store the order is booked through */
+  store?: number
+  /** a package and a filled order form */
+  extras?: boolean
+  /** an older order whose pay record the server no longer returns */
+  noPayInfo?: boolean
 }
 
 // Orders 1-10 are the demo member's own bookings; 11-17 are booked with technician 1,
-// who is the demo member too, so the workbench has every step to try.
+// who is the demo member too, so the workbench has every step to try. 11-15 and 18-19
+// come through 王芳's store, so her store list has every stage.
 const PLANS: Plan[] = [
   { id: 1, buyer: 1, tech: 2, goods: 1, address: 1, status: 0, stage: 'new', hoursAhead: 26 },
   { id: 2, buyer: 1, tech: 2, goods: 2, address: 1, status: 10, stage: 'new', hoursAhead: 28 },
@@ -103,13 +110,21 @@ const PLANS: Plan[] = [
   { id: 8, buyer: 1, tech: 6, goods: 1, address: 2, status: 4, stage: 'new', refund: 1, hoursAhead: -24 },
   { id: 9, buyer: 1, tech: 4, goods: 2, address: 1, status: 4, stage: 'serving', refund: 2, hoursAhead: -1 },
   { id: 10, buyer: 1, tech: 6, goods: 6, address: 1, status: 10, stage: 'refused', hoursAhead: 50 },
-  { id: 11, buyer: 2, tech: 1, goods: 1, address: 4, status: 10, stage: 'new', hoursAhead: 3 },
-  { id: 12, buyer: 2, tech: 1, goods: 2, address: 4, status: 10, stage: 'accepted', hoursAhead: 2 },
-  { id: 13, buyer: 3, tech: 1, goods: 3, address: 5, status: 10, stage: 'set_out', hoursAhead: 1 },
-  { id: 14, buyer: 2, tech: 1, goods: 7, address: 4, status: 10, stage: 'arrived', hoursAhead: 0 },
-  { id: 15, buyer: 3, tech: 1, goods: 1, address: 5, status: 10, stage: 'serving', hoursAhead: 0 },
+  { id: 11, store: 1, buyer: 2, tech: 1, goods: 1, address: 4, status: 10, stage: 'new', hoursAhead: 3 },
+  { id: 12, store: 1, buyer: 2, tech: 1, goods: 2, address: 4, status: 10, stage: 'accepted', hoursAhead: 2 },
+  { id: 13, store: 1, buyer: 3, tech: 1, goods: 3, address: 5, status: 10, stage: 'set_out', hoursAhead: 1 },
+  { id: 14, store: 1, buyer: 2, tech: 1, goods: 7, address: 4, status: 10, stage: 'arrived', hoursAhead: 0 },
+  { id: 15, store: 1, buyer: 3, tech: 1, goods: 1, address: 5, status: 10, stage: 'serving', hoursAhead: 0 },
   { id: 16, buyer: 2, tech: 1, goods: 6, address: 4, status: 10, stage: 'signed', hoursAhead: -30 },
   { id: 17, buyer: 3, tech: 1, goods: 2, address: 5, status: 0, stage: 'new', hoursAhead: 20 },
+  { id: 18, store: 1, buyer: 3, tech: 4, goods: 3, address: 5, status: 10, stage: 'accepted', extras: true, hoursAhead: 6 },
+  { id: 19, store: 1, buyer: 2, tech: 4, goods: 1, address: 4, status: 10, stage: 'done', noPayInfo: true, hoursAhead: -96 },
+]
+
+const PACKAGE = { name: '尊享套餐', itemList: [{ food_name: '热石理疗', food_amount: '30.00', food_num: 1 }, { food_name: '精油升级', food_amount: '20.00', food_num: 2 }] }
+const FORM = [
+  { name: '力度偏好', value: '适中', money: '0.00' },
+  { name: '重点部位', value: ['肩颈', '腰背'], money: '10.00' },
 ]
 
 /** Handling records number from 101, so an order id never passes for one. */
@@ -131,8 +146,9 @@ export function seedOrders(goods: Goods[], techs: Technician[], addresses: Addre
       order_id: orderNumber(created, 10000000 + p.id),
       member_id: p.buyer,
       ...orderCopies(g, t),
+      ...(p.store ? { store_id: p.store } : {}),
       goods_num: 1,
-      service_type: '',
+      service_type: p.extras ? JSON.stringify(PACKAGE) : '',
       buy_name: a.name,
       mobile: a.mobile,
       address: `${a.address_name}${a.address}`,
@@ -152,7 +168,7 @@ export function seedOrders(goods: Goods[], techs: Technician[], addresses: Addre
       coupon_id: 0,
       order_status: p.status,
       order_status_arr: { status: p.status, name: ORDER_STATUS_NAME[String(p.status)] },
-      payInfo: { trade_type: 'pemorest', trade_id: p.id, status_name: paid ? '已支付' : '待支付', type: paid ? 'wechatpay' : '' },
+      payInfo: p.noPayInfo ? null : { trade_type: 'pemorest', trade_id: p.id, status_name: paid ? '已支付' : '待支付', type: paid ? 'wechatpay' : '' },
       status: p.refund ?? null,
       status_refund: p.refund ?? null,
       subject_matter: p.refund === 2 ? '服务已开始，无法退款' : '',
@@ -160,8 +176,8 @@ export function seedOrders(goods: Goods[], techs: Technician[], addresses: Addre
       is_add: 0,
       order_pid_id: 0,
       remark: p.id === 2 ? '请带上热敷包' : '',
-      form_id: 0,
-      formInfo: [],
+      form_id: p.extras ? 1 : 0,
+      formInfo: p.extras ? FORM : [],
       home_or_store: 0,
       salesman_id: 0,
       channels_id: 0,

@@ -18,6 +18,8 @@ export interface OrderPayInfo {
   status_name?: string
   /** the pay-type key */
   type?: string
+  /** 0 unpaid, 2 paid, -1 cancelled */
+  status?: Flag
 }
 
 export interface OrderRecord {

@@ -27,6 +27,8 @@ export interface OrderOperationRecord {
   longitude_complate?: number | string
   latitude_complate?: number | string
   start_servie_time?: number | string
+  /** the one place text some servers keep for both photos */
+  img_location?: string
 }
 
 /** An order as the technician side reads it: the order and its handling record in one row. */
@@ -224,3 +226,26 @@ export function addRecord(body: { order_id: Id; recordurl: string }) {
   return request.post('pemorest/addRecord', body)
 }
 
+
+/** A row of the partner and manager order lists: the handling record with its order. */
+export interface SupplyOrderRow extends TechOrderRecord {
+  /** the handling record's id, on the manager's list */
+  order_item_id?: Id
+  /** the technician's name, on the manager's list */
+  technician_id_name?: string
+  /** 0 refund under review, 1 refunded; none without a refund */
+  refund_status?: Flag | null
+}
+
+export function agentOrderlists(query: PageQuery & { agent_id: Id }) {
+  return request.get<PagedList<SupplyOrderRow>>('pemorest/agentOrderlists', query)
+}
+
+export function storeOrderlists(query: PageQuery & { store_id: Id }) {
+  return request.get<PagedList<SupplyOrderRow>>('pemorest/storeOrderlists', query)
+}
+
+/** The site's orders of one category: 0 all, 1 new, 2 waiting for service, 3 serving, 4 done. */
+export function getSiteOrderList(query: PageQuery & { order_type: number | string }) {
+  return request.get<PagedList<SupplyOrderRow>>('pemorest/getSiteOrderList', query)
+}

@@ -88,6 +88,36 @@ describe('step requests', () => {
     expect(sent[0].body).toMatchObject({ order_id: '2026050110000010000015', member_id: 1, service_status: 2, complet_status: 1, is_add: 1, salesman_id: 4, car_money: '12.00' })
   })
 
+  it('completes as the manager with the 16 fields in order: the buyer from the reply, no recording or bill', async () => {
+    await steps.completeAsManager({ record, memberId: 1, photos: '/static/upload/2.png', place, recordurl: '/static/upload/voice/3.webm' })
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        path: 'pemorest/complateService/115',
+        keys: Object.keys(sent[0].body),
+        body: {
+          id: 115,
+          technician_id: 1,
+          salesman_id: 4,
+          channels_id: 0,
+          order_id: '2026050110000010000015',
+          member_id: 3,
+          service_money: 198,
+          car_money: '12.00',
+          order_sales_money: 0,
+          service_complet_img: '/static/upload/2.png',
+          img_location_complate: '淮海中路300号',
+          longitude_complate: 121.4778,
+          latitude_complate: 31.2269,
+          service_status: 2,
+          complet_status: 1,
+          is_add: 1,
+        },
+      },
+    ])
+    expect(sent[0].keys).toEqual(['id', 'technician_id', 'salesman_id', 'channels_id', 'order_id', 'member_id', 'service_money', 'car_money', 'order_sales_money', 'service_complet_img', 'img_location_complate', 'longitude_complate', 'latitude_complate', 'service_status', 'complet_status', 'is_add'])
+  })
+
   it('without photo mode sends no photo, no coordinates and the place texts of the record', () => {
     const unrefreshed = placeOf({ img_location_reach: '到达地', img_location_complate: '完成地' })
     expect(completeBody({ record, memberId: 1, photos: photoField([], false), place: unrefreshed, recordurl: '' })).toMatchObject({

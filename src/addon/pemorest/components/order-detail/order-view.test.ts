@@ -305,3 +305,88 @@ describe('refund and extra time', () => {
     expect(offersExtraTime(r, open)).toBe(offered)
   })
 })
+
+describe('the partner and manager views of an order', () => {
+  const moneyLine = (viewer: Viewer, r: OrderDetailRecord, label: string) =>
+    VIEWERS[viewer].moneyLines(r, { title: '师傅', packages: [], forms: [], bill: null }).find(([k]) => k === label)
+
+  it.each<[Viewer, OrderDetailRecord, string]>([
+    ['partner', at({}), '未接单'],
+    ['partner', accepted, '待出发'],
+    ['partner', setOut, '待到达'],
+    ['partner', arrived, '待服务'],
+    ['partner', serving, '服务中'],
+    ['partner', done, '服务完成'],
+    ['manager', arrived, '待服务'],
+    ['manager', done, '服务完成'],
+  ])('the %s reads %j as its stage', (viewer, r, text) => {
+    expect(orderStage(r, viewer)?.text).toBe(text)
+  })
+
+  it('shows a refused order without stage text, without its first step and with no step done', () => {
+    const refused = at({ taking_status: 2 })
+    expect(orderStage(refused, 'partner')).toBeNull()
+    const icons = stageIcons(refused, '师傅', 'partner')
+    expect(icons.map((i) => i.label)).toEqual(['师傅出发', '师傅到达', '开始服务', '服务完成'])
+    expect(icons.some((i) => i.done)).toBe(false)
+    expect(timelineRows(refused, '师傅', true, 'partner').some((r) => r.done)).toBe(false)
+  })
+
+  it.each<[Viewer, unknown, string, string]>([
+    ['partner', 12.5, '车费详情', '出租车 全程13公里'],
+    ['partner', '12.5', '车费详情', '出租车 全程12.5公里'],
+    ['manager', 12.5, '车费详情(双程)', '出租车 全程26公里'],
+    ['manager', '12.5', '车费详情(双程)', '出租车 全程25公里'],
+  ])('the %s shows a distance of %j as %s %j', (viewer, distance, label, text) => {
+    expect(moneyLine(viewer, at({ distance: distance as number }), label)?.[1]).toBe(text)
+  })
+
+  it.each([
+    ['12.00', '￥24'],
+    ['12.75', '￥25.5'],
+    [0.1, '￥0.2'],
+    ['', '￥0'],
+  ])('strikes twice a travel fee of %j through as %s for the partner, and not for the manager', (fee, struck) => {
+    expect(moneyLine('partner', at({ car_money: fee }), '出行费用')).toEqual(['出行费用', `￥${fee}`, struck])
+    expect(moneyLine('manager', at({ car_money: fee }), '出行费用')).toEqual(['出行费用', `￥${fee}`])
+  })
+
+  it.each<[unknown, string, string]>([
+    [{ type: 'wechatpay' }, '微信支付', '微信支付'],
+    [{ type: 'alipay' }, '支付宝支付', '支付宝支付'],
+    [{ type: 'balancepay' }, '余额支付', '余额支付'],
+    [{ type: 'offlinepay' }, '线下支付', '线下支付'],
+    [{ type: 'lakalapay' }, '', ''],
+    [undefined, '', '余额支付'],
+  ])('names the pay record %j "%s" for the partner and "%s" for the manager', (payInfo, partner, manager) => {
+    const r = at({ payInfo: payInfo as never })
+    expect(moneyLine('partner', r, '支付方式')?.[1]).toBe(partner)
+    expect(moneyLine('manager', r, '支付方式')?.[1]).toBe(manager)
+  })
+
+  it('gives the manager the discount line and the partner none', () => {
+    expect(moneyLine('manager', at({ order_sales_money: 5 }), '优惠抵扣')?.[1]).toBe('￥5')
+    expect(moneyLine('partner', at({ order_sales_money: 5 }), '优惠抵扣')).toBeUndefined()
+  })
+
+  it('places both photos of a partner timeline at the record\'s one place, the manager\'s at each step\'s own', () => {
+    const r = { ...done, img_location: '淮海中路', img_location_reach: '到达处', img_location_complate: '完成处', reach_img: 'a.png', service_complet_img: 'b.png' }
+    const partner = timelineRows(r, '师傅', true, 'partner')
+    expect([partner[2].place, partner[4].place, partner[4].photos]).toEqual(['淮海中路', '淮海中路', ['b.png']])
+    const manager = timelineRows(r, '师傅', true, 'manager')
+    expect([manager[2].place, manager[4].place]).toEqual(['到达处', '完成处'])
+  })
+
+  it('lists the manager\'s item with its technician, count, extra-time badge and tables', () => {
+    const r = at({ tech_name: '林', order_count: 3, is_add: 1, service_duration: 60, service_type: '{"itemList":[]}' })
+    const extras = { title: '', packages: [], forms: [{ name: '部位', value: ['肩', '背'], money: 1 }], bill: null, packageListed: true }
+    const item = VIEWERS.manager.item(r, extras)
+    expect(item.lines.map((l) => l.text)).toEqual(['服务时长：60分钟', '服务：林'])
+    expect(item.marks.map((m) => m.text)).toEqual(['该客户第3次下单', '加钟订单'])
+    expect(item.tables).toEqual([
+      { head: ['项目', '价格', '数量'], rows: [], tinted: true },
+      { head: ['项目', '状态', '价格'], rows: [['部位', '肩, 背', 1]], tinted: true },
+    ])
+    expect(VIEWERS.manager.item(at({ order_count: 0 }), { ...extras, forms: [], packageListed: false }).marks).toEqual([])
+  })
+})

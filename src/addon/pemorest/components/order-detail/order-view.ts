@@ -2,7 +2,7 @@
 // timeline, the item, the money lines and the order number. `VIEWERS` holds what differs.
 import { formatMoney } from '@/common/money'
 import type { BillOrderInfo } from '@/addon/pemorest/api/tech-order'
-import type { FormValue, ItemView, OrderDetailRecord, OrderExtras, PackageRow, Stage, StageIcon, TimelineRow, Viewer } from './types'
+import type { FormValue, ItemView, MoneyLine, OrderDetailRecord, OrderExtras, PackageRow, Stage, StageIcon, TimelineRow, Viewer } from './types'
 
 type Record_ = OrderDetailRecord
 
@@ -28,6 +28,12 @@ const parse = (text: unknown): unknown => {
 export function packageRows(record: Record_): PackageRow[] {
   const pkg = parse(record.service_type) as { itemList?: unknown } | null
   return pkg && Array.isArray(pkg.itemList) ? (pkg.itemList as PackageRow[]) : []
+}
+
+/** The order's package has an item list, even an empty one. */
+export function packageListed(record: Record_): boolean {
+  const pkg = parse(record.service_type) as { itemList?: unknown } | null
+  return !!pkg && Array.isArray(pkg.itemList)
 }
 
 /** The custom form values, when the order has a form. */
@@ -60,6 +66,14 @@ export function tripKm(distance: unknown): number | string {
   const n = Number(distance)
   if (distance === null || distance === undefined || String(distance).trim() === '' || !Number.isFinite(n)) return 0
   return Math.round(n * 2 * 1e6) / 1e6
+}
+
+/** Twice the fee as a plain number, without trailing zeros: 12.00 gives 24, 12.75 gives 25.5. */
+export function doubleFee(fee: unknown): string {
+  const n = Number(fee)
+  if (fee === null || fee === undefined || String(fee).trim() === '' || !Number.isFinite(n)) return '0'
+  // in cents, so 0.1 + 0.2 style drift never shows
+  return String(Math.round(n * 200) / 100)
 }
 
 const PAY_TYPES: Record<string, string> = { wechatpay: '微信支付', alipay: '支付宝支付', balancepay: '余额支付', offlinepay: '线下支付' }
@@ -114,20 +128,26 @@ export interface ViewerRow {
   subSteps: number[]
   /** the timeline gives the places of arrival and completion */
   places: boolean
+  /** the place texts of arrival and completion */
+  placeTexts: (r: Record_) => [unknown, unknown]
   /** the site setting that shows the step photos */
   photos: (settings: { hide_technician_images?: unknown; need_photo?: unknown }) => boolean
   /** how a money field of the record is shown */
   money: (v: unknown) => string
   item: (r: Record_, x: OrderExtras) => ItemView
-  moneyLines: (r: Record_, x: OrderExtras) => Array<[string, string]>
+  moneyLines: (r: Record_, x: OrderExtras) => MoneyLine[]
   /** the amount of the total line, as shown */
   total: (r: Record_) => string
   /** the order number shown and copied */
   number: (r: Record_) => unknown
   /** the order number sits on a card of its own */
   numberCard: boolean
-  /** the customer's lines carry the call and route buttons */
+  /** the customer's lines carry the call button */
   dials: boolean
+  /** the service address opens the map app */
+  maps: boolean
+  /** the customer's phone is shown masked */
+  masksMobile: boolean
   /** a store order shows its verification code */
   storeOrders: boolean
   /** the technician's card with the way to reach them */
@@ -150,6 +170,7 @@ const customer: ViewerRow = {
   steps: (title) => [`${title}接单 `, `${title}出发 `, `${title}到达 `, ' 开始服务 ', ' 服务完成 '],
   subSteps: [3, 4],
   places: false,
+  placeTexts: (r) => [r.img_location_reach, r.img_location_complate],
   // an absent setting hides them
   photos: (s) => is(s.hide_technician_images, 0),
   money: shown,
@@ -188,6 +209,8 @@ const customer: ViewerRow = {
   number: (r) => r.order_id,
   numberCard: true,
   dials: false,
+  maps: false,
+  masksMobile: true,
   storeOrders: false,
   seesTechnician: true,
 }
@@ -206,6 +229,7 @@ const technician: ViewerRow = {
   steps: (title) => [`${title}接单`, `${title}出发`, `${title}到达`, '开始服务', '服务完成'],
   subSteps: [],
   places: true,
+  placeTexts: (r) => [r.img_location_reach, r.img_location_complate],
   photos: (s) => is(s.need_photo, 1),
   // the record's values as they come, as the customer sees them
   money: shown,
@@ -246,11 +270,86 @@ const technician: ViewerRow = {
   number: (r) => r.order_sys_id,
   numberCard: false,
   dials: true,
+  maps: true,
+  masksMobile: true,
   storeOrders: true,
   seesTechnician: false,
 }
 
-export const VIEWERS: Record<Viewer, ViewerRow> = { customer, technician }
+const lines = (r: Record_, ...rest: MoneyLine[]): MoneyLine[] => [
+  ['下单时间', shown(r.create_time)],
+  ['服务时间', shown(r.appointment_time)],
+  ['服务时长', `${shown(r.service_duration)}分钟`],
+  ...rest,
+]
+
+// A partner only looks: the item as booked, the phone in full, one way of the trip with the
+// struck double fee, and the one place text the record keeps for both photos.
+const partner: ViewerRow = {
+  ...technician,
+  dropsOtherSteps: true,
+  placeTexts: (r) => [r.img_location, r.img_location],
+  photos: () => true,
+  item: (r) => ({
+    cover: r.goods_cover,
+    title: r.goods_title,
+    lines: [{ text: `服务时长：${shown(r.service_duration)}分钟` }],
+    foot: { price: `￥${shown(r.goods_price)}`, count: `x ${shown(r.goods_num)}` },
+    marks: [],
+    tables: [],
+  }),
+  moneyLines: (r) =>
+    lines(
+      r,
+      ['车费详情', `出租车 全程${distanceText(r.distance)}公里`],
+      ['出行费用', `￥${shown(r.car_money)}`, `￥${doubleFee(r.car_money)}`],
+      ['项目费用', `￥${shown(r.service_money)}`],
+      ['支付方式', payTypeName(r, '')],
+    ),
+  dials: false,
+  maps: false,
+  masksMobile: false,
+  storeOrders: false,
+}
+
+// The manager handles the order in the technician's place: the technician named on the item,
+// both ways of the trip, the discount, and a balance payment where no pay record came.
+const manager: ViewerRow = {
+  ...technician,
+  dropsOtherSteps: true,
+  photos: () => true,
+  item: (r, { title, packages, forms, packageListed: listed }) => ({
+    cover: r.goods_cover,
+    title: r.goods_title,
+    lines: [{ text: `服务时长：${shown(r.service_duration)}分钟` }, { text: `服务${title}：${shown(r.tech_name)}` }],
+    foot: { price: `￥${shown(r.goods_price)}`, count: `x ${shown(r.goods_num)}` },
+    marks: [
+      ...(Number(r.order_count) > 0 ? [{ text: `该客户第${shown(r.order_count)}次下单`, tone: 'plain' as const }] : []),
+      ...(is(r.is_add, 1) ? [{ text: '加钟订单', tone: 'theme' as const }] : []),
+    ],
+    // the package rows keep their own field order
+    tables: [
+      ...(listed || packages.length ? [{ head: PACKAGE_HEAD, rows: packages.map((p) => Object.values(p)), tinted: true }] : []),
+      ...(forms.length ? [{ head: FORM_HEAD, rows: forms.map(formCells), tinted: true }] : []),
+    ],
+  }),
+  moneyLines: (r) =>
+    lines(
+      r,
+      ['车费详情(双程)', `出租车 全程${tripKm(r.distance)}公里`],
+      ['出行费用', `￥${shown(r.car_money)}`],
+      ['项目费用', `￥${shown(r.service_money)}`],
+      ['优惠抵扣', `￥${shown(r.order_sales_money)}`],
+      ['支付方式', payTypeName(r, 'balancepay')],
+    ),
+  maps: false,
+  storeOrders: false,
+}
+
+export const VIEWERS: Record<Viewer, ViewerRow> = { customer, technician, partner, manager }
+
+/** Which viewer's layout a viewer's cards take: the supply side's pages share the technician's. */
+export const layoutOf = (viewer: Viewer): 'customer' | 'technician' => (viewer === 'customer' ? 'customer' : 'technician')
 
 /** The first stage whose condition holds; none for, e.g., an unpaid or refused order. */
 export function orderStage(r: Record_, viewer: Viewer): Stage | null {
@@ -279,13 +378,14 @@ export function stageIcons(r: Record_, title: string, viewer: Viewer): StageIcon
 export function timelineRows(r: Record_, title: string, photos: boolean, viewer: Viewer): TimelineRow[] {
   const view = VIEWERS[viewer]
   const titles = view.steps(title)
+  const [reachPlace, donePlace] = view.placeTexts(r)
   const steps: Array<[boolean, unknown, unknown, unknown]> = [
     [is(r.taking_status, 1), r.taking_time, '', null],
     [is(r.set_out_status, 1), r.set_out_time, '', null],
     // the arrival place shows at every stage
-    [is(r.status_reach, 1), r.reach_time, r.reach_img, shown(r.img_location_reach)],
+    [is(r.status_reach, 1), r.reach_time, r.reach_img, shown(reachPlace)],
     [is(r.start_status, 1), r.start_servie_time, '', null],
-    [is(r.service_status, 2), r.complate_service_time, r.service_complet_img, is(r.service_status, 2) ? shown(r.img_location_complate) : null],
+    [is(r.service_status, 2), r.complate_service_time, r.service_complet_img, is(r.service_status, 2) ? shown(donePlace) : null],
   ]
   return steps.map(([done, time, photo, place], i) => ({
     title: titles[i],

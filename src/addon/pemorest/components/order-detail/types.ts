@@ -1,7 +1,7 @@
 import type { BillOrderInfo, TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 
 /** Who looks at the order: each sees the same cards, shaped by their row of the view table. */
-export type Viewer = 'customer' | 'technician'
+export type Viewer = 'customer' | 'technician' | 'partner' | 'manager'
 
 /** The order and handling fields the cards read, as either side's reply gives them. */
 export type OrderDetailRecord = Partial<TechOrderRecord> & {
@@ -87,4 +87,9 @@ export interface OrderExtras {
   bill: BillOrderInfo | null
   /** `is_bus` of the travel settings */
   isBus?: unknown
+  /** the order's package lists its items, maybe none */
+  packageListed?: boolean
 }
+
+/** A money line: its label, its value and, for a price struck through after it, that price. */
+export type MoneyLine = [label: string, value: string, struck?: string]

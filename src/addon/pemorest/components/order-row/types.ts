@@ -28,6 +28,12 @@ export interface OrderRowView<A extends string = string> {
   /** a line under the item, or null */
   note: string | null
   buttons: OrderRowButton<A>[]
+  /** the state texts' own colour, over the viewer's */
+  stateColour?: string
+  /** the state drawn as a tag on the second theme colour */
+  stateTag?: boolean
+  /** the discount after the amount, when above 0 */
+  discount?: Shown
 }
 
-export type OrderViewer = 'customer' | 'technician'
+export type OrderViewer = 'customer' | 'technician' | 'partner' | 'manager'

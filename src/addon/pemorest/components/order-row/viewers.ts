@@ -1,5 +1,5 @@
 // How a viewer's order rows are drawn: the few ways the customer's and the technician's
-// rows differ. Lists of other viewers pick one of these looks or add their own line.
+// rows differ, and the partner's and manager's looks over the supply side's orders.
 import type { OrderViewer } from './types'
 
 export interface ViewerLook {
@@ -11,11 +11,13 @@ export interface ViewerLook {
   stateColour: 'theme' | 'subTheme'
   /** an unfilled button: grey, or outlined in the theme colour */
   outline: 'grey' | 'theme'
-  /** the amount: "订单金额：" in yuan and cents, or "总计：" as sent */
-  money: 'split' | 'total'
+  /** the amount: "订单金额：" in yuan and cents, "总计：" as sent, or "实际支付：" as sent with the discount */
+  money: 'split' | 'total' | 'paid'
 }
 
 export const VIEWERS: Record<OrderViewer, ViewerLook> = {
   customer: { testId: 'order-row', block: 'c-order', stateColour: 'subTheme', outline: 'grey', money: 'split' },
   technician: { testId: 'tech-order-row', block: 'order-row', stateColour: 'theme', outline: 'theme', money: 'total' },
+  partner: { testId: 'partner-order-row', block: 'order-row', stateColour: 'theme', outline: 'theme', money: 'total' },
+  manager: { testId: 'manager-order-row', block: 'order-row', stateColour: 'subTheme', outline: 'theme', money: 'paid' },
 }

@@ -7,7 +7,7 @@ import { CITY_CENTRE } from '@mock/seed/site'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
-import StepPopup from './order_info/step-popup.vue'
+import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
 
 const ROUTE = 'addon/pemorest/pages/tech/order/order_info'
 const kit = useOrderTestKit(ROUTE)

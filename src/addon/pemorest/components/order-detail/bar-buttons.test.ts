@@ -33,3 +33,17 @@ describe('action bar', () => {
     expect(texts(record, bill)).toEqual(buttons)
   })
 })
+
+describe('the manager\'s action bar', () => {
+  it.each([
+    ['new', flags(0), ['联系客户', '拒绝接单', '立即接单']],
+    ['accepted', flags(1), ['联系客户', '立即出发']],
+    ['on the way', flags(1, 1), ['联系客户', '拍照确认到达']],
+    ['arrived', flags(1, 1, 1), ['联系客户', '开始服务']],
+    ['serving', flags(1, 1, 1, 1, 1), ['联系客户', '拍照完成服务']],
+    ['complete', flags(1, 1, 1, 1, 2, 1), []],
+    ['refused', flags(2), ['联系客户']],
+  ])('a %s order gives %j', (_n, record, expected) => {
+    expect(barButtons(record, { is_comment: 2 }, 'manager').map((b) => b.text)).toEqual(expected)
+  })
+})

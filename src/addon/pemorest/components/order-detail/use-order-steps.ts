@@ -30,7 +30,8 @@ export interface OrderStepsOptions {
   settings: Ref<StepSettings>
   /** settles once the settings request has answered, either way */
   settingsReady: () => Promise<unknown>
-  technicianId: Id
+  /** sent as the refusing and starting technician */
+  technicianId: () => Id
   memberId: () => Id
   reload: () => Promise<unknown>
   timers: WidgetTimers
@@ -38,6 +39,12 @@ export interface OrderStepsOptions {
   recording: { recordurl: Ref<string>; present: () => boolean; toggle: () => void; stop: () => void }
   /** the start time the page shows, set by the start-time poll */
   onStartTime: (text: string) => void
+  /** the pause before a start reads the order afresh; 800 ms */
+  startDelay?: number
+  /** the popups take photos whatever the settings say */
+  alwaysPhotos?: boolean
+  /** who completes: the technician, or the manager in the technician's place */
+  completedBy?: 'technician' | 'manager'
 }
 
 const LIST = '/addon/pemorest/pages/tech/order/index'
@@ -51,7 +58,8 @@ let photoSerial = 0
 export function useOrderSteps(o: OrderStepsOptions) {
   const busy = useBusy()
   const page = usePage()
-  const photoMode = computed(() => is(o.settings.value.need_photo, 1))
+  const photoMode = computed(() => !!o.alwaysPhotos || is(o.settings.value.need_photo, 1))
+  const byManager = o.completedBy === 'manager'
   const place = ref(placeOf(null))
   const popup = ref<Record<StepTarget, boolean>>({ arrival: false, completion: false })
   const photos = ref<Record<StepTarget, Array<StepPhoto & { key: number }>>>({ arrival: [], completion: [] })
@@ -142,7 +150,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
       const { confirm } = await showModal({ title: '确认拒绝订单', content: '您确定要拒绝这个订单吗？' })
       if (!confirm) return
       // the page is left at once; the answer shows over the page underneath
-      steps.refuse(o.id(), o.technicianId).then(() => showToast({ title: '已拒绝该订单', icon: 'none' }), () => {})
+      steps.refuse(o.id(), o.technicianId()).then(() => showToast({ title: '已拒绝该订单', icon: 'none' }), () => {})
       void navigateBack()
     })
   }
@@ -177,7 +185,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
     if (arrivalStarted) return
     arrivalStarted = true
     // photo mode is known only once the settings answered
-    await o.settingsReady()
+    if (!o.alwaysPhotos) await o.settingsReady()
     if (photoMode.value) {
       void refreshStepPlace()
       popup.value.arrival = true
@@ -208,7 +216,8 @@ export function useOrderSteps(o: OrderStepsOptions) {
 
   async function startServiceStep(): Promise<void> {
     await busy.run('start', async () => {
-      if (!(await o.timers.wait(800))) return
+      const delay = o.startDelay ?? 800
+      if (delay > 0 && !(await o.timers.wait(delay))) return
       let fresh: TechOrderRecord
       try {
         fresh = (await getTechOrderDetail({ id: o.id() })).data as TechOrderRecord
@@ -220,7 +229,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
         showToast({ title: '订单退款中，无法开始服务', icon: 'none' })
         return
       }
-      await steps.start(o.id(), o.technicianId).then(
+      await steps.start(o.id(), o.technicianId()).then(
         () => {
           o.timers.later(() => void o.reload(), 200)
           o.timers.later(pollStartTime, 300)
@@ -257,7 +266,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
 
   async function openCompletionStep(): Promise<void> {
     photos.value.completion = []
-    await o.settingsReady()
+    if (!o.alwaysPhotos) await o.settingsReady()
     if (photoMode.value) {
       void refreshStepPlace()
       popup.value.completion = !popup.value.completion
@@ -270,18 +279,28 @@ export function useOrderSteps(o: OrderStepsOptions) {
   async function confirmCompletion(): Promise<void> {
     const record = o.record.value
     if (!record || !photosReady('completion')) return
+    const input = { record, memberId: o.memberId(), photos: photoField(photos.value.completion, photoMode.value), place: place.value, recordurl: o.recording.recordurl.value }
     await busy.run('complete', () =>
-      steps
-        .complete({ record, memberId: o.memberId(), photos: photoField(photos.value.completion, photoMode.value), place: place.value, recordurl: o.recording.recordurl.value })
+      (byManager ? steps.completeAsManager(input) : steps.complete(input))
         .then(
           () => {
             showToast({ title: '服务已完成', icon: 'none' })
-            popup.value.completion = false
             o.countdown.clear()
             if (is(o.settings.value.is_tape, 1) && o.recording.present()) o.recording.stop()
             playVoice(o.settings.value.service_end_voice)
+            const openList = () => redirect({ url: LIST, mode: 'navigateTo', param: { current: 3, selectedTab: '已完成' } })
+            if (byManager) {
+              // the list opens over this page at once; this page closes its popup and reloads beneath it
+              openList()
+              o.timers.later(() => {
+                popup.value.completion = false
+                void o.reload()
+              }, 10)
+              return
+            }
+            popup.value.completion = false
             o.timers.later(() => {
-              if (onTop()) redirect({ url: LIST, mode: 'navigateTo', param: { current: 3, selectedTab: '已完成' } })
+              if (onTop()) openList()
             }, 1500)
           },
           (err) => console.warn('完成服务失败:', err),
