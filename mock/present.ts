@@ -34,6 +34,8 @@ export function techOrderRecord(op: OrderOp) {
     order_id: order.id,
     order_sys_id: order.order_id,
     member_id: order.member_id,
+    // older servers keep one place text for both photos
+    img_location: op.img_location ?? (op.img_location_complate || op.img_location_reach || ''),
     buyer_nickname: buyer?.nickname ?? '',
     bill_order_id: 0,
     billOrderInfo: null,

@@ -198,7 +198,8 @@ export const orderHandlers: HttpHandler[] = [
     const me = authMember(request)
     if (!me) return needLogin()
     const body = await readBody(request)
-    if (!db.orders.some((o) => sameId(o.id, body.orderid))) return fail('订单不存在')
+    // the customer's pages send the order's id, the manager's the handling record's
+    if (!db.orders.some((o) => sameId(o.id, body.orderid)) && !db.orderOps.some((op) => sameId(op.id, body.orderid))) return fail('订单不存在')
     if (!body.customPhone && !body.techPhone) return fail('缺少号码')
     return ok({ data: JSON.stringify({ result: '000000', middleNumber: '17000000001' }) }, '获取虚拟号码成功')
   }),
