@@ -165,7 +165,7 @@ export const techOrderHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const agent = db.agents.find((a) => sameId(a.agent_id, q.get('agent_id')))
     if (!agent) return ok(pagedQuery([], q))
-    const inCity = new Set(db.technicians.filter((t) => t.city === agent.area).map((t) => t.technician_id))
+    const inCity = new Set(db.technicians.filter((t) => t.city === agent.city).map((t) => t.technician_id))
     return ok(pagedQuery(opsOfOrders((o) => inCity.has(o.technician_id)), q))
   }),
 
