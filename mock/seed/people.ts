@@ -202,7 +202,8 @@ export function seedPartners() {
     managers: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
     // what the stores earned before the demo's own orders
     storeEarnings: {
-      1: { service: 268.4, wallet: 1024.5 },
+      // less the demo's completed store order 19 (198, of which 10 % to the wallet), so the totals stay round
+      1: { service: 70.4, wallet: 1004.7 },
     } as Record<number, { service: number; wallet: number }>,
     storeOrderCounts: {
       1: {
