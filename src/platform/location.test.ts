@@ -30,8 +30,8 @@ describe('device position', () => {
     await expect(getLocation({ type: 'wgs84' })).resolves.toEqual({ latitude: 31.2304, longitude: 121.4737, accuracy: 5 })
   })
 
-  it('leaves positions outside China as they are', () => {
-    expect(toGcj02(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 })
+  it('leaves positions outside China as they are', async () => {
+    await expect(toGcj02(48.8566, 2.3522)).resolves.toEqual({ latitude: 48.8566, longitude: 2.3522 })
   })
 
   it.each([

@@ -1,6 +1,5 @@
 // The device position. Browsers report WGS-84; maps in China draw GCJ-02, so a caller
 // says which system it wants and gets the position converted.
-import gcoord from 'gcoord'
 
 export type CoordType = 'gcj02' | 'wgs84'
 
@@ -24,8 +23,9 @@ export interface LocationOptions {
 
 export const LOCATION_TIMEOUT = 10_000
 
-/** WGS-84 → GCJ-02; positions outside China come back unchanged. */
-export function toGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+/** WGS-84 → GCJ-02; positions outside China come back unchanged. The converter comes with the first ask. */
+export async function toGcj02(latitude: number, longitude: number): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   return { latitude: lat, longitude: lng }
 }
@@ -59,8 +59,9 @@ export function getLocation(opts: LocationOptions = {}): Promise<DevicePosition>
         (pos) =>
           finish(() => {
             const { latitude, longitude, accuracy } = pos.coords
-            const p = type === 'gcj02' ? toGcj02(latitude, longitude) : { latitude, longitude }
-            resolve({ ...p, accuracy: Number.isFinite(accuracy) ? accuracy : 0 })
+            const fix = { accuracy: Number.isFinite(accuracy) ? accuracy : 0 }
+            if (type !== 'gcj02') return resolve({ latitude, longitude, ...fix })
+            toGcj02(latitude, longitude).then((p) => resolve({ ...p, ...fix }), () => reject(failure('unavailable', 'coordinate conversion')))
           }),
         (err) =>
           finish(() => {

@@ -6,7 +6,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { getGoodstages, type GoodsRecord, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import { useMaskHeight } from '@/addon/components/diy/frame'
 import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
-import { refreshRoleCaches } from './role-caches'
+import { refreshRoles } from './roles-refresh'
 import { checkCouponPopup, useCouponPopup } from './coupon'
 import { sampleList } from './samples'
 import { drawPopularItems, itemsQuery } from './item-replies'
@@ -88,7 +88,7 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
         else void checkCouponPopup({ draws: false })
         break
       case 'roles':
-        if (member.info) void refreshRoleCaches({ flags: 'technician', bareStoreQuery: kind === 'ItemsTest' })
+        if (member.info) refreshRoles({ flags: 'technician', bareStoreQuery: kind === 'ItemsTest' })
         break
       case 'theme':
         void fetchTheme()

@@ -29,6 +29,8 @@ const tabNames = (w: ReturnType<typeof mountSpecials>) => w.findAll('.es-tabs__n
 
 async function openTechnicianTab(w: ReturnType<typeof mountSpecials>) {
   await w.findAll('.es-tabs__tab')[1]!.trigger('click')
+  // the tab's list comes with its first opening
+  await vi.waitFor(() => expect(w.find('.tech-list').exists()).toBe(true), { timeout: 5000 })
 }
 
 beforeEach(() => {
