@@ -59,10 +59,31 @@ function demoServer(): Plugin {
   }
 }
 
+
+// vue-i18n reads Vue through a namespace import for one call, which keeps every export of Vue
+// (server rendering, hydration, custom elements...) in the first script.
+function vueI18nNamedImport(): Plugin {
+  const namespace = "import * as Vue from 'vue';"
+  const lookup = /if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
+  return {
+    name: 'vue-i18n-named-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vue-i18n[\\/]dist[\\/]/.test(id) || !code.includes(namespace)) return null
+      const out = code.replace(namespace, "import { getCurrentInstance as currentVueInstance } from 'vue';").replace(lookup, 'return currentVueInstance();')
+      if (out.includes('Vue.') || out.includes('in Vue')) this.error('vue-i18n no longer reads Vue the way this build expects')
+      return { code: out, map: null }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
+  // every component here is written with setup: Vue's options API is dead weight on the first road
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': here('./src'), '@mock': here('./mock') } },
   plugins: [
+    vueI18nNamedImport(),
     vue(),
     VueI18n({
       include: [here('./src/**/locale/**/*.json')],

@@ -1,15 +1,12 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import App from './App.vue'
-import { i18n, currentLocale } from '@/locale/i18n'
+import { i18nPlugin, currentLocale } from '@/locale/i18n'
 import { configureShell, getLaunchOptionsSync, setPageLayout, startShell } from '@/platform/shell'
 import { bindAppVisibility, fireAppLaunch } from '@/platform/shell/lifecycle'
 import { setStorageKeyMapper } from '@/platform/storage'
 import { appConfig, findRoute, isTabPage, routeTitle } from '@/pages'
 import { loadPage } from '@/page-loader'
-import PageMissing from '@/components/page-missing/page-missing.vue'
 import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
 import { installProviders } from '@/app/providers'
@@ -20,8 +17,8 @@ export const mapStorageKey = (key: unknown): string => String(key)
 
 const app = createApp(App)
 app.use(createPinia())
-// the one translation instance, handed over by a plug-in record
-app.use({ install: (a: VueApp) => a.use(i18n) })
+// the one translation instance, handed over by a plug-in record (once it has arrived)
+app.use(i18nPlugin)
 installProviders()
 installPageHooks()
 setStorageKeyMapper(mapStorageKey)
@@ -31,7 +28,8 @@ app.component('DefaultLayout', DefaultLayout)
 configureShell({
   entry: appConfig.entryPagePath,
   resolve: loadPage,
-  missing: PageMissing,
+  // rarely shown: fetched when a route has no page
+  missing: defineAsyncComponent(() => import('@/components/page-missing/page-missing.vue')),
   isTab: (route) => isTabPage(`/${route}`),
   isCustom: (route) => !!findRoute(route)?.meta.custom,
   title: (route) => routeTitle(route, currentLocale()),

@@ -1,28 +1,33 @@
 import type { Component } from 'vue'
-import { findRoute } from '@/pages'
+import { appConfig, findRoute } from '@/pages'
 import { whenFirstScreen } from '@/platform/shell'
-
-// A page file's path is its route.
-const modules = import.meta.glob<{ default: Component }>(['./app/pages/**/*.vue', './addon/**/pages/**/*.vue'])
 
 function fileOf(route: string): string {
   return `./${route.replace(/^\/+/, '')}.vue`
 }
 
-/** The lazy component of a route in the table, or null when the route is unknown or not built. */
-export function loadPage(route: string): Promise<Component> | null {
+const ENTRY_FILE = fileOf(appConfig.entryPagePath)
+// the entry page comes straight with the start; every other page through the table of page files
+const loadEntry = () => import('./app/pages/index/index.vue').then((m) => m.default as Component)
+const pageFiles = () => import('./page-files')
+
+/** The lazy component of a route in the table (null when its page is not built), or null for an unknown route. */
+export function loadPage(route: string): Promise<Component | null> | null {
   if (!findRoute(route)) return null
-  const load = modules[fileOf(route)]
-  return load ? load().then((m) => m.default) : null
+  const file = fileOf(route)
+  if (file === ENTRY_FILE) return loadEntry()
+  return pageFiles().then((m) => m.loadPageFile(file))
 }
 
 const prefetched = new Set<string>()
 
 function fetchChunk(route: string): void {
-  const key = fileOf(route)
-  if (prefetched.has(key) || !modules[key]) return
-  prefetched.add(key)
-  void modules[key]().catch(() => prefetched.delete(key))
+  const file = fileOf(route)
+  if (prefetched.has(file)) return
+  prefetched.add(file)
+  const load = file === ENTRY_FILE ? loadEntry() : pageFiles().then((m) => m.loadPageFile(file))
+  // a page that is not built, or a failed fetch, may be asked for again
+  load.then((page) => void (page || prefetched.delete(file)), () => prefetched.delete(file))
 }
 
 /** Fetches the chunks of routes a page may open next, while the browser is idle after the first screen. */

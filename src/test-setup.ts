@@ -2,8 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { resetReplyRequests } from '@/common/reply-cache'
+import { loadTranslator } from '@/locale/i18n'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // the app gets it after its first screen; a test's page has its texts at once
+  await loadTranslator()
+})
 beforeEach(() => {
   resetDb()
   resetReplyRequests()

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useSystemStore } from '@/common/stores/system'
-import { i18n } from './i18n'
+import { i18n } from './i18n-instance'
 import { getFileKey, loadAllLocaleMessages, loadLocale, loadLocaleMessages, routesOfKind } from './loader'
 import { translate } from './translate'
 

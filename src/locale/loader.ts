@@ -4,7 +4,7 @@ import { Locale as VantLocale } from 'vant/es/locale'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { pagesConfig, routeTitle } from '@/pages'
 import { topPage, whenFirstScreen } from '@/platform/shell'
-import { i18n } from './i18n'
+import { currentLocale, loadTranslator, setCurrentLocale, type Translator } from './i18n'
 
 export interface RouteKey {
   /** the catalog's file name without extension */
@@ -60,9 +60,9 @@ function useVantLocale(locale: string): void {
 
 /** Switches the locale when it differs, with the shell's titles and the control kit's texts. */
 export function setI18nLanguage(locale: string, path = ''): void {
-  const current = i18n.global.locale.value as string
+  const current = currentLocale() as string
   if (current === locale) return
-  i18n.global.locale.value = locale as typeof i18n.global.locale.value
+  setCurrentLocale(locale)
   if (path) lastPath = path
   useVantLocale(locale)
   // the page on top keeps a title the page set itself
@@ -95,7 +95,7 @@ export function catalogTables(): Promise<Tables> {
 export const FALLBACK_LOCALE = 'zh-Hans'
 
 // `select` false merges without switching: the fallback catalogs go in beside the chosen locale's.
-function mergeOne(route: string, locale: string, t: Tables, select = true): void {
+function mergeOne(i18n: Translator, route: string, locale: string, t: Tables, select = true): void {
   const choose = (path = '') => {
     if (select) setI18nLanguage(locale, path)
   }
@@ -124,24 +124,27 @@ function mergeOne(route: string, locale: string, t: Tables, select = true): void
   }
 }
 
-// Without the tables (the chunk failed to load) only the locale switches.
-async function withTables(locale: string, merge: (t: Tables) => void): Promise<void> {
+// Without the tables or the facility (a chunk failed to load) only the locale switches.
+// The facility is asked for once the tables are here, so neither comes before the first screen.
+async function withTables(locale: string, merge: (i18n: Translator, t: Tables) => void): Promise<void> {
   let t: Tables
+  let i18n: Translator
   try {
     t = await catalogTables()
+    i18n = await loadTranslator()
   } catch {
     setI18nLanguage(locale)
     return
   }
-  merge(t)
+  merge(i18n, t)
   await nextTick()
 }
 
 /** Merges one page's catalog for a locale (at most once) and switches to that locale. */
 export function loadLocaleMessages(route: string, locale: string): Promise<void> {
-  return withTables(locale, (t) => {
-    if (locale !== FALLBACK_LOCALE) mergeOne(route, FALLBACK_LOCALE, t, false)
-    mergeOne(route, locale, t)
+  return withTables(locale, (i18n, t) => {
+    if (locale !== FALLBACK_LOCALE) mergeOne(i18n, route, FALLBACK_LOCALE, t, false)
+    mergeOne(i18n, route, locale, t)
   })
 }
 
@@ -153,10 +156,10 @@ export function routesOfKind(kind: string): string[] {
 
 /** Merges the catalogs of every page of a kind for a locale; nothing waits for it. */
 export function loadAllLocaleMessages(kind: string, locale: string): Promise<void> {
-  return withTables(locale, (t) => {
+  return withTables(locale, (i18n, t) => {
     for (const route of routesOfKind(kind)) {
-      if (locale !== FALLBACK_LOCALE) mergeOne(route, FALLBACK_LOCALE, t, false)
-      mergeOne(route, locale, t)
+      if (locale !== FALLBACK_LOCALE) mergeOne(i18n, route, FALLBACK_LOCALE, t, false)
+      mergeOne(i18n, route, locale, t)
     }
   })
 }

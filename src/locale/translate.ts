@@ -1,5 +1,5 @@
 import { useSystemStore } from '@/common/stores/system'
-import { i18n } from './i18n'
+import { translator } from './i18n'
 import { getFileKey } from './loader'
 
 /**
@@ -7,6 +7,9 @@ import { getFileKey } from './loader'
  * catalog; "" when neither holds it (never the key itself).
  */
 export function translate(key: string): string {
+  const i18n = translator()
+  // the facility is on its way: the text follows when it arrives
+  if (!i18n) return ''
   const { fileKey } = getFileKey(`/${useSystemStore().currRoute}`)
   const t = i18n.global.t as (k: string) => string
   const bare = t(key)

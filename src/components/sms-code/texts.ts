@@ -1,5 +1,5 @@
 import { useSystemStore } from '@/common/stores/system'
-import { i18n } from '@/locale/i18n'
+import { translator } from '@/locale/i18n'
 import { translate } from '@/locale/translate'
 
 // The global message set leaves these out: other pages' catalogs hold them with other
@@ -23,6 +23,8 @@ const ADDON_FORM: Record<string, string> = {
 function addonFormText(key: string): string {
   const form = ADDON_FORM[useSystemStore().currRoute]
   if (!form) return ''
+  const i18n = translator()
+  if (!i18n) return ''
   const id = `pemorest.pages.auth.${form}.${key}`
   const text = (i18n.global.t as (k: string) => string)(id)
   return text !== id ? text : ''

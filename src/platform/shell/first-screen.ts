@@ -10,6 +10,7 @@ const holds = new Set<symbol>()
 let opened = false
 let painted = false
 let waiting: Array<() => void> = []
+let painting: Array<() => void> = []
 let safety: ReturnType<typeof setTimeout> | undefined
 
 function afterPaint(fn: () => void): void {
@@ -23,9 +24,16 @@ function finish(): void {
   painted = true
   holds.clear()
   clearTimeout(safety)
-  const run = waiting
+  const run = [...waiting, ...painting]
   waiting = []
+  painting = []
   for (const fn of run) fn()
+}
+
+/** Runs `fn` once a start's first screen has been painted; never when no page starts. */
+export function onFirstScreenPainted(fn: () => void): void {
+  if (painted) fn()
+  else painting.push(fn)
 }
 
 /**
@@ -66,6 +74,7 @@ export function resetFirstScreen(): void {
   holds.clear()
   opened = false
   painted = false
+  painting = []
   const run = waiting
   waiting = []
   for (const fn of run) fn()

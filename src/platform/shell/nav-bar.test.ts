@@ -18,8 +18,8 @@ describe("the navigation bar's share menu", () => {
     provideShare(() => share)
     const bar = mount(NavBar, { props: { title: 'T', canBack: false, menu: true }, attachTo: document.body })
     await bar.find('[aria-label="分享"]').trigger('click')
-    await flushPromises()
-    expect(entries()).toEqual(names)
+    // the menu's code arrives with the first tap
+    await vi.waitFor(() => expect(entries()).toEqual(names), { timeout: 5000 })
   })
 
   it.each([
@@ -35,7 +35,7 @@ describe("the navigation bar's share menu", () => {
     provideShare(() => ({ chat, timeline }))
     const bar = mount(NavBar, { props: { title: 'T', canBack: false, menu: true }, attachTo: document.body })
     await bar.find('[aria-label="分享"]').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
     ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
     await flushPromises()
     expect(timeline).toHaveBeenCalledTimes(1)

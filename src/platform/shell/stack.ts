@@ -53,7 +53,7 @@ async function createPage(route: string, options: Query): Promise<PageRecord> {
   let component = c.missing
   if (loader) {
     try {
-      component = await loader
+      component = (await loader) ?? c.missing
     } catch (err) {
       console.error(err)
     }

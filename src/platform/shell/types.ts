@@ -44,7 +44,8 @@ export interface PageRecord {
 /** What the app tells the shell about its routes. */
 export interface ShellConfig {
   entry: string
-  resolve: (route: string) => Promise<Component> | null
+  /** the page's component; null, or a promise of null, for a page that is not there */
+  resolve: (route: string) => Promise<Component | null> | null
   missing: Component
   isTab: (route: string) => boolean
   isCustom: (route: string) => boolean

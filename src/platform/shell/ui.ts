@@ -1,5 +1,37 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { CallbackOptions } from './types'
+import { onFirstScreenPainted } from './first-screen'
+
+type Kit = typeof import('./feedback-kit')
+let kit: Kit | null = null
+let loading: Promise<Kit> | null = null
+function loadKit(): Promise<Kit> {
+  loading ??= import('./feedback-kit').then(
+    (m) => (kit = m),
+    (err) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
+}
+// ready before the first toast is likely, without holding up the first screen
+onFirstScreenPainted(() => void loadKit().catch(() => undefined))
+
+// toasts shown and closed before the kit arrived run in the order they were asked for
+let queue: Promise<void> = Promise.resolve()
+let queued = 0
+function withKit(fn: (k: Kit) => void): void {
+  if (kit && !queued) {
+    fn(kit)
+    return
+  }
+  queued++
+  queue = queue
+    .then(loadKit)
+    .then(fn)
+    .catch((err) => console.error(err))
+    .finally(() => queued--)
+}
 
 export interface ToastOptions extends CallbackOptions {
   title: string
@@ -16,25 +48,25 @@ export function showToast(opts: ToastOptions | string): void {
     return
   }
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  withKit((k) => k.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' }))
   o.success?.()
   o.complete?.()
 }
 
 export function hideToast(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 let loadingShown = false
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  withKit((k) => k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export interface ModalOptions {
@@ -58,8 +90,9 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
   }
   let confirm: boolean
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    const k = await loadKit()
+    if (opts.showCancel === false) await k.showDialog(base)
+    else await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     confirm = true
   } catch {
     confirm = false

@@ -5,7 +5,8 @@ import { server } from '@mock/node'
 import { fetchReply, keepReply, replyKey } from '@/common/reply-cache'
 import { queriesTo, recordRequests } from '@/test-kit'
 import { itemsQuery } from '@/addon/pemorest/components/diy/shared/item-replies'
-import { slotKeys, widgets } from './group/widgets'
+import { widgets } from './group/widgets'
+import { slotKeys } from './group/widget-keys'
 import { recordKey, recordQuery, startRecord } from './record'
 import { rememberFirstScreen } from './group/screen-hint'
 import { pageDataOf } from './page-data'
@@ -35,13 +36,15 @@ describe('startRecord', () => {
   it('asks for the widgets of the kept record at once and of the fresh one on its reply', async () => {
     const spies = spyWidgets('HorzBlank', 'SpecialsList', 'PlayVideo')
     keepReply(recordKey(recordQuery('X', {})), { at: 1, data: pageOf('项目', ['HorzBlank']) })
-    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data: pageOf('项目', ['SpecialsList']) })))
+    let answer: (() => void) | null = null
+    const fresh = HttpResponse.json({ code: 1, msg: '', data: pageOf('项目', ['SpecialsList']) })
+    server.use(http.get('*/api/diy/diy', () => new Promise<Response>((resolve) => (answer = () => resolve(fresh)))))
     startRecord('X', {})
-    // right after the launch's own requests, before any reply
-    await Promise.resolve()
-    expect(spies.HorzBlank).toHaveBeenCalled()
+    // without waiting for the reply
+    await vi.waitFor(() => expect(spies.HorzBlank).toHaveBeenCalled())
     expect(spies.SpecialsList).not.toHaveBeenCalled()
-    await flushPromises()
+    await vi.waitFor(() => expect(answer).not.toBeNull())
+    answer!()
     await vi.waitFor(() => expect(spies.SpecialsList).toHaveBeenCalled())
     expect(spies.PlayVideo).not.toHaveBeenCalled()
   })

@@ -5,7 +5,7 @@ import { getDiyInfo, type DiyPageRecord, type DiyQuery } from '@/common/api/diy'
 import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-cache'
 import { pageDataOf } from './page-data'
 import { startItemLists } from '@/addon/pemorest/components/diy/shared/item-replies'
-import { preloadWidgets, slotKeys, widgetEntries } from './group/widgets'
+import { slotKeys, widgetEntries } from './group/widget-keys'
 import { firstScreenHint } from './group/screen-hint'
 
 /** The designer record of the app's home. */
@@ -28,7 +28,9 @@ export function recordKey(request: DiyQuery): string {
 function preloadWidgetsOf(record: DiyPageRecord | undefined): void {
   if (!record) return
   const page = pageDataOf(record)
-  preloadWidgets(slotKeys(page).slice(0, firstScreenHint(page) ?? undefined))
+  const keys = slotKeys(page).slice(0, firstScreenHint(page) ?? undefined)
+  // the registry's own chunk comes with the designer group; a failure is the group's to report
+  import('./group/widgets').then((m) => m.preloadWidgets(keys), () => undefined)
 }
 
 function load(request: DiyQuery): Promise<DiyPageRecord> {
@@ -59,6 +61,5 @@ export function startRecord(name: string, query: Query): void {
     () => undefined,
   )
   if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
-  // the chunks once the launch has sent its requests: adding their links to the document takes a while
-  queueMicrotask(() => preloadWidgetsOf(kept))
+  preloadWidgetsOf(kept)
 }

@@ -5,7 +5,7 @@ import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
-import { i18n } from '@/locale/i18n'
+import { i18n } from '@/locale/i18n-instance'
 import { mountPage } from '@/test-kit'
 import Setting from './index.vue'
 

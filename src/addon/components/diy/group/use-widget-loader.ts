@@ -5,7 +5,8 @@
 import { computed, markRaw, onUnmounted, ref, shallowReactive, watch, watchEffect, type Component, type ComputedRef, type Ref } from 'vue'
 import { firstScreenPainted, holdFirstScreen } from '@/platform/shell'
 import type { DiyPageData } from '../page-data'
-import { slotKeys as slotKeysOf, widgets } from './widgets'
+import { widgets } from './widgets'
+import { slotKeys as slotKeysOf } from './widget-keys'
 import { entriesOnScreen, firstScreenHint, rememberFirstScreen } from './screen-hint'
 
 export interface WidgetLoaderOptions {

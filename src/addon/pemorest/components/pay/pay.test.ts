@@ -10,7 +10,7 @@ import { emit } from '@/platform/events'
 import { PAYMENT_RETURN_EVENT } from '@/platform/payment'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import { i18n } from '@/locale/i18n'
+import { i18n } from '@/locale/i18n-instance'
 import { recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import Pay from './pay.vue'
 

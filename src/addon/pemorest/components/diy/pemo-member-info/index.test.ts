@@ -7,7 +7,7 @@ import { db } from '@mock/db'
 import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useConfigStore } from '@/common/stores/config'
-import { i18n } from '@/locale/i18n'
+import { i18n } from '@/locale/i18n-instance'
 import { pathsOf, recordRequests, spyShell, type ShellSpies } from '@/test-kit'
 import MemberInfo from './index.vue'
 
