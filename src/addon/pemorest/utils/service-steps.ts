@@ -115,24 +115,8 @@ export function completeBody({ record, memberId, photos, place, recordurl }: Com
  * the order, and no recording or bill fields.
  */
 export function managerCompleteBody({ record, photos, place }: Omit<CompletionInput, 'memberId' | 'recordurl'>) {
-  return {
-    id: record.id,
-    technician_id: record.technician_id ?? '',
-    salesman_id: record.salesman_id ?? 0,
-    channels_id: record.channels_id ?? 0,
-    order_id: record.order_sys_id ?? '',
-    member_id: record.member_id ?? '',
-    service_money: record.service_money ?? 0,
-    car_money: record.car_money ?? 0,
-    order_sales_money: record.order_sales_money ?? 0,
-    service_complet_img: photos,
-    img_location_complate: place.img_location_complate,
-    longitude_complate: place.longitude_complate,
-    latitude_complate: place.latitude_complate,
-    service_status: 2,
-    complet_status: 1,
-    is_add: record.is_add ?? 0,
-  }
+  const { recordurl: _recordurl, bill_order_id: _billOrderId, ...body } = completeBody({ record, memberId: record.member_id ?? '', photos, place, recordurl: '' })
+  return body
 }
 
 /** The step requests; each toasts the server's message when it is refused. */

@@ -276,6 +276,11 @@ export function useOrderSteps(o: OrderStepsOptions) {
     }
   }
 
+  /** "取消" of the completion popup: closed, no new place. */
+  function closeCompletion(): void {
+    popup.value.completion = false
+  }
+
   async function confirmCompletion(): Promise<void> {
     const record = o.record.value
     if (!record || !photosReady('completion')) return
@@ -326,6 +331,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
     confirmArrival,
     startServiceStep,
     openCompletionStep,
+    closeCompletion,
     confirmCompletion,
   }
 }
