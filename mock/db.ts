@@ -6,6 +6,7 @@ import { withChinaCities } from './seed/china-cities'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedApplications } from './seed/applications'
+import { seedPromoters } from './seed/promoters'
 import { seedReviewTechnicians } from './seed/reviews'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
@@ -63,6 +64,7 @@ function seed() {
     formRecords: [] as FormRecord[],
     ...seedPartners(),
     ...seedApplications(),
+    ...seedPromoters(),
     /** footprints: what a member looked at */
     browses: [] as Row[],
     visits: [] as Row[],

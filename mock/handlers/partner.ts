@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { opOf } from '../present'
-import { apiPath, authMember, fail, ok, namedOrBare, queryOf, sameId } from '../reply'
+import { apiPath, authMember, fail, ok, namedOrBare, paged, pagedQuery, queryOf, sameId } from '../reply'
 import type { Order, Row } from '../types'
 
 /** An empty record, not an error: the role caches are then removed. */
@@ -34,10 +34,31 @@ function partnerTechs(request: Request, idKey: 'agent_id' | 'store_id') {
   return ok({ data, total: rows.length, current_page: page, per_page: limit, last_page: Math.max(1, Math.ceil(rows.length / limit)) })
 }
 
+/** One page of a promoter's orders, with the performance of all of them. */
+function promotedOrders(request: Request, idKey: 'salesman_id' | 'channels_id') {
+  const q = queryOf(request)
+  const id = q.get(idKey)
+  const rows = db.promotedOrders.filter((o) => sameId(o[idKey], id))
+  if (!rows.length && !id) return fail('缺少参数')
+  const page = pagedQuery(rows.map(({ [idKey]: _id, ...row }) => row), q)
+  const total_order_money = money(rows.reduce((s, o) => s + Number(o.order_money), 0))
+  return ok({ ...page, total_order_money })
+}
+
 export const partnerHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getAgentConfig'), () => ok(db.settings.agentConfig)),
   http.get(apiPath('pemorest/getStoreConfig'), () => ok(db.settings.storeConfig)),
   http.get(apiPath('pemorest/getSalesmanConfig'), () => ok(db.settings.salesmanConfig)),
+  http.get(apiPath('pemorest/getChannelsConfig'), () => ok(db.channelsConfig)),
+  http.get(apiPath('pemorest/getDistributionPartner'), () => ok(db.distributionPartnerConfig)),
+
+  http.get(apiPath('pemorest/getSaleManOrderList'), ({ request }) => promotedOrders(request, 'salesman_id')),
+  http.get(apiPath('pemorest/getChannelsOrderList'), ({ request }) => promotedOrders(request, 'channels_id')),
+  http.get(apiPath('pemorest/getDisUserList'), ({ request }) => {
+    const q = queryOf(request)
+    const rows = db.partnerTeam.filter((m) => sameId(m.inviter, q.get('member_id'))).map(({ inviter: _i, ...row }) => row)
+    return ok(paged(rows, Number(q.get('page') || 1), Number(q.get('limit') || 10)))
+  }),
 
   http.get(apiPath('pemorest/getMemAsAgentInfo/:id'), ({ params }) => ok(byMember(db.agents, params.id))),
   http.get(apiPath('pemorest/getSalesInfo/:id'), ({ params }) => ok(byMember(db.salesmen, params.id))),

@@ -192,13 +192,13 @@ export function seedPartners() {
         agent_invite_technician: 1, invite_salesman: '1', invite_channel: 0,
       },
     ] as Row[],
-    salesmen: [{ id: 1, salesman_id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
+    salesmen: [{ id: 1, salesman_id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1, user_avatar: '/static/demo/avatar/member2.png', user_name: '王芳' }] as Row[],
     // wangfang holds every role; this record sends her id as text, as some servers do
     channels: [
-      { id: 1, channels_id: 1, member_id: 3, name: '李雷', mobile: '13800000003', is_auth: 1, status: 1 },
-      { id: 2, channels_id: 2, member_id: '2', name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 },
+      { id: 1, channels_id: 1, member_id: 3, name: '李雷', mobile: '13800000003', is_auth: 1, status: 1, user_avatar: '/static/demo/avatar/member3.png' },
+      { id: 2, channels_id: 2, member_id: '2', name: '王芳', mobile: '13800000002', is_auth: 1, status: 1, user_avatar: '/static/demo/avatar/member2.png' },
     ] as Row[],
-    distributions: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', is_auth: 1, status: 1 }] as Row[],
+    distributions: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', is_auth: 1, status: 1, member_id_headimg: '/static/demo/avatar/member2.png' }] as Row[],
     managers: [{ id: 1, member_id: 2, name: '王芳', mobile: '13800000002', status: 1 }] as Row[],
     // what the stores earned before the demo's own orders
     storeEarnings: {

@@ -201,3 +201,58 @@ export function getMobileMangerInfo(memberId: Id) {
 export function getfenxiaofnfo() {
   return request.get<Partial<FenxiaoInfo>>('pemorest/fenxiao/getfenxiaofnfo')
 }
+
+export interface ChannelsConfig {
+  /** hours within which a customer's order earns the channel its return */
+  aging?: number | string
+  commission_ratio?: number | string
+  share_img?: string
+}
+
+export interface DistributionPartnerConfig {
+  /** the partner's return, in percent */
+  user_distribution_commission?: number | string
+  promotion_poster?: string
+}
+
+/** One order placed through a salesman's or a channel's promotion. */
+export interface PromotedOrderRow {
+  order_id: Id
+  goods_title?: string
+  tech_name?: string
+  order_money?: number | string
+  /** the travel fee within the amount (channel orders) */
+  car_money?: number | string
+  order_commission?: number | string
+}
+
+export type PromotedOrders = PagedList<PromotedOrderRow> & { total_order_money?: number | string }
+
+export type PromotedOrderQuery = { page: number; limit: number; salesman_id?: Id; channels_id?: Id }
+
+/** One member in a distribution partner's team. */
+export interface InvitedMemberRow {
+  user_avatar?: string
+  member_id_name?: string
+  create_time?: string
+}
+
+export function getChannelsConfig() {
+  return request.get<ChannelsConfig>('pemorest/getChannelsConfig')
+}
+
+export function getDistributionPartner() {
+  return request.get<DistributionPartnerConfig>('pemorest/getDistributionPartner')
+}
+
+export function getSaleManOrderList(query: PromotedOrderQuery) {
+  return request.get<PromotedOrders>('pemorest/getSaleManOrderList', query, { showErrorMessage: false, showSuccessMessage: false })
+}
+
+export function getChannelsOrderList(query: PromotedOrderQuery) {
+  return request.get<PromotedOrders>('pemorest/getChannelsOrderList', query, { showErrorMessage: false, showSuccessMessage: false })
+}
+
+export function getDisUserList(query: { page: number; limit: number; member_id: Id }) {
+  return request.get<PagedList<InvitedMemberRow>>('pemorest/getDisUserList', query)
+}

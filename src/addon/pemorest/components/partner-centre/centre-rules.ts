@@ -1,6 +1,6 @@
 // The small rules the partner centres share with the store home.
 import { navigateTo } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import type { CentreLink, InviteCardDef } from './types'
 
@@ -18,7 +18,28 @@ export const withTitle = (text: string, title: string): string => text.split('{g
 /** A role record from storage: a record with fields, or null. */
 export function storedRole(key: string): Record<string, unknown> | null {
   const v = getStorageSync<Record<string, unknown>>(key)
-  return v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? v : null
+  return isFilled(v) ? v : null
+}
+
+const isFilled = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0
+
+/**
+ * The role record asked for anew: a record with fields is stored and returned, anything else
+ * removes the key (null); a failed request changes nothing (undefined).
+ */
+export async function refreshRole(key: string, fetch: () => Promise<{ data?: unknown }>): Promise<Record<string, unknown> | null | undefined> {
+  let data: unknown
+  try {
+    data = (await fetch()).data
+  } catch {
+    return undefined
+  }
+  if (isFilled(data)) {
+    setStorageSync(key, data)
+    return data
+  }
+  removeStorageSync(key)
+  return null
 }
 
 export function follow(link: CentreLink): void {

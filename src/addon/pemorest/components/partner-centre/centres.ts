@@ -1,6 +1,14 @@
 // The agent and store centres; the promoters' centres take the same shape.
-import { getStoreCommissonTotal, getStoreWalletTotal } from '@/addon/pemorest/api/partner'
-import type { CentreIcon, InviteCardDef, PartnerCentreConfig } from './types'
+import {
+  getChannelsConfig,
+  getChannelsOrderList,
+  getDistributionInfo,
+  getDistributionPartner,
+  getSaleManOrderList,
+  getStoreCommissonTotal,
+  getStoreWalletTotal,
+} from '@/addon/pemorest/api/partner'
+import type { CentreIcon, InviteCardDef, LinePiece, PartnerCentreConfig } from './types'
 
 const PAGES = '/addon/pemorest/pages'
 
@@ -82,4 +90,81 @@ export const STORE_CENTRE: PartnerCentreConfig = {
     tool('佣金信息', 'balance-list-o', 'kx_icon-fanyong', { url: '/app/pages/member/detailed_account?type=commission' }),
     tool('提现申请', 'cash-back-record', 'kx_icon-tixian', STORE_WITHDRAW),
   ],
+}
+
+const COMMISSION_WITHDRAW = { url: '/app/pages/member/apply_cash_out', accountType: 'commission' }
+const SIGN_IN = { url: '/app/pages/auth/login', above: true }
+const CHANNEL_ICON = { icon: 'cluster-o', iconClass: 'kx_iconfont kx_icon-bangdingqudaoshang' }
+
+/** A setting as the card shows it: empty until it arrives. */
+const setting = (settings: Record<string, unknown>, key: string): string => String(settings[key] ?? '')
+
+export const channelLine = (s: Record<string, unknown>): LinePiece[] => [
+  { text: '在' },
+  { text: setting(s, 'aging'), hot: true },
+  { text: '小时内客户扫码下单将获得' },
+  { text: `${setting(s, 'commission_ratio')}%`, hot: true },
+  { text: '的返现' },
+]
+
+export const partnerLine = (s: Record<string, unknown>, techTitle: string): LinePiece[] => [
+  { text: `在${techTitle}成功接单后将获得` },
+  { text: `${setting(s, 'user_distribution_commission')}%`, hot: true },
+  { text: '的返现' },
+]
+
+const promoterBase: Pick<PartnerCentreConfig, 'withdraw' | 'figures' | 'orders' | 'tools'> = {
+  withdraw: COMMISSION_WITHDRAW,
+  figures: { from: 'member' },
+  orders: [],
+  tools: [],
+}
+
+export const SALESMAN_CENTRE: PartnerCentreConfig = {
+  ...promoterBase,
+  title: '业务员中心',
+  roleKey: 'salesmanInfo',
+  idKey: 'id',
+  paramKey: 'salesman_id',
+  missing: SIGN_IN,
+  invites: [{ ...CHANNEL_ICON, title: '绑定渠道商', text: '直招渠道,获利更多', posterType: 'pemorest_salesman_channel' }],
+  promoter: {
+    header: { avatar: 'user_avatar', name: 'user_name', code: 'pemorest_salesman_order' },
+    commissionLabel: '佣金累计',
+    notice: true,
+    orders: { fetch: getSaleManOrderList, amountLabel: () => '订单金额' },
+  },
+}
+
+export const CHANNEL_CENTRE: PartnerCentreConfig = {
+  ...promoterBase,
+  title: '渠道商中心',
+  roleKey: 'channelsInfo',
+  idKey: 'id',
+  paramKey: 'channels_id',
+  missing: SIGN_IN,
+  invites: [{ ...CHANNEL_ICON, title: '渠道推广码', text: '', line: channelLine, posterType: 'pemorest_channel_order' }],
+  promoter: {
+    header: { avatar: 'user_avatar', name: 'name', mobile: 'mobile' },
+    performance: { url: '/app/pages/member/detailed_account?type=commission' },
+    commissionLabel: '佣金总额',
+    notice: true,
+    settings: getChannelsConfig,
+    orders: { fetch: getChannelsOrderList, amountLabel: (row) => `订单金额(含车费:￥${row.car_money ?? ''})` },
+  },
+}
+
+export const DISTRIBUTION_CENTRE: PartnerCentreConfig = {
+  ...promoterBase,
+  title: '合伙人中心',
+  roleKey: 'distributionInfo',
+  idKey: 'id',
+  paramKey: 'partner_id',
+  invites: [{ ...CHANNEL_ICON, title: '邀请{global_name}入驻', text: '', line: partnerLine, posterType: 'pemorest_distribution_technician' }],
+  promoter: {
+    header: { avatar: 'member_id_headimg', name: 'name', mobile: 'mobile' },
+    commissionLabel: '佣金总额',
+    settings: getDistributionPartner,
+    refresh: getDistributionInfo,
+  },
 }

@@ -1,6 +1,8 @@
 // What tells one partner centre from another: the role record, where its money figures come
 // from, how it withdraws, which invite cards it offers and where its entries lead.
 import type { Id } from '@/common/api/types'
+import type { ApiResponse } from '@/common/request'
+import type { PromotedOrderQuery, PromotedOrderRow, PromotedOrders } from '@/addon/pemorest/api/partner'
 import type { PosterType } from '@/components/share-poster/types'
 
 /** A tap target: a route opened through `redirect`, or through the shell's navigate. */
@@ -28,7 +30,39 @@ export interface InviteCardDef {
   iconClass: string
   title: string
   text: string
+  /** the text built from the centre's settings in its place; hot pieces are drawn orange */
+  line?: (settings: Record<string, unknown>, techTitle: string) => LinePiece[]
   posterType: PosterType
+}
+
+export interface LinePiece {
+  text: string
+  hot?: boolean
+}
+
+/** A recruiting centre: a header with the partner, performance figures and promoted orders. */
+export interface PromoterDef {
+  header: {
+    avatar: string
+    name: string
+    /** shown through the phone-number mask below the name */
+    mobile?: string
+    /** the "推广码" control at the right, for this poster */
+    code?: PosterType
+  }
+  /** "总业绩" opens this */
+  performance?: CentreLink
+  commissionLabel: string
+  /** the commission note that "X" closes for the page's life */
+  notice?: boolean
+  /** settings asked for once on load; the card lines read them */
+  settings?: () => Promise<ApiResponse<unknown>>
+  /** the role record asked for anew on load; its id goes into posters, the header keeps the stored one */
+  refresh?: (memberId: Id) => Promise<ApiResponse<unknown>>
+  orders?: {
+    fetch: (query: PromotedOrderQuery) => Promise<ApiResponse<PromotedOrders>>
+    amountLabel: (row: PromotedOrderRow) => string
+  }
 }
 
 export interface CentreFigures {
@@ -43,8 +77,14 @@ export interface PartnerCentreConfig {
   roleKey: string
   /** the partner's id in that record, and the poster parameter of the same name */
   idKey: string
-  /** without a role record, on every show: this toast and this page in place of the centre */
-  missing?: { toast: string; url: string }
+  /** the server's and the posters' name for that id, when it differs */
+  paramKey?: string
+  /**
+   * without a role record, on every show: this toast and this page in place of the centre;
+   * `above`: opened once on load above the centre, which stays below
+   */
+  missing?: { toast?: string; url: string; above?: boolean }
+  promoter?: PromoterDef
   /** the figures from the member record; the server's totals when `load` is given (every show) */
   figures:
     | { from: 'member' }
