@@ -11,23 +11,27 @@ const ENTRY_FILE = fileOf(appConfig.entryPagePath)
 const loadEntry = () => import('./app/pages/index/index.vue').then((m) => m.default as Component)
 const pageFiles = () => import('./page-files')
 
-/** The lazy component of a route in the table (null when its page is not built), or null for an unknown route. */
-export function loadPage(route: string): Promise<Component | null> | null {
-  if (!findRoute(route)) return null
-  const file = fileOf(route)
-  if (file === ENTRY_FILE) return loadEntry()
-  return pageFiles().then((m) => m.loadPageFile(file))
+// one load per page file: a page opened again, or after its prefetch, waits for nothing more
+const loaded = new Map<string, Promise<Component | null>>()
+
+function load(file: string): Promise<Component | null> {
+  let pending = loaded.get(file)
+  if (!pending) {
+    pending = file === ENTRY_FILE ? loadEntry() : pageFiles().then((m) => m.loadPageFile(file))
+    loaded.set(file, pending)
+    // a page that is not built, or a failed fetch, may be asked for again
+    pending.then((page) => void (page || loaded.delete(file)), () => loaded.delete(file))
+  }
+  return pending
 }
 
-const prefetched = new Set<string>()
+/** The lazy component of a route in the table (null when its page is not built), or null for an unknown route. */
+export function loadPage(route: string): Promise<Component | null> | null {
+  return findRoute(route) ? load(fileOf(route)) : null
+}
 
 function fetchChunk(route: string): void {
-  const file = fileOf(route)
-  if (prefetched.has(file)) return
-  prefetched.add(file)
-  const load = file === ENTRY_FILE ? loadEntry() : pageFiles().then((m) => m.loadPageFile(file))
-  // a page that is not built, or a failed fetch, may be asked for again
-  load.then((page) => void (page || prefetched.delete(file)), () => prefetched.delete(file))
+  load(fileOf(route)).catch(() => undefined)
 }
 
 /** Fetches the chunks of routes a page may open next, while the browser is idle after the first screen. */

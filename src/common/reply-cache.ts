@@ -122,6 +122,12 @@ function underWay(key: string): boolean {
   return inFlight.has(key) || (!!handed && Date.now() - handed.since <= HANDOVER_MS)
 }
 
+/** The request for the key on its way, if one is: settled, whatever its outcome. */
+export function replyUnderWay(key: string): Promise<void> | null {
+  const pending = inFlight.get(key)
+  return pending ? pending.then(() => undefined, () => undefined) : null
+}
+
 /** Starts a request for a page or widget about to open; its `fetchReply` takes it over. */
 export function prefetchReply<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> {
   handedOver.delete(key)

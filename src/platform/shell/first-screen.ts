@@ -13,7 +13,8 @@ let waiting: Array<() => void> = []
 let painting: Array<() => void> = []
 let safety: ReturnType<typeof setTimeout> | undefined
 
-function afterPaint(fn: () => void): void {
+/** Runs `fn` once the next frame has been painted. */
+export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0)
   // the frame callback runs before the frame is painted; the task after it, once it is
   else requestAnimationFrame(() => setTimeout(fn, 0))

@@ -1,6 +1,6 @@
 // One service item as the detail page asks for it: kept for the next visit, and started by a
 // press on an item row so the page that the tap opens draws with it.
-import { drawReply, forgetReply, limitKept, prefetchReply, replyKey } from '@/common/reply-cache'
+import { drawReply, forgetReply, limitKept, prefetchReply, replyKey, replyUnderWay } from '@/common/reply-cache'
 import { CLIENT_ERROR_CODE } from '@/common/request'
 import type { Id } from '@/common/api/types'
 import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
@@ -24,6 +24,11 @@ function request(goodsId: Id): () => Promise<GoodsRecord> {
 export function startItemDetail(goodsId: Id | undefined): void {
   if (goodsId === undefined || goodsId === null || goodsId === '') return
   prefetchReply(keyOf(goodsId), request(goodsId)).catch(() => undefined)
+}
+
+/** Settles when the item a press asked for has come (or failed); null when none is on its way. */
+export function itemDetailUnderWay(goodsId: Id | undefined): Promise<void> | null {
+  return goodsId === undefined || goodsId === null || goodsId === '' ? null : replyUnderWay(keyOf(goodsId))
 }
 
 /**

@@ -190,8 +190,12 @@ describe('what the page shows', () => {
     if (entries) expect(w.findAll('.levels__entry').map((e) => e.text())).toEqual(entries)
   })
 
-  it('shows the carousel of the item’s pictures', async () => {
-    const w = await opened()
+  it('shows the first picture with the item’s first frame and the carousel of its pictures once that is painted', async () => {
+    keepReply('pemorest/goods/1', { at: 1, data: db.goods.find((g) => g.id === 1)! })
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.get('.goods-detail__focus').attributes('style')).toContain('/static/demo/goods1.png')
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    await kit.settle(20)
     expect(w.findAll('.goods-detail__focus .van-swipe-item')).toHaveLength(2)
   })
 })

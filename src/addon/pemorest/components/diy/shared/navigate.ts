@@ -2,13 +2,32 @@
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { preloadPage } from '@/page-loader'
-import { startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
+import { itemDetailUnderWay, startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 
 export const GOODS_DETAIL = '/addon/pemorest/pages/goods/detail'
 export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
 
+// how long a tap waits for the item its press asked for, so the page opens drawn
+const PRESS_WAIT_MS = 120
+
+let opening: Id | undefined | null = null
+
 export function openGoodsDetail(goodsId: Id | undefined): void {
-  redirect({ url: GOODS_DETAIL, param: { id: goodsId ?? '' } })
+  const go = () => redirect({ url: GOODS_DETAIL, param: { id: goodsId ?? '' } })
+  const coming = itemDetailUnderWay(goodsId)
+  if (!coming) return go()
+  // a second tap while the first one waits opens nothing more
+  if (opening !== null && String(opening) === String(goodsId)) return
+  opening = goodsId
+  let gone = false
+  const once = () => {
+    if (gone) return
+    gone = true
+    opening = null
+    go()
+  }
+  void coming.then(once)
+  setTimeout(once, PRESS_WAIT_MS)
 }
 
 /** A finger on an item row: the detail's code and the item are asked for before the tap lands. */

@@ -18,7 +18,7 @@ export function usePageKit(route: string) {
 
   enableAutoUnmount(afterEach)
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     shell = spyShell()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     page = null
