@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { carriesPersonal, drawReply, fetchReply, forgetReply, keepReply, keptReply, limitKept, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
+import { carriesPersonal, drawReply, fetchReply, forgetReply, keepReply, keptReply, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
 
 /** A request whose reply the test hands out when it likes. */
 function deferred<T>() {
@@ -211,19 +211,7 @@ describe('nothing personal is kept', () => {
   })
 })
 
-describe('limits and refusals', () => {
-  it('keeps at most the limit of a group, dropping the least recently kept', () => {
-    limitKept('goods/', 2)
-    keepReply('goods/1', { at: 1, data: 1 })
-    keepReply('goods/2', { at: 1, data: 2 })
-    keepReply('goods/1', { at: 2, data: 1 })
-    keepReply('goods/3', { at: 1, data: 3 })
-    expect([keptReply('goods/1'), keptReply('goods/2'), keptReply('goods/3')].map((r) => r?.data ?? null)).toEqual([1, null, 3])
-    // other keys have no limit
-    keepReply('site', { at: 1, data: 's' })
-    expect(keptReply('site')?.data).toBe('s')
-  })
-
+describe('refusals', () => {
   it('forgets a kept reply', () => {
     keepReply(KEY, { at: 1, data: 1 })
     forgetReply(KEY)

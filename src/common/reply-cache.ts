@@ -12,8 +12,6 @@ export interface KeptReply<T> {
 
 // apart from the app's own storage keys
 const PREFIX = 'reply_cache:'
-// the keys kept of a group with a limit, oldest first
-const INDEX = 'reply_cache_index:'
 
 // Fields that say who asked. A server may fill them in for a signed-in member; such a reply is
 // that member's own and is drawn but never kept.
@@ -27,23 +25,6 @@ export function carriesPersonal(data: unknown): boolean {
   if (Array.isArray(data)) return data.some(carriesPersonal)
   if (!data || typeof data !== 'object') return false
   return Object.entries(data).some(([k, v]) => PERSONAL_FIELDS.has(k) || carriesPersonal(v))
-}
-
-const limits: Array<{ prefix: string; max: number }> = []
-
-/** Keeps at most `max` replies whose keys start with `prefix`; the least recently kept go first. */
-export function limitKept(prefix: string, max: number): void {
-  if (!limits.some((l) => l.prefix === prefix)) limits.push({ prefix, max })
-}
-
-function noteKept(key: string): void {
-  const limit = limits.find((l) => key.startsWith(l.prefix))
-  if (!limit) return
-  const listed = getStorageSync<unknown>(INDEX + limit.prefix)
-  const keys = (Array.isArray(listed) ? listed : []).filter((k): k is string => typeof k === 'string' && k !== key)
-  keys.push(key)
-  while (keys.length > limit.max) removeStorageSync(PREFIX + keys.shift())
-  setStorageSync(INDEX + limit.prefix, keys)
 }
 
 /** A storage key for a path and its query, the same whatever order the query was written in. */
@@ -65,7 +46,6 @@ export function keepReply<T>(key: string, reply: KeptReply<T>): boolean {
   const kept = keptReply<T>(key)
   if (kept && kept.at > reply.at) return false
   setStorageSync(PREFIX + key, reply)
-  noteKept(key)
   return true
 }
 

@@ -1,21 +1,33 @@
 // One service item as the detail page asks for it: kept for the next visit, and started by a
 // press on an item row so the page that the tap opens draws with it.
-import { drawReply, forgetReply, limitKept, prefetchReply, replyKey, replyUnderWay } from '@/common/reply-cache'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { drawReply, forgetReply, prefetchReply, replyKey, replyUnderWay } from '@/common/reply-cache'
 import { CLIENT_ERROR_CODE } from '@/common/request'
 import type { Id } from '@/common/api/types'
 import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
 
 const PATH = 'pemorest/goods/'
+// the items kept, the least recently fetched first
+const KEPT_ITEMS = 'reply_cache_items'
 // items a member looked at pile up; the storage is shared with the sign-in and the drafts
-limitKept(PATH, 30)
+export const MAX_KEPT_ITEMS = 30
 
 const keyOf = (goodsId: Id): string => replyKey(PATH + String(goodsId))
+
+function noteKept(key: string): void {
+  const listed = getStorageSync<unknown>(KEPT_ITEMS)
+  const keys = (Array.isArray(listed) ? listed : []).filter((k): k is string => typeof k === 'string' && k !== key)
+  keys.push(key)
+  while (keys.length > MAX_KEPT_ITEMS) forgetReply(keys.shift()!)
+  setStorageSync(KEPT_ITEMS, keys)
+}
 
 function request(goodsId: Id): () => Promise<GoodsRecord> {
   return () =>
     getGoodsInfo(goodsId).then((res) => {
       // an answer without the item is a refusal with no words of its own
       if (!res.data || typeof res.data !== 'object') throw { code: 0, msg: '', data: null }
+      noteKept(keyOf(goodsId))
       return res.data
     })
 }
