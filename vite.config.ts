@@ -29,9 +29,10 @@ function demoServer(): Plugin {
         return
       }
       if (pictures.isDemoPicture(path)) {
-        res.setHeader('content-type', 'image/svg+xml')
+        const picture = pictures.demoPicture(path)
+        res.setHeader('content-type', picture.type)
         res.setHeader('cache-control', 'max-age=3600')
-        res.end(pictures.demoPicture(path))
+        res.end(picture.body)
         return
       }
       if (!req.url?.startsWith('/api/')) return next()
