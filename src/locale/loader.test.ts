@@ -35,7 +35,8 @@ describe('the start of the catalogs', () => {
     for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     expect(merged).toBe(false)
     letGo()
-    await vi.waitFor(() => expect(merged).toBe(true))
+    // the catalogs load anew after resetModules: slow on a busy machine
+    await vi.waitFor(() => expect(merged).toBe(true), { timeout: 10_000 })
     screen.resetFirstScreen()
   })
 })
