@@ -7,6 +7,7 @@ import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrd
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedApplications } from './seed/applications'
 import { seedPromoters } from './seed/promoters'
+import { seedMoney } from './seed/money'
 import { seedReviewTechnicians } from './seed/reviews'
 import { seedCategories, seedCoupons, seedGoods, seedGoodsTags, seedMemberCoupons } from './seed/catalog'
 import { seedOrders } from './seed/orders'
@@ -65,6 +66,7 @@ function seed() {
     ...seedPartners(),
     ...seedApplications(),
     ...seedPromoters(),
+    ...seedMoney(),
     /** footprints: what a member looked at */
     browses: [] as Row[],
     visits: [] as Row[],

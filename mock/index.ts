@@ -24,6 +24,7 @@ import { messageHandlers } from './handlers/message'
 import { orderHandlers } from './handlers/order'
 import { partnerHandlers } from './handlers/partner'
 import { payHandlers } from './handlers/pay'
+import { rechargeHandlers } from './handlers/recharge'
 import { refundHandlers } from './handlers/refund'
 import { shippingHandlers } from './handlers/shipping'
 import { systemHandlers } from './handlers/system'
@@ -56,6 +57,7 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...partnerHandlers,
   ...payHandlers,
+  ...rechargeHandlers,
   ...refundHandlers,
   ...shippingHandlers,
   ...systemHandlers,

@@ -2,10 +2,29 @@
 // commission and recharge settings.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody } from '../reply'
+import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody } from '../reply'
+import type { Row } from '../types'
 import { memberRow } from '../present'
 import { timeText } from '../seed/time'
 import { checkCode } from '../accounts'
+
+/** The `create_time` filter as the client sends it: a JSON list of one or two days, or nothing. */
+export function inDays(time: unknown, filter: string | null): boolean {
+  let days: unknown
+  try {
+    days = filter ? JSON.parse(filter) : []
+  } catch {
+    days = [filter]
+  }
+  const list = (Array.isArray(days) ? days : [days]).map(String).filter(Boolean)
+  if (!list.length) return true
+  const day = String(time).slice(0, 10)
+  return day >= list[0].slice(0, 10) && day <= (list[1] ?? list[0]).slice(0, 10)
+}
+
+const newest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time))
+
+const ACCOUNT_NAMES: Record<string, string> = { money: '余额提现', commission: '佣金提现' }
 
 export const memberHandlers: HttpHandler[] = [
   http.get(apiPath('member/member'), ({ request }) => {
@@ -56,4 +75,51 @@ export const memberHandlers: HttpHandler[] = [
   }),
 
   http.get(apiPath('recharge/config'), () => ok(db.settings.rechargeConfig)),
+
+  // both balances of the balance page: the stored value and the withdrawable part
+  http.get(apiPath('member/account/balance_list'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const q = queryOf(request)
+    const trade = q.get('trade_type') ?? ''
+    const rows = db.accountMovements
+      .filter((m) => m.member_id === me.member_id && m.account_type !== 'commission' && (!trade || m.trade_type === trade) && inDays(m.create_time, q.get('create_time')))
+      .sort(newest)
+    return ok(pagedQuery(rows, q))
+  }),
+
+  http.get(apiPath('member/account/list'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const q = queryOf(request)
+    const type = q.get('account_type') === 'commission' ? 'commission' : 'money'
+    return ok(pagedQuery(db.accountMovements.filter((m) => m.member_id === me.member_id && m.account_type === type).sort(newest), q))
+  }),
+
+  http.get(apiPath('member/cash_out'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    return ok(pagedQuery(db.cashOuts.filter((c) => c.member_id === me.member_id).sort(newest), queryOf(request)))
+  }),
+
+  // the amount leaves the account at once and waits for review
+  http.post(apiPath('member/cash_out/apply'), async ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    if (String(db.settings.cashOutConfig.is_open) !== '1') return fail('提现设置未开启')
+    const body = await readBody(request)
+    const account = body.account_type === 'commission' ? 'commission' : 'money'
+    const text = String(body.apply_money ?? '').trim()
+    if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return fail('提现金额格式错误')
+    const fen = Math.round(Number(text) * 100)
+    const have = Math.round(Number(me[account]) * 100)
+    if (fen > have) return fail('提现金额超出可提现金额')
+    me[account] = (have - fen) / 100
+    if (account === 'commission') me.commission_cash_outing = (Math.round(Number(me.commission_cash_outing) * 100) + fen) / 100
+    const time = timeText()
+    const id = Math.max(0, ...db.cashOuts.map((c) => Number(c.id))) + 1
+    db.cashOuts.push({ id, member_id: me.member_id, account_type: account, apply_money: (fen / 100).toFixed(2), status: 1, status_name: '待审核', create_time: time })
+    db.accountMovements.push({ id: Math.max(0, ...db.accountMovements.map((m) => Number(m.id))) + 1, member_id: me.member_id, account_type: account, trade_type: 'cash_out', account_data: (-fen / 100).toFixed(2), from_type_name: ACCOUNT_NAMES[account], create_time: time })
+    return ok({ id }, '申请成功')
+  }),
 ]

@@ -3,6 +3,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { opOf } from '../present'
 import { apiPath, authMember, fail, ok, namedOrBare, paged, pagedQuery, queryOf, sameId } from '../reply'
+import { commissionEntry, commissionGroups } from '../commission'
 import type { Order, Row } from '../types'
 
 /** An empty record, not an error: the role caches are then removed. */
@@ -44,6 +45,8 @@ function promotedOrders(request: Request, idKey: 'salesman_id' | 'channels_id') 
   const total_order_money = money(rows.reduce((s, o) => s + Number(o.order_money), 0))
   return ok({ ...page, total_order_money })
 }
+
+const newest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time))
 
 export const partnerHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getAgentConfig'), () => ok(db.settings.agentConfig)),
@@ -103,4 +106,31 @@ export const partnerHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/store/techList'), ({ request }) => partnerTechs(request, 'store_id')),
 
   http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
+
+  http.get(apiPath('pemorest/getAgentMoneyTotal'), ({ request }) => {
+    const agent = db.agents.find((a) => sameId(a.agent_id, queryOf(request).get('agent_id')))
+    return agent ? ok(db.agentMoney[Number(agent.agent_id)] ?? { total_service_money: '0.00', withdrawn_income: '0.00' }) : fail('代理商不存在')
+  }),
+
+  http.get(apiPath('pemorest/getSalesManCommissonTotal'), ({ request }) => {
+    const money = db.salesmanMoney[Number(queryOf(request).get('salesman_id'))]
+    return ok({ service_money_total: money?.service_money_total ?? '0.00' })
+  }),
+
+  http.get(apiPath('pemorest/getSalesManMoneyTotal'), ({ request }) => {
+    const id = queryOf(request).get('salesman_id')
+    if (!db.salesmen.some((s) => sameId(s.id, id))) return fail('业务员不存在')
+    const { total_service_money = '0.00', withdrawn_income = '' } = db.salesmanMoney[Number(id)] ?? {}
+    return ok({ total_service_money, withdrawn_income })
+  }),
+
+  // an empty id asks the bare path, which must not read as the list
+  http.get(apiPath('pemorest/getAgentDividedDetails/'), () => fail('记录不存在')),
+  http.get(apiPath('pemorest/getAgentDividedDetails'), ({ request }) => {
+    const q = queryOf(request)
+    const rows = db.commissionEntries.filter((e) => e.agent_id !== undefined && sameId(e.agent_id, q.get('agent_id'))).sort(newest)
+    return ok(commissionGroups(rows, q))
+  }),
+
+  http.get(apiPath('pemorest/getAgentDividedDetails/:id'), ({ params }) => commissionEntry(params.id)),
 ]

@@ -5,6 +5,7 @@ import { db, nextId } from '../db'
 import { apiPath, authMember, fail, memberOf, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { distanceKm, isNoPosition, parseLatLng } from '../geo'
 import { techRow } from '../present'
+import { commissionEntry, commissionGroups } from '../commission'
 import { findSiteTechnician, reviewStatus } from '../site-technicians'
 import { bookableDays } from '../schedule'
 import { timeText } from '../seed/time'
@@ -245,6 +246,21 @@ export const technicianHandlers: HttpHandler[] = [
     const rows = opsOf(found.t.technician_id).filter(({ op }) => done(op))
     return ok({ service_money_total: money(rows, 'service_money'), car_money_total: money(rows, 'car_money') })
   }),
+
+  http.get(apiPath('pemorest/getTechnicianWithdrawnIncome'), ({ request }) => {
+    const found = technicianQuery(request)
+    if ('error' in found) return found.error
+    return ok({ withdrawn_income: db.technicianWithdrawn[found.t.technician_id] ?? '0.00' })
+  }),
+
+  http.get(apiPath('pemorest/getTechnicianDividedDetails'), ({ request }) => {
+    const q = queryOf(request)
+    const rows = db.commissionEntries.filter((e) => e.technician_id !== undefined && sameId(e.technician_id, q.get('technician_id')))
+    return ok(commissionGroups(rows, q))
+  }),
+
+  http.get(apiPath('pemorest/getDividedDetails/:id'), ({ params }) => commissionEntry(params.id)),
+  http.get(apiPath('pemorest/getDividedDetails/'), () => fail('记录不存在')),
 
   http.get(apiPath('pemorest/getTechnicianOrderStats'), ({ request }) => {
     const found = technicianQuery(request)

@@ -1,5 +1,5 @@
 import request from '@/common/request'
-import type { Id, Params } from './types'
+import type { Id, PagedList, Params } from './types'
 import { withInviter } from './inviter'
 
 export interface MemberInfo {
@@ -29,6 +29,8 @@ export interface BindMobileForm {
 
 export interface CashOutConfig {
   is_open?: number | string
+  /** the least amount of one withdrawal, yuan */
+  min?: number | string
 }
 
 export interface RechargeConfig {
@@ -68,4 +70,55 @@ export function getRechargeConfig() {
 
 export function reportRouteVisit(visit: RouteVisit) {
   return request.post('member/visit', visit)
+}
+
+/** One movement of a member account, as the account lists show it. */
+export interface AccountMovement {
+  id: Id
+  /** "money" the withdrawable balance, "balance" the stored value, "commission" */
+  account_type: string
+  /** signed yuan, positive = money in */
+  account_data: number | string
+  from_type_name: string
+  create_time: string
+  memo?: string
+}
+
+/** One withdrawal of the member. */
+export interface CashOutRecord {
+  id: Id
+  apply_money: number | string
+  account_type: string
+  /** 1 under review, 2 being transferred, 3 transferred, -1 refused, -2 cancelled */
+  status: number | string
+  status_name?: string
+  create_time: string
+}
+
+export type AccountKind = 'money' | 'commission'
+
+export type BalanceListQuery = {
+  page: number
+  limit: number
+  /** "", "income", "disburse" or "cash_out" */
+  trade_type: string
+  create_time: unknown
+}
+
+/** The balance page's movements of both balances. */
+export function getBalanceList(query: BalanceListQuery) {
+  return request.get<PagedList<AccountMovement>>('member/account/balance_list', query)
+}
+
+/** Movements of one account: the withdrawable balance or the commission. */
+export function getAccountMovements(query: { page: number; limit: number; account_type: AccountKind }) {
+  return request.get<PagedList<AccountMovement>>('member/account/list', query)
+}
+
+export function getCashOutRecords(query: { page: number; limit: number }) {
+  return request.get<PagedList<CashOutRecord>>('member/cash_out', query)
+}
+
+export function applyCashOut(body: { apply_money: string; account_type: AccountKind }) {
+  return request.post<unknown>('member/cash_out/apply', body, { showErrorMessage: true, showSuccessMessage: true })
 }

@@ -24,6 +24,7 @@ import * as order from './order'
 import * as partner from './partner'
 import * as techOrder from './tech-order'
 import * as technician from './technician'
+import * as recharge from '@/addon/recharge/api/recharge'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -110,6 +111,13 @@ const rows: Row[] = [
   { name: 'getFirstCashOutAccount', call: () => member.getFirstCashOutAccount({ account_type: 'bank' }), method: 'get', path: 'member/cashout_account/firstinfo', query: { account_type: 'bank' } },
   { name: 'getAccountCommission', call: () => member.getAccountCommission({ page: 1, limit: 10 }), method: 'get', path: 'member/account/commission', query: { page: 1, limit: 10 } },
   { name: 'getRechargeConfig', call: () => member.getRechargeConfig(), method: 'get', path: 'recharge/config' },
+  { name: 'getBalanceList', call: () => member.getBalanceList({ page: 1, limit: 10, trade_type: 'income', create_time: ['2025-12-01', '2025-12-31'] }), method: 'get', path: 'member/account/balance_list', query: { page: 1, limit: 10, trade_type: 'income', create_time: '["2025-12-01","2025-12-31"]' } },
+  { name: 'getAccountMovements', call: () => member.getAccountMovements({ page: 2, limit: 10, account_type: 'commission' }), method: 'get', path: 'member/account/list', query: { page: 2, limit: 10, account_type: 'commission' } },
+  { name: 'getCashOutRecords', call: () => member.getCashOutRecords({ page: 1, limit: 10 }), method: 'get', path: 'member/cash_out', query: { page: 1, limit: 10 } },
+  { name: 'applyCashOut', call: () => member.applyCashOut({ apply_money: '12.50', account_type: 'money' }), method: 'post', path: 'member/cash_out/apply', body: { apply_money: '12.50', account_type: 'money' }, options: showBoth },
+  { name: 'getRechargeStatus', call: () => recharge.getRechargeStatus(), method: 'get', path: 'recharge/recharge/status' },
+  { name: 'getRechargeOrders', call: () => recharge.getRechargeOrders({ page: 1, page_size: 10, order_status: '', create_time: [] }), method: 'get', path: 'recharge/recharge', query: { page: 1, page_size: 10, order_status: '', create_time: '[]' }, options: showError },
+  { name: 'getRechargeOrder', call: () => recharge.getRechargeOrder(31), method: 'get', path: 'recharge/recharge/31', options: showError },
   { name: 'reportRouteVisit', call: () => member.reportRouteVisit({ route: '/app/pages/index/index', params: { mid: '4' }, pre_route: '' }), method: 'post', path: 'member/visit', body: { route: '/app/pages/index/index', params: { mid: '4' }, pre_route: '' } },
   { name: 'getAddressList', call: () => address.getAddressList({}), method: 'get', path: 'member/address' },
   { name: 'getAddressInfo', call: () => address.getAddressInfo(14), method: 'get', path: 'member/address/14' },
@@ -135,6 +143,11 @@ const rows: Row[] = [
   { name: 'getAgentConfig', call: () => partner.getAgentConfig(), method: 'get', path: 'pemorest/getAgentConfig' },
   { name: 'getMemAsAgentInfo', call: () => partner.getMemAsAgentInfo(3), method: 'get', path: 'pemorest/getMemAsAgentInfo/3' },
   { name: 'getAgentCommissonTotal', call: () => partner.getAgentCommissonTotal({ agent_id: 21 }), method: 'get', path: 'pemorest/getAgentCommissonTotal', query: { agent_id: 21 } },
+  { name: 'getAgentMoneyTotal', call: () => partner.getAgentMoneyTotal({ agent_id: 21 }), method: 'get', path: 'pemorest/getAgentMoneyTotal', query: { agent_id: 21 } },
+  { name: 'getSalesManCommissonTotal', call: () => partner.getSalesManCommissonTotal({ salesman_id: 23 }), method: 'get', path: 'pemorest/getSalesManCommissonTotal', query: { salesman_id: 23 } },
+  { name: 'getSalesManMoneyTotal', call: () => partner.getSalesManMoneyTotal({ salesman_id: 23 }), method: 'get', path: 'pemorest/getSalesManMoneyTotal', query: { salesman_id: 23 } },
+  { name: 'getAgentDividedDetails', call: () => partner.getAgentDividedDetails({ page: 1, limit: 10, agent_id: 21 }), method: 'get', path: 'pemorest/getAgentDividedDetails', query: { page: 1, limit: 10, agent_id: 21 } },
+  { name: 'getAgentDividedDetail', call: () => partner.getAgentDividedDetail(51), method: 'get', path: 'pemorest/getAgentDividedDetails/51', options: showError },
   { name: 'getStoreInfo', call: () => partner.getStoreInfo({ member_id: 3 }), method: 'get', path: 'pemorest/getStoreInfo', query: { member_id: 3 } },
   { name: 'getStoreWalletTotal', call: () => partner.getStoreWalletTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreWalletTotal', query: { store_id: 22 } },
   { name: 'getStoreCommissonTotal', call: () => partner.getStoreCommissonTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreCommissonTotal', query: { store_id: 22 } },
@@ -204,6 +217,9 @@ const rows: Row[] = [
   { name: 'sendAlarm', call: () => technician.sendAlarm({ member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 }), method: 'post', path: 'pemorest/sendAlarm', body: { member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 } },
   { name: 'getTechnicianTodayMoney', call: () => technician.getTechnicianTodayMoney({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianTodayMoney', query: { technician_id: 8 } },
   { name: 'getTechnicianMoneyTotal', call: () => technician.getTechnicianMoneyTotal({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianMoneyTotal', query: { technician_id: 8 } },
+  { name: 'getTechnicianWithdrawnIncome', call: () => technician.getTechnicianWithdrawnIncome({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianWithdrawnIncome', query: { technician_id: 8 } },
+  { name: 'getTechnicianDividedDetails', call: () => technician.getTechnicianDividedDetails({ page: 1, limit: 10, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianDividedDetails', query: { page: 1, limit: 10, technician_id: 8 } },
+  { name: 'getDividedDetails', call: () => technician.getDividedDetails(52), method: 'get', path: 'pemorest/getDividedDetails/52' },
   { name: 'getTechnicianOrderStats', call: () => technician.getTechnicianOrderStats({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianOrderStats', query: { technician_id: 8 } },
   { name: 'getWaitRechOrderNum', call: () => technician.getWaitRechOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitRechOrderNum', query: { technician_id: 8 } },
   { name: 'getWaitServiceOrderNum', call: () => technician.getWaitServiceOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitServiceOrderNum', query: { technician_id: 8 } },
@@ -334,6 +350,9 @@ describe('ids in paths', () => {
     ['getMemAsAgentInfo', 'pemorest/getMemAsAgentInfo/', () => partner.getMemAsAgentInfo(hostile)],
     ['getSalesInfo', 'pemorest/getSalesInfo/', () => partner.getSalesInfo(hostile)],
     ['getMobileMangerInfo', 'pemorest/getMobileMangerInfo/', () => partner.getMobileMangerInfo(hostile)],
+    ['getAgentDividedDetail', 'pemorest/getAgentDividedDetails/', () => partner.getAgentDividedDetail(hostile)],
+    ['getDividedDetails', 'pemorest/getDividedDetails/', () => technician.getDividedDetails(hostile)],
+    ['getRechargeOrder', 'recharge/recharge/', () => recharge.getRechargeOrder(hostile)],
     ['getOrderDetail', 'pemorest/getOrderDetail/', () => order.getOrderDetail(hostile)],
     ['technicianReceiveOrder', 'pemorest/technicianReceiveOrder/', () => techOrder.technicianReceiveOrder(hostile)],
     ['technicianSetOut', 'pemorest/technicianSetOut/', () => techOrder.technicianSetOut({ id: hostile, set_out_status: 1 })],

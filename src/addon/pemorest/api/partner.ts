@@ -256,3 +256,56 @@ export function getChannelsOrderList(query: PromotedOrderQuery) {
 export function getDisUserList(query: { page: number; limit: number; member_id: Id }) {
   return request.get<PagedList<InvitedMemberRow>>('pemorest/getDisUserList', query)
 }
+
+/** A partner's income and what was withdrawn of it. */
+export interface MoneyTotal {
+  total_service_money?: number | string
+  withdrawn_income?: number | string
+}
+
+/** One commission entry of an order. */
+export interface CommissionRecord {
+  id: Id
+  order_id?: Id
+  create_time?: string
+  service_money?: number | string
+  car_money?: number | string
+  order_money?: number | string
+  order_sales_money?: number | string
+  goods_title?: string
+  goods_num?: number | string
+  goods_price?: number | string
+  /** minutes */
+  service_duration?: number | string
+  /** kilometres */
+  distance?: number | string
+  /** 0 bus or metro, 1 taxi, else taxi both ways */
+  travel_mode?: number | string
+  /** percent; null, empty, 0 or less when the entry has none of its own */
+  commission_ratio?: number | string | null
+  /** technician entries: 1 when the entry's own ratio applies */
+  is_commission?: number | string
+}
+
+/** A page of commission entries, grouped by the server: group key → entries. */
+export type CommissionGroups = Record<string, CommissionRecord[]>
+
+export function getAgentMoneyTotal(query: { agent_id: Id }) {
+  return request.get<MoneyTotal>('pemorest/getAgentMoneyTotal', query)
+}
+
+export function getSalesManCommissonTotal(query: { salesman_id: Id }) {
+  return request.get<CommissionTotal>('pemorest/getSalesManCommissonTotal', query)
+}
+
+export function getSalesManMoneyTotal(query: { salesman_id: Id }) {
+  return request.get<MoneyTotal>('pemorest/getSalesManMoneyTotal', query)
+}
+
+export function getAgentDividedDetails(query: { page: number; limit: number; agent_id: Id }) {
+  return request.get<CommissionGroups>('pemorest/getAgentDividedDetails', query)
+}
+
+export function getAgentDividedDetail(id: unknown) {
+  return request.get<CommissionRecord>(`pemorest/getAgentDividedDetails/${seg(id)}`, undefined, { showErrorMessage: true })
+}

@@ -2,6 +2,7 @@
 // counts, bookable slots, and members' follows and favourites of them.
 import request, { seg } from '@/common/request'
 import type { Id, PageQuery, PagedList } from '@/common/api/types'
+import type { CommissionGroups, CommissionRecord } from './partner'
 
 export interface WorkSlot {
   time: string
@@ -192,6 +193,18 @@ export function getTechnicianTodayMoney(query: TechnicianRef) {
 
 export function getTechnicianMoneyTotal(query: TechnicianRef) {
   return request.get<{ service_money_total: number | string; car_money_total: number | string }>('pemorest/getTechnicianMoneyTotal', query)
+}
+
+export function getTechnicianWithdrawnIncome(query: TechnicianRef) {
+  return request.get<{ withdrawn_income: number | string }>('pemorest/getTechnicianWithdrawnIncome', query)
+}
+
+export function getTechnicianDividedDetails(query: { page: number; limit: number; technician_id: Id }) {
+  return request.get<CommissionGroups>('pemorest/getTechnicianDividedDetails', query)
+}
+
+export function getDividedDetails(id: unknown) {
+  return request.get<CommissionRecord>(`pemorest/getDividedDetails/${seg(id)}`)
 }
 
 export interface TechnicianOrderStats {
