@@ -23,6 +23,7 @@ import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
 import { orderHandlers } from './handlers/order'
 import { partnerHandlers } from './handlers/partner'
+import { fenxiaoHandlers } from './handlers/fenxiao'
 import { payHandlers } from './handlers/pay'
 import { rechargeHandlers } from './handlers/recharge'
 import { refundHandlers } from './handlers/refund'
@@ -56,6 +57,7 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...orderHandlers,
   ...partnerHandlers,
+  ...fenxiaoHandlers,
   ...payHandlers,
   ...rechargeHandlers,
   ...refundHandlers,

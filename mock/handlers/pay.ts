@@ -8,6 +8,7 @@ import type { FormRecord, Member, Order, Row } from '../types'
 
 export const ORDER_TRADE = 'pemorest'
 export const FORM_TRADE = 'pemorest_form'
+export const FENXIAO_TRADE = 'pemorest_fenxiao'
 
 const PAY_TYPES = [
   { key: 'wechatpay', name: '微信支付', icon: '/static/demo/pay/wechatpay.png' },
@@ -20,6 +21,7 @@ export const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 type Trade =
   | { kind: 'order'; row: Order; money: number; body: string; paid: boolean }
   | { kind: 'form'; row: FormRecord; money: number; body: string; paid: boolean }
+  | { kind: 'fenxiao'; row: Row; money: number; body: string; paid: boolean }
 
 function findTrade(type: unknown, id: unknown, me: Member): Trade | string {
   if (String(type) === ORDER_TRADE) {
@@ -32,6 +34,11 @@ function findTrade(type: unknown, id: unknown, me: Member): Trade | string {
     const row = db.formRecords.find((r) => sameId(r.record_id, id) && r.member_id === me.member_id && r.trade_type === FORM_TRADE)
     if (!row) return '订单不存在'
     return { kind: 'form', row, money: Number(row.order_money) || 0, body: String(row.goods_name ?? '万能表单'), paid: Number(row.pay_status) === 1 }
+  }
+  if (String(type) === FENXIAO_TRADE) {
+    const row = db.fenxiaoTrades.find((r) => sameId(r.id, id) && r.member_id === me.member_id)
+    if (!row) return '订单不存在'
+    return { kind: 'fenxiao', row, money: Number(row.order_money) || 0, body: `${String(db.fenxiaoConfig.name ?? '')}申请`, paid: Number(row.pay_status) === 1 }
   }
   return '交易类型有误'
 }
@@ -48,6 +55,8 @@ function markPaid(trade: Trade, payType: string): void {
     })
   } else {
     Object.assign(trade.row, { pay_status: 1, pay_type: payType, pay_time: now })
+    const member = Number(trade.row.member_id)
+    if (trade.kind === 'fenxiao' && !db.fenxiaoJoined.includes(member)) db.fenxiaoJoined.push(member)
   }
   trade.row.prepay_id = ''
   trade.row.cashier_token = ''

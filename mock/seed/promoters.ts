@@ -52,6 +52,8 @@ export function seedPromoters() {
     fenxiaoApply: { 2: 'success' } as Record<number, 'success' | 'trade'>,
     /** members who already joined the programme */
     fenxiaoJoined: [] as number[],
+    /** application fees waiting for payment */
+    fenxiaoTrades: [] as Row[],
     fenxiaoMembers: [
       { level: 'first', memberInfo: { headimg: '/static/demo/avatar/member1.png', nickname: '张三' }, order_num: 3 },
       { level: 'first', memberInfo: { headimg: '/static/demo/avatar/member3.png', nickname: '李雷' }, order_num: 1 },

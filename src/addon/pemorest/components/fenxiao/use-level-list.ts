@@ -1,0 +1,24 @@
+// A programme list by level: a level picked by tab or tile empties the list and loads page 1.
+import { computed, ref } from 'vue'
+import type { PagedList } from '@/common/api/types'
+import type { FenxiaoLevel } from '@/addon/pemorest/api/fenxiao'
+import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
+
+export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: FenxiaoLevel }) => Promise<{ data: PagedList<T> | null | undefined }>) {
+  const level = ref<FenxiaoLevel>('first')
+  const refreshing = ref(false)
+  const list = usePagedRows<T>((page, limit) => fetch({ page, limit, type: level.value }))
+  const empty = computed(() => list.loaded.value && !list.loading.value && !list.rows.value.length)
+
+  function choose(next: FenxiaoLevel): void {
+    level.value = next
+    list.rows.value = []
+    void list.reload()
+  }
+
+  function refresh(): void {
+    void list.reload().finally(() => (refreshing.value = false))
+  }
+
+  return { level, refreshing, empty, choose, refresh, ...list }
+}
