@@ -15,6 +15,7 @@ import { seedCentreCoupons, seedRefundConfig, seedRefundReasons } from './seed/c
 import { extendCatalog } from './seed/goods-extra'
 import { seedGoodsDetail } from './seed/goods-detail'
 import { extendProfiles } from './seed/profile'
+import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
 import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
 
 function seed() {
@@ -24,6 +25,7 @@ function seed() {
   const categories = seedCategories()
   extendCatalog({ goods, categories, technicians })
   extendProfiles({ technicians })
+  extendTechSettings({ technicians })
   const addresses = seedAddresses()
   const dynamics = seedDynamics(technicians)
   const dynamicComments = seedDynamicComments(members)
@@ -39,6 +41,7 @@ function seed() {
     sessions: { 'demo-token': 1 } as Record<string, number>,
     members,
     technicians,
+    subAccounts: seedSubAccounts(),
     goods,
     categories,
     goodsTags: seedGoodsTags(),

@@ -31,6 +31,7 @@ import { shippingHandlers } from './handlers/shipping'
 import { systemHandlers } from './handlers/system'
 import { techOrderHandlers } from './handlers/tech-order'
 import { technicianHandlers } from './handlers/technician'
+import { technicianExtraHandlers } from './handlers/technician-extra'
 import { travelHandlers } from './handlers/travel'
 import { uploadHandlers } from './handlers/upload'
 
@@ -65,6 +66,7 @@ export const handlers: HttpHandler[] = [
   ...systemHandlers,
   ...techOrderHandlers,
   ...technicianHandlers,
+  ...technicianExtraHandlers,
   ...travelHandlers,
   ...uploadHandlers,
 ]

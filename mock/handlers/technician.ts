@@ -143,6 +143,8 @@ export const technicianHandlers: HttpHandler[] = [
 
   // the site's manager also reads those under review, the removed ones and the applications
   http.get(apiPath('pemorest/getTechnicianDetail/:id'), ({ params, request }) => {
+    const sub = db.subAccounts.find((x) => sameId(x.technician_id, params.id))
+    if (sub) return ok(techRow(sub))
     const t = techById(params.id)
     if (t && t.auth_status === 1 && t.is_delete !== 1) return ok(techRow(t, { status: reviewStatus(t) }))
     const me = authMember(request)

@@ -64,6 +64,8 @@ export interface TechnicianRecord {
   /** the one-word description on the profile */
   tech_desc?: string
   video_intro?: string
+  /** certificate paths joined by "," */
+  license?: string
   /** set once the technician's ID card is on record */
   card_id?: string
   /** 1 to 4 */

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { readDraft, useDraft } from './use-draft'
+import { TECH_DRAFT_KEY, UPLOAD_FIELDS, newTechForm, toApplication } from '../technician-register/record'
 
 const KEY = 'some_form'
 
@@ -50,5 +51,18 @@ describe('a form draft', () => {
     await member.logout()
     expect(getStorageSync('tech_register_form')).toBe('')
     expect(getStorageSync('store_register_form')).toBe('')
+  })
+})
+
+describe('the technician draft key shared with the profile editor', () => {
+  it('restores only the application form keys from an editor draft, so its body keeps its shape', () => {
+    const editorDraft = { ...newTechForm(), tech_name: '林小雨', mobile: '13900000001', level_name: '金牌技师', workTime: { node: [] }, parent_id: 0, life_img: [{ url: 'l.png', status: 'success', message: '' }] }
+    setStorageSync(TECH_DRAFT_KEY, JSON.stringify(editorDraft))
+    const form = ref(newTechForm())
+    const keys = Object.keys(toApplication(form.value)).sort()
+    useDraft(TECH_DRAFT_KEY, form, { lists: UPLOAD_FIELDS }).restore({ ownKeys: true })
+    expect(Object.keys(toApplication(form.value)).sort()).toEqual(keys)
+    expect(form.value).toMatchObject({ tech_name: '林小雨', mobile: '13900000001' })
+    expect(toApplication(form.value).life_img).toBe('l.png')
   })
 })

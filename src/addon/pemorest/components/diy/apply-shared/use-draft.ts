@@ -35,14 +35,24 @@ export function useDraft<T extends Record<string, any>>(key: string, form: Ref<T
     setStorageSync(key, JSON.stringify(form.value))
   }
 
-  function restore(): boolean {
-    const copy = readDraft(key)
+  /** Saves every change from now on, without reading the stored copy. */
+  function keep(): void {
+    stop ??= watch(form, save, { deep: true })
+  }
+
+  /**
+   * `ownKeys` takes only the fields the form already has: another page may keep its own,
+   * larger record under the same key.
+   */
+  function restore(how: { ownKeys?: boolean } = {}): boolean {
+    const stored = readDraft(key)
+    const copy = stored && how.ownKeys ? Object.fromEntries(Object.entries(stored).filter(([k]) => k in form.value)) : stored
     if (copy) {
       const next = { ...form.value, ...copy } as Record<string, unknown>
       for (const f of options.lists ?? []) if (!Array.isArray(next[f])) next[f] = []
       form.value = next as T
     }
-    stop ??= watch(form, save, { deep: true })
+    keep()
     return !!copy
   }
 
@@ -52,5 +62,5 @@ export function useDraft<T extends Record<string, any>>(key: string, form: Ref<T
     removeStorageSync(key)
   }
 
-  return { restore, clear, save }
+  return { restore, keep, clear, save }
 }

@@ -1,6 +1,6 @@
 // The technician application widget's state: where the member stands (technician record,
 // last application), the form with its draft, uploads and address, and the submission.
-import { computed, onMounted, ref, type InjectionKey } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { onLoad, onShow, showToast, usePage, type Query } from '@/platform/shell'
 import { redirect } from '@/common/navigation'
 import { THEME_VAR } from '@/common/stores/config'
@@ -16,26 +16,20 @@ import { siteLabels } from '@/addon/pemorest/utils/site-settings'
 import { signedInMemberId } from '../apply-shared/member'
 import { stillOnTop } from '../apply-shared/on-top'
 import { useDraft } from '../apply-shared/use-draft'
-import { useUploadList } from '../apply-shared/use-upload-list'
-import { useLocationPick } from '../apply-shared/use-location-pick'
 import { applyMapPoint, prefillFromQuery } from '../apply-shared/prefill'
-import { choosePictures } from '../apply-shared/choose-pictures'
 import { leaveAfterSuccess } from '../apply-shared/use-partner-application'
-import { useVideoUpload } from './use-video-upload'
+import { useTechForm } from './use-tech-form'
 import {
   IMAGE_KINDS,
   TECH_DRAFT_KEY,
   TECH_QUERY_KEYS,
   UPLOAD_FIELDS,
-  addTag,
   isShown,
-  kindOf,
   leaveFieldRule,
   mobileMessage,
   newTechForm,
   submissionProblem,
   toApplication,
-  type UploadField,
 } from './record'
 
 export const TECH_HOME = '/addon/pemorest/pages/user/tech_home'
@@ -66,10 +60,8 @@ export function useTechnicianRegister() {
   const busy = ref(false)
 
   const draft = useDraft(TECH_DRAFT_KEY, form, { lists: UPLOAD_FIELDS })
-  const pictureFields = IMAGE_KINDS.filter((k) => k.field !== 'video_intro').map((k) => k.field)
-  const uploads = Object.fromEntries(pictureFields.map((f) => [f, useUploadList(() => form.value[f])])) as Record<UploadField, ReturnType<typeof useUploadList>>
-  const video = useVideoUpload((items) => (form.value.video_intro = items))
-  const picker = useLocationPick(() => form.value)
+  const parts = useTechForm(form, IMAGE_KINDS.filter((k) => k.field !== 'video_intro').map((k) => k.field))
+  const { picker } = parts
 
   const screen = computed<TechScreen>(() => {
     if (String(status.value) === '0' && !reapplying.value) return 'rejected'
@@ -121,7 +113,8 @@ export function useTechnicianRegister() {
       },
       () => (loaded.value = true),
     )
-    draft.restore()
+    // the profile editor keeps the whole technician record under the same key
+    draft.restore({ ownKeys: true })
     prefillFromQuery(form.value, query, TECH_QUERY_KEYS)
     applyMapPoint(form.value, query)
   }
@@ -157,24 +150,6 @@ export function useTechnicianRegister() {
     mobileNote.value = mobileMessage(value)
   }
 
-  function tapTag(chip: string): void {
-    const next = addTag(form.value.person_techtags, chip)
-    if (next.toast) showToast({ title: next.toast })
-    else form.value.person_techtags = next.tags
-  }
-
-  async function addPictures(field: UploadField): Promise<void> {
-    const kind = kindOf(field)
-    form.value.is_card = kind.kind
-    const files = await choosePictures(kind.max - form.value[field].length)
-    if (files.length) await uploads[field].add(files)
-  }
-
-  function addVideo(): void {
-    form.value.is_card = kindOf('video_intro').kind
-    void video.choose()
-  }
-
   async function submit(): Promise<void> {
     if (busy.value) return
     mobileNote.value = mobileMessage(form.value.mobile)
@@ -206,10 +181,7 @@ export function useTechnicianRegister() {
 
   return {
     form, status, reason, loaded, reapplying, agreed, mobileNote, tags, busy, screen, title, color,
-    uploads, picker, shown, leaveField, typeMobile, tapTag, addPictures, addVideo, submit, openAgreement,
-    removeVideo: () => (form.value.video_intro = []),
+    ...parts, shown, leaveField, typeMobile, submit, openAgreement,
   }
 }
 
-export type TechRegister = ReturnType<typeof useTechnicianRegister>
-export const TECH_REGISTER_KEY: InjectionKey<TechRegister> = Symbol('technician-register')
