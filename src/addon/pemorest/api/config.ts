@@ -29,6 +29,10 @@ export interface OtherConfig {
   platform_phone?: string
   wecom_service?: string
   three_address?: string | number
+  /** days ahead a customer may book at most */
+  longest_appointment?: number | string
+  /** minutes between the busy-slot grid's slots */
+  time_interval?: number | string
 }
 
 /** Cached as `ThemeConfigInfo`. */
