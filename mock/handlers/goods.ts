@@ -45,7 +45,7 @@ export const goodsHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const techId = q.get('technician_id')
     if (!isSet(techId)) return ok(pagedQuery(onSale(), q))
-    const t = db.technicians.find((x) => sameId(x.technician_id, techId))
+    const t = db.technicians.find((x) => sameId(x.technician_id, techId)) ?? db.subAccounts.find((x) => sameId(x.technician_id, techId))
     if (!t) return fail('技师不存在')
     return ok(pagedQuery(listRows(onSale().filter((g) => t.goods_ids.includes(g.id)), techId), q))
   }),
