@@ -21,7 +21,8 @@ export type UploadField = (typeof IMAGE_KINDS)[number]['field']
 export const UPLOAD_FIELDS: UploadField[] = IMAGE_KINDS.map((k) => k.field)
 export const kindOf = (field: UploadField) => IMAGE_KINDS.find((k) => k.field === field)!
 
-export interface TechnicianRegistration {
+/** What the application and the technician's own profile editor both hold. */
+export interface TechnicianFields {
   tech_name: string
   sex: number | string
   birthday: string
@@ -40,8 +41,6 @@ export interface TechnicianRegistration {
   area_code: number | string
   free_radius: string
   address: string
-  address_name: string
-  full_address: string
   longitude: number | string
   latitude: number | string
   intro: string
@@ -54,10 +53,9 @@ export interface TechnicianRegistration {
   life_img: UploadItem[]
   video_intro: UploadItem[]
   local_video: unknown[]
-  virtually_orders: number
-  status: number
+  virtually_orders: number | string
+  status: number | string
   is_card: number
-  reg_type: number | string
   agent_id: number | string
   channels_id: number | string
   salesman_id: number | string
@@ -65,8 +63,15 @@ export interface TechnicianRegistration {
   store_id: number | string
   work_license: UploadItem[]
   is_work_license: number | string
-  cate_id: number
+  cate_id: number | string
   type: string
+  [key: string]: unknown
+}
+
+export interface TechnicianRegistration extends TechnicianFields {
+  address_name: string
+  full_address: string
+  reg_type: number | string
   payment_code: UploadItem[]
   bank_name: string
   bank_code: string

@@ -3,97 +3,19 @@
 import type { Loose } from '@/common/api/types'
 import { img } from '@/common/image'
 import { anyInStatus, storedAddresses, type UploadItem } from '@/addon/pemorest/components/diy/apply-shared/use-upload-list'
-import { IMAGE_KINDS, type UploadField } from '@/addon/pemorest/components/diy/technician-register/record'
+import { IMAGE_KINDS, newTechForm, type TechnicianFields, type UploadField } from '@/addon/pemorest/components/diy/technician-register/record'
 
 /** The kinds the editor has (0 to 6): the payment code belongs to the application only. */
 export type ProfileUploadField = Exclude<UploadField, 'payment_code'>
 export const PROFILE_KINDS = IMAGE_KINDS.filter((k): k is Extract<(typeof IMAGE_KINDS)[number], { field: ProfileUploadField }> => k.field !== 'payment_code')
 export const PROFILE_UPLOAD_FIELDS: ProfileUploadField[] = PROFILE_KINDS.map((k) => k.field)
 
-export interface TechnicianProfileForm extends Record<ProfileUploadField, UploadItem[]> {
-  tech_name: string
-  sex: number | string
-  birthday: string
-  heights: string
-  age: string
-  weights: string
-  mobile: string
-  years_ment: string
-  province: string
-  province_code: number | string
-  city: string
-  city_code: number | string
-  area: string
-  area_code: number | string
-  free_radius: string
-  address: string
-  longitude: number | string
-  latitude: number | string
-  intro: string
-  person_techtags: string
-  card_id: string
-  local_video: unknown[]
-  virtually_orders: number | string
-  status: number | string
-  is_card: number
-  agent_id: number | string
-  channels_id: number | string
-  salesman_id: number | string
-  technician_id: number | string
-  store_id: number | string
-  is_work_license: number | string
-  cate_id: number | string
-  type: string
-  nickname: string
-  constellation: string
-  [key: string]: unknown
-}
+export type TechnicianProfileForm = TechnicianFields
 
+/** The application's start values without its own fields; the editor's record starts in review state 0. */
 export function newProfileForm(random: () => number = Math.random, now: Date = new Date()): TechnicianProfileForm {
-  return {
-    tech_name: '',
-    sex: 0,
-    birthday: now.toISOString(),
-    heights: '',
-    age: '',
-    weights: '',
-    mobile: '',
-    years_ment: '',
-    province: '',
-    province_code: '',
-    city: '',
-    city_code: '',
-    area: '',
-    area_code: '',
-    free_radius: '',
-    address: '',
-    longitude: '',
-    latitude: '',
-    intro: '',
-    person_techtags: '',
-    card_id: '',
-    card_img_front: [],
-    card_img_back: [],
-    license: [],
-    work_img: [],
-    life_img: [],
-    video_intro: [],
-    local_video: [],
-    virtually_orders: Math.floor(9999 * random()) + 500,
-    status: 0,
-    is_card: -1,
-    agent_id: 0,
-    channels_id: 0,
-    salesman_id: 0,
-    technician_id: 0,
-    store_id: 0,
-    work_license: [],
-    is_work_license: 0,
-    cate_id: 0,
-    type: 'location_address',
-    nickname: '',
-    constellation: '',
-  }
+  const { address_name: _n, full_address: _f, reg_type: _r, payment_code: _p, bank_name: _b, bank_code: _c, ...start } = newTechForm(random, now)
+  return { ...start, status: 0 }
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
