@@ -6,6 +6,7 @@ import { navigateBack, showModal, showToast, topPage, usePage } from '@/platform
 import { getStorageSync } from '@/platform/storage'
 import { getTechOrderDetail, type TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 import { getlocation } from '@/addon/pemorest/api/map'
+import { getOtherConfig } from '@/addon/pemorest/api/config'
 import { uploadImage } from '@/common/api/upload'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
@@ -48,6 +49,24 @@ export interface OrderStepsOptions {
 }
 
 const LIST = '/addon/pemorest/pages/tech/order/index'
+
+/** The site settings the steps read; `ready` settles once they have answered, either way. */
+export function useStepSettings() {
+  const settings = ref<StepSettings>({})
+  let answered: Promise<unknown> = new Promise(() => {})
+  return {
+    settings,
+    ready: () => answered,
+    load(): void {
+      answered = getOtherConfig().then(
+        (res) => {
+          if (res.data && typeof res.data === 'object') settings.value = res.data
+        },
+        () => {},
+      )
+    },
+  }
+}
 const PHOTO_TEXT = { missing: { arrival: '请上传到达照片', completion: '请上传完成服务的照片' } }
 
 /** The page runs inside WeChat's browser, whose position the device gives; elsewhere the network address does. */
