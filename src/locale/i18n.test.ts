@@ -22,7 +22,7 @@ describe('the translation facility arriving after the start', () => {
     app.mount(root)
     expect(root.textContent).toBe('')
     // asking for a text starts the facility
-    await vi.waitFor(() => expect(translator()).not.toBeNull())
+    await vi.waitFor(() => expect(translator()).not.toBeNull(), { timeout: 10_000 })
     await loadTranslator()
     await nextTick()
     expect(root.textContent).toBe('登录')

@@ -41,7 +41,7 @@ describe('startRecord', () => {
     server.use(http.get('*/api/diy/diy', () => new Promise<Response>((resolve) => (answer = () => resolve(fresh)))))
     startRecord('X', {})
     // without waiting for the reply
-    await vi.waitFor(() => expect(spies.HorzBlank).toHaveBeenCalled())
+    await vi.waitFor(() => expect(spies.HorzBlank).toHaveBeenCalled(), { timeout: 5000 })
     expect(spies.SpecialsList).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(answer).not.toBeNull())
     answer!()

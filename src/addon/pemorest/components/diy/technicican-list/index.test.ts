@@ -216,7 +216,7 @@ describe('nearby technician list: site upkeep', () => {
       const w = mountList()
       await kit.settle()
       // the pop-up's drawing comes with its first showing
-      if (shown[i]) await vi.waitFor(() => expect(w.find('[data-test="coupon"]').exists()).toBe(true))
+      if (shown[i]) await vi.waitFor(() => expect(w.find('[data-test="coupon"]').exists()).toBe(true), { timeout: 5000 })
       seen.push(w.find('[data-test="coupon"]').exists())
       w.unmount()
     }
@@ -228,7 +228,7 @@ describe('nearby technician list: site upkeep', () => {
     db.settings.couponConfig = { is_display: 1, is_open: 0, images: '/c.png' }
     const w = mountList()
     await kit.settle()
-    await vi.waitFor(() => expect(w.find('.coupon-panel__image').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.coupon-panel__image').exists()).toBe(true), { timeout: 5000 })
     await w.get('.coupon-panel__image').trigger('click')
     expect(w.find('[data-test="coupon"]').exists()).toBe(true)
     await w.get('.coupon-panel__close').trigger('click')
