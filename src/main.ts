@@ -2,7 +2,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18nPlugin, currentLocale } from '@/locale/i18n'
-import { configureShell, getLaunchOptionsSync, setPageLayout, startShell } from '@/platform/shell'
+import { configureShell, getLaunchOptionsSync, onFirstScreenPainted, preloadFeedback, setPageLayout, startShell } from '@/platform/shell'
 import { bindAppVisibility, fireAppLaunch } from '@/platform/shell/lifecycle'
 import { setStorageKeyMapper } from '@/platform/storage'
 import { appConfig, findRoute, isTabPage, routeTitle } from '@/pages'
@@ -42,4 +42,6 @@ afterPrivacyAccepted(() => {
   // the launch options are known as soon as the shell starts; the launch runs before the first page
   void startShell()
   fireAppLaunch(getLaunchOptionsSync())
+  // toasts and dialogs are ready before one is likely, without holding up the first screen
+  onFirstScreenPainted(preloadFeedback)
 })

@@ -1,5 +1,4 @@
 import type { CallbackOptions } from './types'
-import { onFirstScreenPainted } from './first-screen'
 
 type Kit = typeof import('./feedback-kit')
 let kit: Kit | null = null
@@ -14,8 +13,10 @@ function loadKit(): Promise<Kit> {
   )
   return loading
 }
-// ready before the first toast is likely, without holding up the first screen
-onFirstScreenPainted(() => void loadKit().catch(() => undefined))
+/** Fetches the toast and dialog code ahead of their first use (the bootstrap asks once the first screen is painted). */
+export function preloadFeedback(): void {
+  void loadKit().catch(() => undefined)
+}
 
 // toasts shown and closed before the kit arrived run in the order they were asked for
 let queue: Promise<void> = Promise.resolve()

@@ -6,6 +6,7 @@ import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-ca
 import { pageDataOf } from './page-data'
 import { startItemLists } from '@/addon/pemorest/components/diy/shared/item-replies'
 import { slotKeys, widgetEntries } from './group/widget-keys'
+import { preloadWidgets } from './group/widgets'
 import { firstScreenHint } from './group/screen-hint'
 
 /** The designer record of the app's home. */
@@ -28,9 +29,7 @@ export function recordKey(request: DiyQuery): string {
 function preloadWidgetsOf(record: DiyPageRecord | undefined): void {
   if (!record) return
   const page = pageDataOf(record)
-  const keys = slotKeys(page).slice(0, firstScreenHint(page) ?? undefined)
-  // the registry's own chunk comes with the designer group; a failure is the group's to report
-  import('./group/widgets').then((m) => m.preloadWidgets(keys), () => undefined)
+  preloadWidgets(slotKeys(page).slice(0, firstScreenHint(page) ?? undefined))
 }
 
 function load(request: DiyQuery): Promise<DiyPageRecord> {
@@ -61,5 +60,6 @@ export function startRecord(name: string, query: Query): void {
     () => undefined,
   )
   if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
-  preloadWidgetsOf(kept)
+  // the chunks once the launch has sent its requests: adding their links to the document takes a while
+  queueMicrotask(() => preloadWidgetsOf(kept))
 }

@@ -1,11 +1,11 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch } from '@/platform/shell'
+import { ShellRoot, configureShell, navigateBack, navigateTo, reLaunch, startShell, whenFirstScreen } from '@/platform/shell'
 import { resetShell } from '@/platform/shell/stack'
 import type { DiyPageRecord } from '@/common/api/diy'
 import { queriesTo, recordRequests } from '@/test-kit'
@@ -157,5 +157,25 @@ describe('the last known record', () => {
     await settle()
     expect(asked()).toEqual(['?id=&name=X&template='])
     expect(hook.getLoading()).toBe(false)
+  })
+})
+
+describe('the first screen of a designer page opened first', () => {
+  it.each([
+    ['drawn', { title: '首页', mode: 'diy', value: '' }, 1],
+    ['failed', null, 0],
+  ])('stays open while the record is on its way, until it is %s', async (_n, data, code) => {
+    let answer: (() => void) | null = null
+    server.use(http.get('*/api/diy/diy', () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ code, msg: '页面不存在', data }))))))
+    start('DIY_X')
+    void startShell()
+    let painted = false
+    void whenFirstScreen().then(() => (painted = true))
+    await settle()
+    await vi.waitFor(() => expect(answer).not.toBeNull())
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(painted).toBe(false)
+    answer!()
+    await vi.waitFor(() => expect(painted).toBe(true))
   })
 })

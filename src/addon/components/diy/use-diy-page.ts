@@ -7,6 +7,8 @@ import {
   onPageScroll as onShellPageScroll,
   onShow as onShellShow,
   onUnload as onShellUnload,
+  firstScreenPainted,
+  holdFirstScreen,
   showToast,
   type Query,
 } from '@/platform/shell'
@@ -35,6 +37,12 @@ export function useDiyPage(options: DiyPageOptions = {}) {
   let shown = false
   let alive = true
   let fetching: Promise<void> | null = null
+  // a first page waiting for its record has not drawn its first screen yet; its group holds it from there
+  let letGo = preview || firstScreenPainted() ? null : holdFirstScreen()
+  function releaseFirstScreen(): void {
+    letGo?.()
+    letGo = null
+  }
 
   const pageStyle = computed(() => pageWrapperStyle(preview ? diy.global : data.value.global))
 
@@ -63,6 +71,7 @@ export function useDiyPage(options: DiyPageOptions = {}) {
     data.value = pageDataOf(r)
     loading.value = false
     runShowCallbacks()
+    releaseFirstScreen()
   }
 
   // the last known record is drawn at once; the fresh one replaces it only when it differs
@@ -75,6 +84,7 @@ export function useDiyPage(options: DiyPageOptions = {}) {
         loading.value = false
         fetching = null
         failure.value = reply?.msg ?? ''
+        releaseFirstScreen()
         showToast({ title: reply?.msg ?? '', icon: 'none' })
       },
     )
@@ -113,6 +123,7 @@ export function useDiyPage(options: DiyPageOptions = {}) {
     onShellUnload(() => {
       shown = false
       alive = false
+      releaseFirstScreen()
     })
   }
 

@@ -1,5 +1,4 @@
-// Which registry entry draws each entry of a designer page; apart from the registry, so the
-// start can read a page without fetching the registry's chunk.
+// Which registry entry draws each entry of a designer page, read by the start and the group.
 
 /** The title of the page whose carousel entry the home header stands in for. */
 export const HOME_TITLE = '首页'
