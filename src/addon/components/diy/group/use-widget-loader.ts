@@ -3,7 +3,7 @@
 // first and the rest once that screen is painted; each batch is drawn together, so a kind
 // arriving late never pushes a drawn widget down.
 import { computed, markRaw, onUnmounted, ref, shallowReactive, watch, watchEffect, type Component, type ComputedRef, type Ref } from 'vue'
-import { firstScreenPainted, holdFirstScreen } from '@/platform/shell'
+import { afterPaint, firstScreenPainted, holdFirstScreen } from '@/platform/shell'
 import type { DiyPageData } from '../page-data'
 import { widgets } from './widgets'
 import { slotKeys as slotKeysOf } from './widget-keys'
@@ -17,11 +17,6 @@ export interface WidgetLoaderOptions {
   slotElements: () => Array<Element | null>
   /** the top of what covers the page's bottom (its tab bar), when there is one */
   screenBottom: () => number
-}
-
-function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0)
-  else requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
 export function useWidgetLoader(options: WidgetLoaderOptions) {
