@@ -88,10 +88,11 @@ test.describe('the programme centre', () => {
   test('an order with both commissions shows two lines', async ({ page, request }) => {
     await signIn(page, request, 'wangfang')
     await page.goto('/#/addon/pemorest/pages/fenxiao/order')
-    const row = page.locator(`${top} .fenxiao-list__order`, { hasText: '20260101000102' })
-    await expect(row.locator('.fenxiao-list__commission')).toHaveText([' 佣金: 25.80', ' 佣金: 6.00'].map((t) => t.trim()))
+    const row = page.locator(`${top} .order-row`, { hasText: '20260101000102' })
+    await expect(row.locator('.order-row__commission')).toHaveText([' 佣金: 25.80', ' 佣金: 6.00'].map((t) => t.trim()))
+    await page.screenshot({ path: test.info().outputPath('fenxiao-orders.png') })
     await page.locator(`${top} .level-tabs__tab`, { hasText: '二级订单' }).click()
-    await expect(page.locator(`${top} .fenxiao-list__order`)).toHaveCount(2)
+    await expect(page.locator(`${top} .order-row`)).toHaveCount(2)
   })
 })
 
