@@ -73,6 +73,23 @@ test.describe('the profile editor as the demo technician', () => {
     await expect(page).toHaveURL(/tech\/index$/)
   })
 
+  test('opened for a sub-account loads and saves that sub-account', async ({ page }) => {
+    // the sub-account's identity pictures, as if it had them already
+    await page.route('**/api/pemorest/getTechnicianDetail/21', async (route) => {
+      const reply = await (await route.fetch()).json()
+      const pictures = { card_img_front: '/static/demo/tech/f.png', card_img_back: '/static/demo/tech/b.png', license: '/static/demo/tech/c.png', card_id: '3101', birthday: '2000-01-01' }
+      await route.fulfill({ json: { ...reply, data: { ...reply.data, ...pictures } } })
+    })
+    const own = requestsTo(page, 'pemorest/getTechnicianDetail/1')
+    await page.goto(`${EDITOR}?technician_id=21`)
+    await expect(field(page, '请输入您的姓名')).toHaveValue('林小雨二号')
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/pemorest/editTechnician'))
+    await save(page)
+    expect((await sent).postDataJSON()).toMatchObject({ technician_id: 21, tech_name: '林小雨二号' })
+    await expect(toast(page, '信息修改成功')).toBeVisible()
+    expect(own).toHaveLength(0)
+  })
+
   test('a save while a picture uploads waits and sends nothing', async ({ page }) => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
