@@ -108,6 +108,18 @@ describe('the cash-out page', () => {
     expect(closed.wrapper.text()).toContain('提现设置未开启')
     expect(closed.wrapper.find('.apply-cash-out__submit').attributes('disabled')).toBeDefined()
   })
+
+  it('says why when the settings cannot be read, and sends nothing', async () => {
+    signedIn()
+    server.use(http.get('*/api/member/cash_out/config', () => new HttpResponse('oops', { status: 500 })))
+    const { wrapper } = await open(ApplyCashOut, APPLY)
+    await wrapper.find('input').setValue('20')
+    await tap('立即提现', wrapper.element)
+    await settle()
+    expect(wrapper.find('.apply-cash-out__closed').text()).not.toBe('')
+    expect(wrapper.text()).not.toContain('提现设置未开启')
+    expect(t.sent).toEqual([])
+  })
 })
 
 describe('the balance page', () => {
