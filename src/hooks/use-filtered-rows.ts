@@ -1,6 +1,6 @@
 // A paged list under a row of tabs and a date filter: a tab or a confirmed date starts again
 // from page 1, and each keeps the other's choice.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
 import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
 
@@ -23,14 +23,12 @@ export function useFilteredRows<T>(
   const tab = ref(0)
   const dates = ref<string[]>([])
   const list = usePagedRows<T>((page, limit) => fetchPage(page, limit, { tab: tab.value, dates: dates.value }))
-  const empty = computed(() => list.loaded.value && !list.loading.value && !list.rows.value.length)
   // the list asks for its first page by itself
   void list.reload()
 
   return {
     ...list,
     tab,
-    empty,
     pickTab(i: number): void {
       if (i === tab.value) return
       tab.value = i

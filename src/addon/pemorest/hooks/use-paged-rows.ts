@@ -1,6 +1,6 @@
 // Rows loaded page by page for a list with pull-down refresh and load-more: page 1 replaces
 // the rows, later pages are appended, and a short page or the server's last page ends paging.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
 
 export const PAGE_SIZE = 10
@@ -23,6 +23,8 @@ export interface PagedRows<T> {
   failed: Ref<boolean>
   /** a first page has answered, successfully or not */
   loaded: Ref<boolean>
+  /** loaded, nothing on its way and no row: the empty view */
+  empty: ComputedRef<boolean>
   /** starts again from page 1; the replies of earlier loads are dropped */
   reload: () => Promise<void>
   loadMore: () => Promise<void>
@@ -80,6 +82,7 @@ export function usePagedRows<T>(
     finished,
     failed,
     loaded,
+    empty: computed(() => loaded.value && !loading.value && !rows.value.length),
     reload() {
       generation++
       if (!keepEndOnReload) finished.value = false
