@@ -1,5 +1,5 @@
 // A programme list by level: a level picked by tab or tile empties the list and loads page 1.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
 import type { FenxiaoLevel } from '@/addon/pemorest/api/fenxiao'
 import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
@@ -8,7 +8,6 @@ export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: 
   const level = ref<FenxiaoLevel>('first')
   const refreshing = ref(false)
   const list = usePagedRows<T>((page, limit) => fetch({ page, limit, type: level.value }))
-  const empty = computed(() => list.loaded.value && !list.loading.value && !list.rows.value.length)
 
   function choose(next: FenxiaoLevel): void {
     level.value = next
@@ -20,5 +19,5 @@ export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: 
     void list.reload().finally(() => (refreshing.value = false))
   }
 
-  return { level, refreshing, empty, choose, refresh, ...list }
+  return { level, refreshing, choose, refresh, ...list }
 }
