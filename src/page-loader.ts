@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { appConfig, findRoute } from '@/pages'
 import { whenFirstScreen } from '@/platform/shell'
+import { whenIdle } from '@/platform/idle'
 
 function fileOf(route: string): string {
   return `./${route.replace(/^\/+/, '')}.vue`
@@ -36,8 +37,7 @@ function fetchChunk(route: string): void {
 
 /** Fetches the chunks of routes a page may open next, while the browser is idle after the first screen. */
 export function prefetchPages(routes: string[]): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
-  void whenFirstScreen().then(() => idle(() => routes.forEach(fetchChunk)))
+  void whenFirstScreen().then(() => whenIdle(() => routes.forEach(fetchChunk)))
 }
 
 /** Fetches a route's chunk now: a press on what opens it comes just before the tap. */

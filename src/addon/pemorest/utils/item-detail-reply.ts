@@ -1,7 +1,7 @@
 // One service item as the detail page asks for it: kept for the next visit, and started by a
 // press on an item row so the page that the tap opens draws with it.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { drawReply, forgetReply, prefetchReply, replyKey, replyUnderWay } from '@/common/reply-cache'
+import { drawReply, forgetReply, keptReply, prefetchReply, replyKey, replyUnderWay } from '@/common/reply-cache'
 import { CLIENT_ERROR_CODE } from '@/common/request'
 import type { Id } from '@/common/api/types'
 import { getGoodsInfo, type GoodsRecord } from '@/addon/pemorest/api/goods'
@@ -30,6 +30,12 @@ function request(goodsId: Id): () => Promise<GoodsRecord> {
       noteKept(keyOf(goodsId))
       return res.data
     })
+}
+
+/** The item as last kept, or null. */
+export function keptItemDetail(goodsId: Id | undefined): GoodsRecord | null {
+  if (goodsId === undefined || goodsId === null || goodsId === '') return null
+  return keptReply<GoodsRecord>(keyOf(goodsId))?.data ?? null
 }
 
 /** Starts the item's request ahead of its page, which takes it over. */

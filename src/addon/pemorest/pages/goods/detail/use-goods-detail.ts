@@ -11,7 +11,7 @@ import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
-import { drawItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
+import { drawItemDetail, keptItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
 
 /** The item with every field the page reads present. */
 export interface DetailItem extends BookedItem {
@@ -81,7 +81,10 @@ export function useGoodsDetail() {
   const settings = ref<OtherConfig>(stored)
 
   const query = ref<Query>({})
-  const item = ref<DetailItem | null>(null)
+  // the kept item goes into the page's first drawing, so the page never draws its loader first
+  const firstKept = keptItemDetail(page?.options.id)
+  const item = ref<DetailItem | null>(firstKept ? toDetailItem(firstKept) : null)
+  let drawn = firstKept ? JSON.stringify(firstKept) : ''
   const failure = ref('')
   const orderCount = ref(0)
   const notice = ref<RichBlock>({ status: '', html: '' })
@@ -108,7 +111,9 @@ export function useGoodsDetail() {
 
   function show(record: GoodsRecord): void {
     const got = toDetailItem(record)
-    item.value = got
+    const json = JSON.stringify(record)
+    if (json !== drawn || !item.value) item.value = got
+    drawn = json
     failure.value = ''
     setNavigationBarTitle({ title: got.title })
     // the share belongs to this page; a page opened over it in the meantime keeps its own
