@@ -264,7 +264,7 @@ describe('the first screen first', () => {
       { componentName: 'Probe', id: 'c', margin: m() },
     ], { global: { bottomTabBar: { control: true, isShow: true } } })
     await draw(data)
-    expect(firstScreenHint(data)).toBe(2)
+    await vi.waitFor(() => expect(firstScreenHint(data)).toBe(2))
   })
 
   it("keeps the app's first screen open until its first widgets are drawn", async () => {

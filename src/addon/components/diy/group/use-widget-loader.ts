@@ -102,8 +102,9 @@ export function useWidgetLoader(options: WidgetLoaderOptions) {
         if (!slotKeys.value.length) letGo()
         return
       }
-      measure(count)
       letGo()
+      // measured once the frame is painted, so no layout is forced ahead of it
+      afterPaint(() => measure(count))
       if (!restOpen.value) afterPaint(openRest)
       // once all is drawn, a page replaced later is drawn as one batch
       else if (count === slotKeys.value.length) firstEnd.value = Number.POSITIVE_INFINITY
