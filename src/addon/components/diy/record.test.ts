@@ -49,6 +49,24 @@ describe('startRecord', () => {
     expect(spies.PlayVideo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the same opening category', [{ cate_id: 1 }, { cate_id: 2 }], ['2']],
+    ['another opening category', [{ cate_id: 1 }, { cate_id: 7 }], ['2', '7']],
+  ])("starts the kept opening category's first page without waiting for the categories, and again when they name %s", async (_n, fresh, pages) => {
+    spyWidgets('HomeCategoryGoods')
+    keepReply(recordKey(recordQuery('X', {})), { at: 1, data: { title: '首页', mode: 'diy', value: JSON.stringify({ global: {}, value: [] }) } })
+    keepReply('pemorest/getGoodCates', { at: 1, data: [{ cate_id: 1, title: 'a' }, { cate_id: 2, title: 'b' }] })
+    let answer: (() => void) | null = null
+    server.use(http.get('*/api/pemorest/getGoodCates', () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ code: 1, msg: '', data: fresh }))))))
+    startRecord('X', {})
+    await vi.waitFor(() => expect(queriesTo(sent, 'pemorest/getGoodsListByCate')).toHaveLength(1))
+    await vi.waitFor(() => expect(answer).not.toBeNull())
+    answer!()
+    await fetchReply('pemorest/getGoodCates', async () => [])
+    await flushPromises()
+    expect(queriesTo(sent, 'pemorest/getGoodsListByCate').map((q) => q.cate_id)).toEqual(pages)
+  })
+
   it("asks only for the widgets of the kept record's first screen when it is known", async () => {
     const spies = spyWidgets('HorzBlank', 'SpecialsList')
     const kept = pageOf('项目', ['HorzBlank', 'SpecialsList'])

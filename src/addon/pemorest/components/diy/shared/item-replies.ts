@@ -1,6 +1,6 @@
 // The public item lists of the designer widgets: kept for the next visit, drawn from the last
 // known copy, and started with the home's record instead of after the widgets have mounted.
-import { drawReply, prefetchReply, replyKey, type KeptReply } from '@/common/reply-cache'
+import { drawReply, keptReply, prefetchReply, replyKey, type KeptReply } from '@/common/reply-cache'
 import type { DiyComponent } from '@/app/stores/diy'
 import { getPopularItemsList, type GoodsRecord, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
 import { getGoodCates, getGoodsListByCate, type HomeCategory, type HomeCategoryGoods } from '@/addon/pemorest/api/category'
@@ -66,10 +66,13 @@ const starts: Record<string, (entry: DiyComponent) => void> = {
   ItemsListTwo: startPopular,
   ItemsTest: startPopular,
   HomeCategoryGoods: () => {
+    // the kept categories name the opening one at once; the fresh ones only when they name another
+    const kept = openingCategory(keptReply<HomeCategory[]>(categories.key)?.data ?? [])
+    if (kept) started(firstCategoryPage(kept.cate_id)).catch(() => undefined)
     started(categories)
       .then((reply) => {
         const open = openingCategory(reply.data)
-        if (open) return started(firstCategoryPage(open.cate_id))
+        if (open && (!kept || String(open.cate_id) !== String(kept.cate_id))) return started(firstCategoryPage(open.cate_id))
       })
       .catch(() => undefined)
   },
