@@ -33,15 +33,16 @@ const clickBook = async (w: Awaited<ReturnType<typeof opened>>) => {
 }
 
 describe('loading', () => {
-  it('waits with its loader, asks the notice, card and tips at 50 ms and the item at 100 ms', async () => {
+  it('waits with its loader, asks the notice, card and tips 50 ms after its first frame and the item at 100 ms', async () => {
     const w = await kit.open(Detail, { id: '1' })
     expect(w.text()).toContain('数据加载中,请稍候')
-    await kit.settle(49)
-    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/getSafeTipsInfo')
-    await kit.settle(1)
-    expect(kit.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['pemorest/getOrderNoticeInfo', 'pemorest/getCardInfo', 'pemorest/getSafeTipsInfo']))
-    expect(kit.sent.map((r) => r.path)).not.toContain('pemorest/goods/1')
     await kit.settle(50)
+    const paths = () => kit.sent.map((r) => r.path)
+    expect(paths()).not.toContain('pemorest/getSafeTipsInfo')
+    await kit.settle(30)
+    expect(paths()).toEqual(expect.arrayContaining(['pemorest/getOrderNoticeInfo', 'pemorest/getCardInfo', 'pemorest/getSafeTipsInfo', 'pemorest/getOtherConfig']))
+    expect(paths()).not.toContain('pemorest/goods/1')
+    await kit.settle(20)
     expect(w.get('.top-bar__title').text()).toBe('全身推拿')
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['项目详情', '预定须知'])
     expect(w.get('[data-test="description"]').text()).toContain('经典中式全身推拿')

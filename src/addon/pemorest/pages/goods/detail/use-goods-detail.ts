@@ -1,7 +1,7 @@
 // One service item as the detail page shows it: the item (its last known copy at once), the
-// member's order count for it, the booking notice and the safety tips, each on its own delay.
+// member's order count for it, and, once the page is drawn, the booking notice and the tips.
 import { computed, ref, watch } from 'vue'
-import { onLoad, setNavigationBarTitle, topPage, usePage } from '@/platform/shell'
+import { afterPaint, onLoad, setNavigationBarTitle, topPage, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { useShare } from '@/hooks/use-share'
 import type { Id } from '@/common/api/types'
@@ -158,10 +158,14 @@ export function useGoodsDetail() {
     query.value = { ...q }
     const id = q.id ?? ''
     void loadItem(id)
-    timers.later(loadAround, 50)
-    fetchSiteSettings().then((got) => {
-      if (!got) console.warn('site settings request failed')
-      else if (!Object.keys(stored).length && typeof got === 'object') settings.value = got
+    // what the page asks for beside the item waits for its first frame: the delays were always
+    // there to let the page draw first, and a drawn item no longer waits for them
+    afterPaint(() => {
+      timers.later(loadAround, 50)
+      fetchSiteSettings().then((got) => {
+        if (!got) console.warn('site settings request failed')
+        else if (!Object.keys(stored).length && typeof got === 'object') settings.value = got
+      })
     })
     loaded.value = true
   })
