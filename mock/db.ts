@@ -3,6 +3,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { FormRecord, Row } from './types'
 import { withChinaCities } from './seed/china-cities'
+import { seedTimeSchedules } from './seed/day-schedules'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
 import { seedAddresses, seedMembers, seedPartners, seedTechnicians } from './seed/people'
 import { seedApplications } from './seed/applications'
@@ -63,6 +64,7 @@ function seed() {
     pois: seedPois(),
     diyPages: seedDiyPages(),
     orderForms: seedOrderForms(),
+    timeSchedules: seedTimeSchedules(),
     contractTemplates: seedContractTemplates(),
     contracts: [] as Row[],
     formRecords: [] as FormRecord[],

@@ -27,6 +27,7 @@ import { fenxiaoHandlers } from './handlers/fenxiao'
 import { payHandlers } from './handlers/pay'
 import { rechargeHandlers } from './handlers/recharge'
 import { refundHandlers } from './handlers/refund'
+import { scheduleHandlers } from './handlers/schedule'
 import { shippingHandlers } from './handlers/shipping'
 import { systemHandlers } from './handlers/system'
 import { techOrderHandlers } from './handlers/tech-order'
@@ -62,6 +63,7 @@ export const handlers: HttpHandler[] = [
   ...payHandlers,
   ...rechargeHandlers,
   ...refundHandlers,
+  ...scheduleHandlers,
   ...shippingHandlers,
   ...systemHandlers,
   ...techOrderHandlers,

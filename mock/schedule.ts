@@ -11,11 +11,8 @@ const minutesOf = (hhmm: string) => {
 }
 const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
 
-/** The site's working hours as minutes of the day, "09:00-22:00" by default. */
-function workingHours(): [number, number] {
-  const m = /^(\d{1,2}:\d{2})-(\d{1,2}:\d{2})$/.exec(String(db.settings.otherConfig.working_hours ?? ''))
-  return m ? [minutesOf(m[1]), minutesOf(m[2])] : [9 * 60, 22 * 60]
-}
+/** The hours the days after today are bookable, as minutes of the day. */
+const OPEN_HOURS: [number, number] = [9 * 60, 22 * 60]
 
 /** The spans [start, end) in minutes that the technician's open orders hold on a day. */
 function bookedSpans(t: Technician, day: string): Array<[number, number]> {
@@ -38,7 +35,7 @@ export function bookableDays(t: Technician, duration: number) {
   const nowMinutes = now.getHours() * 60 + now.getMinutes()
   const step = Number(db.settings.otherConfig.time_interval) || 30
   const days = Math.max(1, Number(db.settings.otherConfig.longest_appointment) || 7)
-  const [open, close] = workingHours()
+  const [open, close] = OPEN_HOURS
   return Array.from({ length: days }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
     const day = timeText(d).slice(0, 10)

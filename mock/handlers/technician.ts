@@ -174,6 +174,15 @@ export const technicianHandlers: HttpHandler[] = [
     return ok({ is_work: v }, v ? '已开始接单' : '已暂停接单')
   }),
 
+  http.post(apiPath('pemorest/changOnWork/:id'), ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const t = ownTechnician(me, params.id)
+    if (!t) return fail('无权操作')
+    t.is_work = 0
+    return ok(null, '已暂停接单')
+  }),
+
   http.get(apiPath('pemorest/getPositionStatus/:id'), ({ params }) => {
     const t = techById(params.id)
     return t ? ok({ position: Number(t.position) === 1 ? 1 : 0 }) : fail('技师不存在')

@@ -45,7 +45,8 @@ export function seedSettings() {
       countdown_voice: '/static/demo/voice/countdown.wav',
       time_interval: 30,
       longest_appointment: 7,
-      working_hours: '09:00-22:00',
+      // minutes between the slots the day schedule editor generates
+      working_hours: 60,
       filing_number: '沪ICP备00000000号',
     } as Row,
     theme: { theme_color: '#00c08d', sub_theme_color: '#ff7a45' } as Row,

@@ -33,6 +33,8 @@ export interface OtherConfig {
   longest_appointment?: number | string
   /** minutes between the busy-slot grid's slots */
   time_interval?: number | string
+  /** minutes between the slots of a generated day schedule */
+  working_hours?: number | string
 }
 
 /** Cached as `ThemeConfigInfo`. */

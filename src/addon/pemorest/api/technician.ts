@@ -145,6 +145,11 @@ export function setWorkStatus(body: TechnicianRef & { is_work: 0 | 1 }) {
   return request.post<unknown>('pemorest/setWorkStatus', body)
 }
 
+/** Takes the technician off duty; no body. */
+export function changOnWork(technicianId: Id) {
+  return request.post<unknown>(`pemorest/changOnWork/${seg(technicianId)}`)
+}
+
 export function getWorkStatus(query: TechnicianRef) {
   return request.get<{ is_work: number | string }>('pemorest/getWorkStatus', query)
 }
