@@ -94,6 +94,9 @@ export function seedTechnicians(): Technician[] {
   return TECHS.map(technicianOf)
 }
 
+// 刘洋 (5) is new to the trade and not yet rated
+const yearsIn = (id: number) => (id === 5 ? 0 : 2 + (id % 5))
+
 /** A technician record from its seed line, approved and enabled. */
 export function technicianOf(t: TechSeed): Technician {
   const tags = TAGS.slice(t.id % 3, (t.id % 3) + 4)
@@ -120,7 +123,7 @@ export function technicianOf(t: TechSeed): Technician {
     heights: t.sex ? 178 : 165,
     weights: t.sex ? 70 : 50,
     constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座'][t.id - 1] ?? 4.8,
-    years_ment: 2 + (t.id % 5),
+    years_ment: yearsIn(t.id),
     level_id: t.level,
     level_name: t.level === 2 ? '金牌技师' : '普通技师',
     level_icon: `/static/demo/level/icon${t.level}.png`,
@@ -148,7 +151,7 @@ export function technicianOf(t: TechSeed): Technician {
     goods_ids: t.goods,
     mobile: `1390000000${t.id}`,
     tech_contact: `1390000000${t.id}`,
-    intro: `<p>${t.name}，从业${2 + (t.id % 5)}年，持有保健按摩师证书。</p>`,
+    intro: `<p>${t.name}，${yearsIn(t.id) ? `从业${yearsIn(t.id)}年` : '刚入行'}，持有保健按摩师证书。</p>`,
     id_card: '',
     certificate: `/static/demo/tech/cert${t.id}.png`,
     workTime: { node: daySlots(t.busy) },

@@ -34,6 +34,15 @@ export interface TechnicianRecord {
   service_status?: number | string
   level_name?: string
   level_icon?: string
+  /** 1 marks a star technician */
+  is_star?: number | string
+  /** km within which no travel fee is charged; above 0 means the offer exists */
+  free_radius?: number | string
+  /** years in the trade */
+  years_ment?: number | string
+  /** average rating of the comments; 0 while there are none */
+  avg_star?: number | string
+  store_name?: string | null
   person_techtags?: string
   person_techtags_arr?: string[]
   tags?: number | string

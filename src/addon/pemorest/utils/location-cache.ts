@@ -168,10 +168,11 @@ export async function ipFix(key: string, quotaMessage?: string): Promise<IpFix |
 /**
  * The customer's position of the network address, without offsets. Only a reply that the
  * request client resolved (`code` 1) is stored (as expiring records); a map reply with
- * `status` 0 is used but not stored. The day's quota toasts; any other failure gives null.
+ * `status` 0 is used but not stored. The day's quota toasts (`quotaMessage`, '' for none);
+ * any other failure gives null.
  */
-export async function locateByIp(key: string): Promise<Position | null> {
-  const fix = await ipFix(key)
+export async function locateByIp(key: string, quotaMessage?: string): Promise<Position | null> {
+  const fix = await ipFix(key, quotaMessage)
   if (fix && Number(fix.reply.code) === 1) storePosition(fix.position, 'expiring')
   return fix?.position ?? null
 }

@@ -68,10 +68,11 @@ describe('distance texts', () => {
     [null, 'all', '计算中...'],
     ['--', 'all', '未知'],
     [2.5, 'all', '2.5 km'],
-    ['<100', 'all', '<100 km'],
+    ['<100', 'all', '<100 m'],
     [null, 'filter', '计算中...'],
     ['--', 'filter', '未知'],
     [2.5, 'filter', '2.5km'],
+    ['<100', 'filter', '<100km'],
   ] as const)('%j in the %s style reads %j', (d, style, text) => {
     expect(distanceText(d, style)).toBe(text)
   })
@@ -130,9 +131,17 @@ describe('availability order', () => {
     expect(ids(sortByAvailability(rows))[0]).toBe(4)
   })
 
-  it('orders by distance alone for the all-technicians page', () => {
-    const rows = [row(1, 0, 0, 2), row(2, 1, 0, '<100'), row(3, 1, 0, 0.5)]
-    expect(ids(stableSort(rows, compareByDistance))).toEqual([2, 3, 1])
+})
+
+describe('distance order of the all-technicians page', () => {
+  it.each([
+    ['"<100" first, then rising numbers', [row(1, 0, 0, 2), row(2, 1, 0, '<100'), row(3, 1, 0, 0.5)], [2, 3, 1]],
+    ['a failed distance between numbers goes last', [row(1, 1, 0, 3.2), row(2, 1, 0, '--'), row(3, 1, 0, 0.5)], [3, 1, 2]],
+    ['numeric texts sort as numbers', [row(1, 1, 0, '10'), row(2, 1, 0, '9.5'), row(3, 1, 0, '--'), row(4, 1, 0, '<100')], [4, 2, 1, 3]],
+    ['unknown and failed ones keep their order among themselves', [row(1, 1, 0, '--'), row(2, 1, 0, null), row(3, 1, 0, '--')], [1, 2, 3]],
+    ['availability plays no part', [row(1, 0, 0, 0.2), row(2, 1, 0, 0.9)], [1, 2]],
+  ])('%s', (_name, rows, order) => {
+    expect(ids(stableSort(rows as TechnicianRecord[], compareByDistance))).toEqual(order)
   })
 })
 

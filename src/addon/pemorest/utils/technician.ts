@@ -3,6 +3,7 @@
 import type { Ref } from 'vue'
 import { redirect } from '@/common/navigation'
 import { img } from '@/common/image'
+import { formatTenThousands } from '@/addon/components/diy/frame'
 import { getStorageSync } from '@/platform/storage'
 import { getTechnicianDistance, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 
@@ -70,11 +71,18 @@ export function compareByAvailability(a: TechnicianRecord, b: TechnicianRecord):
   return numberOr0(a.service_status) - numberOr0(b.service_status) || numberOr0(a.is_work) - numberOr0(b.is_work)
 }
 
-/** Distances alone: numeric ascending, "<100" before anything that is not "<100". */
+const distanceClass = (d: unknown) => (d === '<100' ? 0 : isNumeric(d) ? 1 : 2)
+
+/**
+ * Distances alone: "<100" first, then numeric ascending, then the unknown and failed ones.
+ * The bare pairwise rule ranks a number and "--" equal, which lets a failed distance sit
+ * between two numbers; ranking the classes keeps the numbers together and rising.
+ */
 export function compareByDistance(a: TechnicianRecord, b: TechnicianRecord): number {
-  if (isNumeric(a.distance) && isNumeric(b.distance)) return Number(a.distance) - Number(b.distance)
-  const an = a.distance === '<100'
-  return an === (b.distance === '<100') ? 0 : an ? -1 : 1
+  const ca = distanceClass(a.distance)
+  const cb = distanceClass(b.distance)
+  if (ca !== cb) return ca - cb
+  return ca === 1 ? Number(a.distance) - Number(b.distance) : 0
 }
 
 /**
@@ -98,8 +106,9 @@ export type DistanceStyle = 'all' | 'filter' | 'nearby'
 
 /**
  * A distance as each list writes it. 'all': "计算中..." while unknown, "未知" after a failed
- * request, else " km"; 'filter': the same with "km"; 'nearby': " km" above 0, else " m"
- * ("<100 m", "0 m"). An unknown distance writes nothing in 'nearby'.
+ * request, "<100 m", else " km"; 'filter': the same with "km" ("<100km" too, as the list
+ * sends it); 'nearby': " km" above 0, else " m" ("<100 m", "0 m"). An unknown distance
+ * writes nothing in 'nearby'.
  */
 export function distanceText(d: unknown, style: DistanceStyle): string {
   const unknown = d === null || d === undefined || d === ''
@@ -109,7 +118,9 @@ export function distanceText(d: unknown, style: DistanceStyle): string {
   }
   if (unknown) return '计算中...'
   if (d === '--') return '未知'
-  return style === 'filter' ? `${d}km` : `${d} km`
+  if (style === 'filter') return `${d}km`
+  // under 100 metres is no kilometre figure
+  return d === '<100' ? '<100 m' : `${d} km`
 }
 
 /** A counted and an added number, as the lists show them; a missing part counts as 0. */
@@ -121,6 +132,28 @@ export function countSum(counted: unknown, added: unknown): number {
 export function techTags(text: unknown, n: number): string[] {
   if (typeof text !== 'string') return []
   return text.split(',').map((s) => s.trim()).filter(Boolean).slice(0, n)
+}
+
+/** The first photo path of a comma-separated list, as stored (not resolved). */
+export function firstPhoto(workImg: unknown): string {
+  return typeof workImg === 'string' ? (workImg.split(',')[0] ?? '').trim() : ''
+}
+
+/**
+ * Followers: counted plus added when the count is a number, else the added ones alone;
+ * from 10,000 up in tens of thousands ("1.2w"); nothing when there is no number at all.
+ */
+export function followerText(row: { fans_num?: unknown; fans_num_vi?: unknown }): string {
+  const asNumber = (v: unknown) => (v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : null)
+  const counted = typeof row.fans_num === 'number' && Number.isFinite(row.fans_num) ? row.fans_num : null
+  const added = asNumber(row.fans_num_vi)
+  const total = counted !== null ? (added ?? 0) + counted : added
+  return total === null ? '' : String(formatTenThousands(total))
+}
+
+/** "好评 5 分" style rating: a rating of 0 (no comments yet) reads as 5, any other value as given. */
+export function ratingText(avgStar: unknown): string {
+  return avgStar === undefined || avgStar === null || avgStar === '' || Number(avgStar) === 0 ? '5' : String(avgStar)
 }
 
 /** The photos of a comma-separated list as displayable addresses; empty parts dropped. */

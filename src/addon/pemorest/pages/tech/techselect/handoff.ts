@@ -1,8 +1,9 @@
 // Where a chosen technician leads from the technician choice, and the texts of its rows.
 import type { Id } from '@/common/api/types'
-import { formatTenThousands } from '@/addon/components/diy/frame'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { ORDER_PAGE, above0 } from '@/addon/pemorest/utils/booking'
+
+export { firstPhoto, followerText } from '@/addon/pemorest/utils/technician'
 
 export const BILL_ORDER_PAGE = '/addon/pemo_bill/pages/order/post_order'
 export const TECH_PROFILE = '/addon/pemorest/pages/tech/tech_detail'
@@ -73,26 +74,9 @@ export function shownRows(rows: readonly TechnicianRecord[], search: string): Te
 /** The most rows the page keeps. */
 export const ROW_LIMIT = 500
 
-/**
- * Followers: counted plus added when the count is a number, else the added ones alone;
- * from 10,000 up in tens of thousands ("1.2w"); nothing when there is no number at all.
- */
-export function followerText(row: { fans_num?: unknown; fans_num_vi?: unknown }): string {
-  const asNumber = (v: unknown) => (v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : null)
-  const counted = typeof row.fans_num === 'number' && Number.isFinite(row.fans_num) ? row.fans_num : null
-  const added = asNumber(row.fans_num_vi)
-  const total = counted !== null ? (added ?? 0) + counted : added
-  return total === null ? '' : String(formatTenThousands(total))
-}
-
 /** "{distance}km" above 0; otherwise the short-distance text of the layout. */
 export function nearText(distance: unknown, layout: 'card' | 'tile'): string {
   const n = Number(distance)
   if (distance !== null && distance !== '' && Number.isFinite(n) && n > 0) return layout === 'card' ? `${distance}km` : `${distance} km`
   return layout === 'card' ? '小于100m' : '小于100米'
-}
-
-/** The first photo path of a comma-separated list. */
-export function firstPhoto(workImg: unknown): string {
-  return typeof workImg === 'string' ? (workImg.split(',')[0] ?? '').trim() : ''
 }
