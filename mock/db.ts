@@ -17,6 +17,7 @@ import { extendCatalog } from './seed/goods-extra'
 import { seedGoodsDetail } from './seed/goods-detail'
 import { extendProfiles } from './seed/profile'
 import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
+import { seedMerchantStores, seedStoreCategories, seedStoreGoods } from './seed/stores'
 import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
 
 function seed() {
@@ -36,6 +37,7 @@ function seed() {
     d.dynamic_comment_likes_num = likes.filter((l) => l.dynamic_id === d.dynamic_id).length
   }
   technicians.push(...seedReviewTechnicians())
+  const partners = seedPartners()
   return {
     settings: seedSettings(),
     /** token → member_id */
@@ -68,7 +70,10 @@ function seed() {
     contractTemplates: seedContractTemplates(),
     contracts: [] as Row[],
     formRecords: [] as FormRecord[],
-    ...seedPartners(),
+    ...partners,
+    storeCategories: seedStoreCategories(),
+    merchantStores: seedMerchantStores(partners.stores),
+    storeGoods: seedStoreGoods(),
     ...seedApplications(),
     ...seedPromoters(),
     ...seedMoney(),

@@ -29,6 +29,7 @@ import { rechargeHandlers } from './handlers/recharge'
 import { refundHandlers } from './handlers/refund'
 import { scheduleHandlers } from './handlers/schedule'
 import { shippingHandlers } from './handlers/shipping'
+import { storesHandlers } from './handlers/stores'
 import { systemHandlers } from './handlers/system'
 import { techOrderHandlers } from './handlers/tech-order'
 import { technicianHandlers } from './handlers/technician'
@@ -65,6 +66,7 @@ export const handlers: HttpHandler[] = [
   ...refundHandlers,
   ...scheduleHandlers,
   ...shippingHandlers,
+  ...storesHandlers,
   ...systemHandlers,
   ...techOrderHandlers,
   ...technicianHandlers,

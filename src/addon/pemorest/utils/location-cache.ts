@@ -78,11 +78,14 @@ export function storedCity(): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 }
 
-/** A position that serves at once: both coordinate records and a city are stored. */
-export function cachedPosition(): Position | null {
-  if (!storedCity()) return null
-  const lat = readCoordinate(MY_LATITUDE, { acceptPlain: false })
-  const lng = readCoordinate(MY_LONGITUDE, { acceptPlain: false })
+/**
+ * A position that serves at once: both coordinate records and a city are stored. Readers
+ * that take the home header's plain numbers too, or need no city, say so.
+ */
+export function cachedPosition({ acceptPlain = false, needCity = true } = {}): Position | null {
+  if (needCity && !storedCity()) return null
+  const lat = readCoordinate(MY_LATITUDE, { acceptPlain })
+  const lng = readCoordinate(MY_LONGITUDE, { acceptPlain })
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng }
 }
 
