@@ -28,7 +28,15 @@ export function saveHouseAddress(record: HouseAddressRecord) {
   return request.put(`pemorest/address/${seg(record.id)}`, record, { showErrorMessage: true, showSuccessMessage: true })
 }
 
+/** An address of the default list, with its area texts. */
+export interface DefaultAddressRecord extends AddressRecord {
+  province?: string
+  city?: string
+  /** the district, or the whole area line */
+  area?: string
+}
+
 /** The member's addresses, the default first. */
 export function getDefaultAdrList() {
-  return request.get<AddressRecord[]>('pemorest/getDefaultAdrList')
+  return request.get<DefaultAddressRecord[]>('pemorest/getDefaultAdrList')
 }
