@@ -186,3 +186,33 @@ describe('picking one place', () => {
     expect(pickOne(before, id).map((p) => p.selected)).toEqual(after)
   })
 })
+
+describe('timing', () => {
+  it('asks for nothing once the page has gone before its first second', async () => {
+    device(30, 120)
+    await kit.open(SelectLocation)
+    kit.unload()
+    await kit.settle(1000)
+    expect(nearbyAt()).toEqual([])
+  })
+
+  it('shows the places of the latest request when an earlier one answers last', async () => {
+    device(31.2339, 121.4696)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/pemorest/getlocation', async () => {
+        await held
+        return undefined
+      }),
+    )
+    const w = await opened()
+    await w.get('input[placeholder="搜索地点"]').setValue('静安')
+    await button(w, '搜索').trigger('click')
+    await kit.settle()
+    expect(titles(w)).toEqual(['上海站', '静安寺'])
+    release()
+    await kit.settle()
+    expect(titles(w)).toEqual(['上海站', '静安寺'])
+  })
+})
