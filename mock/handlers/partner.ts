@@ -46,6 +46,24 @@ function promotedOrders(request: Request, idKey: 'salesman_id' | 'channels_id') 
   return ok({ ...page, total_order_money })
 }
 
+/** The QR code the server makes for one partner and one relation, with the partner's avatar. */
+function inviteCode(rows: Row[], idKey: string, id: unknown, relation: string, missing: string) {
+  const partner = id === undefined || id === null || id === '' ? undefined : rows.find((r) => sameId(r[idKey], id))
+  if (!partner) return fail(missing)
+  const member = db.members.find((m) => sameId(m.member_id, partner.member_id))
+  return ok({ qrcode_path: `/static/demo/qrcode/${relation}_${partner[idKey]}.png`, headimg_path: member?.headimg ?? '' })
+}
+
+// path → the partners, their id field, the relation and the answer for an unknown partner
+const INVITE_CODES: Array<[string, () => Row[], string, string, string]> = [
+  ['getAgentInviteTech', () => db.agents, 'agent_id', 'agent_tech', '代理商不存在'],
+  ['getStorenviteTech', () => db.stores, 'store_id', 'store_tech', '门店不存在'],
+  ['getAgentInviteChannels', () => db.agents, 'agent_id', 'agent_channels', '代理商不存在'],
+  ['getAgentInviteSalesMan', () => db.agents, 'agent_id', 'agent_salesman', '代理商不存在'],
+  ['getSalesManInviteChannels', () => db.salesmen, 'id', 'salesman_channels', '业务员不存在'],
+  ['getChannelPromotionCode', () => db.channels, 'id', 'channels_share', '渠道商不存在'],
+]
+
 const newest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time))
 
 export const partnerHandlers: HttpHandler[] = [
@@ -54,6 +72,13 @@ export const partnerHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getSalesmanConfig'), () => ok(db.settings.salesmanConfig)),
   http.get(apiPath('pemorest/getChannelsConfig'), () => ok(db.channelsConfig)),
   http.get(apiPath('pemorest/getDistributionPartner'), () => ok(db.distributionPartnerConfig)),
+
+  ...INVITE_CODES.flatMap(([path, rows, idKey, relation, missing]) => [
+    // a partner without a record asks with an empty segment
+    http.get(apiPath(`pemorest/${path}/`), () => fail(missing)),
+    http.get(apiPath(`pemorest/${path}/:id`), ({ params }) => inviteCode(rows(), idKey, params.id, relation, missing)),
+  ]),
+  http.get(apiPath('pemorest/getDistributionerCode'), ({ request }) => inviteCode(db.distributions, 'id', queryOf(request).get('id'), 'distribution_tech', '分销商不存在')),
 
   http.get(apiPath('pemorest/getSaleManOrderList'), ({ request }) => promotedOrders(request, 'salesman_id')),
   http.get(apiPath('pemorest/getChannelsOrderList'), ({ request }) => promotedOrders(request, 'channels_id')),

@@ -37,8 +37,8 @@ const programme = {
 export function seedPromoters() {
   return {
     promotedOrders: [...promoted(12, 'salesman_id', 1, 100), ...promoted(3, 'channels_id', 1, 300), ...promoted(4, 'channels_id', 2, 400)] as Row[],
-    channelsConfig: { aging: 24, commission_ratio: 8, share_img: '/static/demo/poster/salesman_share.png' } as Row,
-    distributionPartnerConfig: { user_distribution_commission: 6, promotion_poster: '/static/demo/poster/salesman.png' } as Row,
+    channelsConfig: { aging: 24, commission_ratio: 8, share_img: '/static/demo/poster/channels_share.png' } as Row,
+    distributionPartnerConfig: { user_distribution_commission: 6, promotion_poster: '/static/demo/poster/distribution_partner.png' } as Row,
     /** members a distribution partner brought in, by the partner's member id */
     partnerTeam: [
       { inviter: 2, user_avatar: '/static/demo/avatar/member1.png', member_id_name: '张三', create_time: '2026-01-02 10:20:00' },

@@ -148,12 +148,54 @@ export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Choose
   return { ...base, tempFilePath: base.path, ...meta }
 }
 
-/** Pictures full screen, starting at `current` (an address among `urls`, or an index). */
-export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+export interface PreviewOptions {
+  urls: string[]
+  /** an address among `urls`, or an index */
+  current?: string | number
+  /** a file name: a link beside the preview saves the shown picture under it */
+  download?: string
+  onClose?: () => void
+}
+
+/** The link that saves a previewed picture where no long-press menu does. */
+export const DOWNLOAD_LINK_CLASS = 'platform-preview-download'
+
+function downloadLink(url: string, name: string): HTMLAnchorElement {
+  const a = document.createElement('a')
+  a.className = DOWNLOAD_LINK_CLASS
+  a.href = url
+  a.download = name
+  a.textContent = '保存图片'
+  // above the preview, which takes the whole screen
+  a.style.cssText =
+    'position:fixed;left:50%;bottom:calc(40px + env(safe-area-inset-bottom));transform:translateX(-50%);z-index:10000;padding:10px 28px;border-radius:20px;background:rgba(255,255,255,.92);color:#323233;font-size:15px;text-decoration:none'
+  document.body.appendChild(a)
+  return a
+}
+
+/** Pictures full screen, starting at `current`; false when there is nothing to show or the preview cannot open. */
+export function previewImage(opts: PreviewOptions): boolean {
   const urls = opts.urls.filter((u) => typeof u === 'string' && u)
-  if (!urls.length) return
+  if (!urls.length) return false
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true })
+  const position = Math.min(start, urls.length - 1)
+  let link: HTMLAnchorElement | null = null
+  try {
+    showImagePreview({
+      images: urls,
+      startPosition: position,
+      closeable: true,
+      onClose: () => {
+        link?.remove()
+        link = null
+        opts.onClose?.()
+      },
+    })
+  } catch {
+    return false
+  }
+  if (opts.download && typeof document !== 'undefined') link = downloadLink(urls[position]!, opts.download)
+  return true
 }
 
 /** Frees the address of a chosen file once nothing shows or uploads it any more. */

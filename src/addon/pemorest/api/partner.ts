@@ -309,3 +309,39 @@ export function getAgentDividedDetails(query: { page: number; limit: number; age
 export function getAgentDividedDetail(id: unknown) {
   return request.get<CommissionRecord>(`pemorest/getAgentDividedDetails/${seg(id)}`, undefined, { showErrorMessage: true })
 }
+
+/** A recruiting code the server made for one partner and one relation. */
+export interface InviteCode {
+  /** stored path of the QR image */
+  qrcode_path?: string
+  /** stored path of the avatar drawn on the poster */
+  headimg_path?: string
+}
+
+export function getAgentInviteTech(agentId: unknown) {
+  return request.get<InviteCode>(`pemorest/getAgentInviteTech/${seg(agentId)}`)
+}
+
+export function getStorenviteTech(storeId: unknown) {
+  return request.get<InviteCode>(`pemorest/getStorenviteTech/${seg(storeId)}`)
+}
+
+export function getAgentInviteChannels(agentId: unknown) {
+  return request.get<InviteCode>(`pemorest/getAgentInviteChannels/${seg(agentId)}`)
+}
+
+export function getAgentInviteSalesMan(agentId: unknown) {
+  return request.get<InviteCode>(`pemorest/getAgentInviteSalesMan/${seg(agentId)}`)
+}
+
+export function getSalesManInviteChannels(salesmanId: unknown) {
+  return request.get<InviteCode>(`pemorest/getSalesManInviteChannels/${seg(salesmanId)}`)
+}
+
+export function getChannelPromotionCode(channelId: unknown) {
+  return request.get<InviteCode>(`pemorest/getChannelPromotionCode/${seg(channelId)}`)
+}
+
+export function getDistributionerCode(query: { id: unknown }) {
+  return request.get<InviteCode>('pemorest/getDistributionerCode', query)
+}

@@ -54,7 +54,7 @@ describe('style-one profile', () => {
   })
 
   it('previews the photo lists, and opens nothing for a technician without life photos', async () => {
-    const preview = vi.spyOn(media, 'previewImage').mockImplementation(() => undefined)
+    const preview = vi.spyOn(media, 'previewImage').mockReturnValue(true)
     db.technicians[3]!.life_img = ''
     const w = await open(4)
     const [model, life] = w.findAll('.one-detail__chip')

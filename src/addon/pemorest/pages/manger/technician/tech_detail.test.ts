@@ -97,7 +97,7 @@ describe('the technician detail', () => {
   })
 
   it('previews the life photos from the picture and the portraits from "模特照"', async () => {
-    const preview = vi.spyOn(media, 'previewImage').mockImplementation(() => undefined)
+    const preview = vi.spyOn(media, 'previewImage').mockReturnValue(true)
     const w = await open(4)
     await w.get('.manager-tech__cover').trigger('click')
     await w.findAll('.manager-tech__photo-btn')[0]!.trigger('click')
