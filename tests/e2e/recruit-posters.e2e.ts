@@ -66,6 +66,10 @@ test.describe('the recruiting posters', () => {
     expect(await previewedPicture(page)).toEqual({ width: 750, height: 1250, type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47], src: 'blob:' })
     await expect(page.locator('.platform-preview-download')).toHaveAttribute('download', 'poster.png')
     await page.screenshot({ path: test.info().outputPath('agent-tech-poster-preview.png') })
+    // the save link goes with the preview
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(preview(page)).toBeHidden()
+    await expect(page.locator('.platform-preview-download')).toHaveCount(0)
   })
 
   test('a background that cannot be loaded stops the poster with a message and no preview', async ({ page, request }) => {
@@ -85,6 +89,7 @@ test.describe('the recruiting posters', () => {
     await expect(poster(page)).toContainText('推广码生成失败')
     await expect(poster(page)).not.toContainText('海报生成中')
     await expect(saveButton(page)).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('qr-failure.png') })
   })
 
   test('the distribution partner\'s poster shows its QR code when the background fails', async ({ page, request }) => {
