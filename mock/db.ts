@@ -18,7 +18,7 @@ import { seedGoodsDetail } from './seed/goods-detail'
 import { extendProfiles } from './seed/profile'
 import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
 import { seedMerchantStores, seedStoreCategories, seedStoreGoods } from './seed/stores'
-import { seedDynamicComments, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
+import { seedDynamicComments, seedDynamicSettings, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
 
 function seed() {
   const members = seedMembers()
@@ -59,6 +59,7 @@ function seed() {
     dynamicComments,
     likes,
     follows: seedFollows(),
+    dynamicSettings: seedDynamicSettings(),
     techComments: seedTechComments(members),
     messages: seedMessages(),
     agreements: seedAgreements(),

@@ -31,7 +31,59 @@ const postFields = (body: Row) => ({
   video: String(body.video ?? ''),
 })
 
+/** The technician a member publishes as: their own record, else the one bound to them. */
+function ownTechnician(me: Member | null) {
+  return me ? db.technicians.find((t) => t.member_id === me.member_id) : undefined
+}
+
 export const dynamicHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getDynamicConfig'), ({ request }) => {
+    const me = authMember(request)
+    const own = ownTechnician(me)
+    const bound = me?.bind_technician_id ? db.technicians.find((t) => sameId(t.technician_id, me.bind_technician_id)) : undefined
+    const { is_user_add, status } = db.dynamicSettings
+    return ok({
+      is_user_add,
+      status,
+      is_technician: own ? 1 : 0,
+      bind_technician_id: bound?.technician_id ?? '',
+      bind_technician_name: bound ? bound.nickname || bound.name : '',
+    })
+  }),
+
+  http.get(apiPath('pemorest/getDynamicRulesinfo'), () => ok({ rules_content: db.dynamicSettings.rules_content })),
+
+  http.get(apiPath('pemorest/dynamicAllcategory'), () => ok(db.dynamicSettings.categories)),
+
+  http.get(apiPath('pemorest/getDynamicList'), ({ request }) => {
+    const q = queryOf(request)
+    const category = q.get('category_id') ?? ''
+    const me = authMember(request)
+    const rows = db.dynamics
+      .filter((d) => d.status === 1 && (!category || sameId(d.category_id, category)))
+      .filter((d) => q.get('with_technician') !== '1' || !!d.technician_id)
+      .sort(newestFirst)
+      .map((d) => forViewer(d, me))
+    return ok(pagedQuery(rows, q))
+  }),
+
+  http.get(apiPath('pemorest/getLikeAll'), ({ request }) => {
+    const id = queryOf(request).get('dynamic_id')
+    return ok(db.likes.filter((l) => sameId(l.dynamic_id, id)))
+  }),
+
+  http.delete(apiPath('pemorest/delLike/:id'), ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const post = db.dynamics.find((d) => sameId(d.dynamic_id, params.id))
+    if (!post) return fail('动态不存在')
+    const i = db.likes.findIndex((l) => l.dynamic_id === post.dynamic_id && l.member_id === me.member_id)
+    if (i < 0) return fail('您还没有点赞')
+    db.likes.splice(i, 1)
+    post.dynamic_comment_likes_num = Math.max(0, post.dynamic_comment_likes_num - 1)
+    return ok(null, '已取消点赞')
+  }),
+
   http.get(apiPath('pemorest/getTechDynamicList'), ({ request }) => {
     const q = queryOf(request)
     const techId = q.get('technician_id')
@@ -54,7 +106,7 @@ export const dynamicHandlers: HttpHandler[] = [
     const fields = postFields(body)
     if (!plain(fields.text) && !fields.images && !fields.video) return fail('请输入动态内容')
     if (fields.dynamic_type === 1 && !fields.video) return fail('请上传视频')
-    const tech = db.technicians.find((t) => sameId(t.technician_id, body.technician_id)) ?? db.technicians.find((t) => t.member_id === me.member_id)
+    const tech = db.technicians.find((t) => sameId(t.technician_id, body.technician_id)) ?? ownTechnician(me)
     const post: Dynamic = {
       ...fields,
       dynamic_id: nextId(db.dynamics, 'dynamic_id'),

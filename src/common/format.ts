@@ -21,3 +21,10 @@ export function rpxStyle(text: string): string {
 export function inkOf(colour: string): string {
   return `color-mix(in srgb, ${colour} 66%, #000)`
 }
+
+/** The plain text of server HTML, for a one-line preview; nothing in it runs. */
+export function plainText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '')
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+}

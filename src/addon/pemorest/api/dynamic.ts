@@ -1,21 +1,38 @@
 import request, { seg } from '@/common/request'
 import type { Id, PageQuery, PagedList } from '@/common/api/types'
 
-/** A technician's post. */
+/** A post; every field is optional in what the server sends. */
 export interface DynamicRecord {
   dynamic_id: Id
-  technician_id?: Id
-  member_id?: Id
-  content?: string
-  images?: string
-  video?: string
-  true_browse_num?: number | string
-  /** the author's photo and name */
-  work_img?: string
-  technician_name?: string
+  /** 0 an image post, 1 a video post */
+  dynamic_type?: number | string
+  /** member-written HTML */
   text?: string
+  /** "a,b" or a list of addresses; "" for none */
+  images?: string | string[]
+  /** a non-empty address makes a video post */
+  video?: string
+  technician_id?: Id
+  technician_name?: string
+  /** the author, whom a follow targets */
+  member_id?: Id
+  member_id_name?: string
+  user_nickname?: string
+  headimg?: string
+  /** shown instead of the avatar when set */
+  work_img?: string
+  category_id?: Id
+  create_time?: string
+  virtually_browse_num?: number | string
+  true_browse_num?: number | string
   dynamic_comment_num?: number | string
   dynamic_comment_likes_num?: number | string
+  distance?: string
+  latitude?: number | string
+  longitude?: number | string
+  is_follow?: number | string
+  follow_id?: Id
+  content?: string
 }
 
 /** The publish form; a new post has no `dynamic_id` yet. */
@@ -24,11 +41,24 @@ export interface DynamicForm {
   [key: string]: unknown
 }
 
+/** A comment as the pages send it, and as the server lists it (with the reading fields). */
 export interface DynamicComment {
+  comment_content: string
+  is_focus?: number
   comment_id?: Id
+  reply_comment_id?: Id
   dynamic_id: Id
   member_id: Id
-  comment_content: string
+  technician_id?: Id
+  auth_status?: number
+  reason?: string
+  create_time?: string
+  technician_name?: string
+  member_id_name?: string
+  work_img?: string
+  headimg?: string
+  likes?: number | string
+  reply?: { name?: string; likes?: number | string; content?: string } | null
 }
 
 export interface FollowRecord {
@@ -40,6 +70,41 @@ export interface FollowRecord {
 export type FollowPair = {
   blogger_id: Id
   member_id: Id
+}
+
+/** The posts settings, kept by the feed under storage keys of their own. */
+export interface DynamicConfig {
+  is_user_add?: number | string
+  status?: number | string
+  is_technician?: number | string
+  bind_technician_id?: Id
+  bind_technician_name?: string
+}
+
+export interface DynamicCategory {
+  category_id: Id
+  category_name: string
+}
+
+export interface LikeRecord {
+  member_id: Id
+  dynamic_id?: Id
+}
+
+export function getDynamicConfig() {
+  return request.get<DynamicConfig>('pemorest/getDynamicConfig')
+}
+
+export function getDynamicList(query: PageQuery & { category_id: Id; with_technician: number }) {
+  return request.get<PagedList<DynamicRecord>>('pemorest/getDynamicList', query)
+}
+
+export function getDynamicAllcategory() {
+  return request.get<DynamicCategory[]>('pemorest/dynamicAllcategory', {})
+}
+
+export function getDynamicRulesinfo() {
+  return request.get<{ rules_content?: string }>('pemorest/getDynamicRulesinfo')
 }
 
 export function getTechDynamicList(query: PageQuery & { technician_id: Id; is_limit?: number }) {
@@ -65,8 +130,16 @@ export function upadteBrowse(record: { id: Id; true_browse_num: number | string;
   return request.put(`pemorest/upadteBrowse/${seg(record.id)}`, record, { showErrorMessage: true })
 }
 
+export function getLikeAll(query: { dynamic_id: Id }) {
+  return request.get<LikeRecord[]>('pemorest/getLikeAll', query)
+}
+
 export function addLike(body: { dynamic_id: Id; member_id: Id }) {
   return request.post('pemorest/addLike', body)
+}
+
+export function delLike(dynamicId: Id) {
+  return request.delete(`pemorest/delLike/${seg(dynamicId)}`)
 }
 
 export function getFollowAll(query: FollowPair) {

@@ -2,6 +2,7 @@
 // distance, the introduction preview and where "提交订单" leads.
 import { buildQuery } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
+import { plainText } from '@/common/format'
 import { formatTenThousands } from '@/addon/components/diy/frame'
 import { countSum } from '@/addon/pemorest/utils/technician'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
@@ -74,12 +75,7 @@ export function wholeKm(metres: unknown): number | null {
   return Number.isFinite(m) ? Math.round(m / 1000) : null
 }
 
-/** The plain text of server HTML, for a one-line preview; nothing in it runs. */
-export function plainText(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '')
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
-}
+export { plainText }
 
 /** The first n characters of the introduction's text, with "..." when it is longer. */
 export function introPreview(html: unknown, n: number): string {
