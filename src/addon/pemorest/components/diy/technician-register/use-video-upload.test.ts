@@ -59,3 +59,52 @@ describe('the introduction video', () => {
     expect(upload).not.toHaveBeenCalled()
   })
 })
+
+describe('a post video', () => {
+  const options = { maxSeconds: 180, tooLongText: '视频限制为3分钟', chooseFailedText: '选择视频失败', replaceAtOnce: true }
+
+  function runPost(upload: () => Promise<{ code?: unknown; msg?: string; data?: unknown }>) {
+    const seen: UploadItem[][] = []
+    const list: { items: UploadItem[] } = { items: [{ url: '/old.mp4', status: 'success', message: '' }] }
+    const video = useVideoUpload((items) => seen.push((list.items = items)), { ...options, upload })
+    return { list, seen, choose: video.choose }
+  }
+
+  it('asks the chooser for at most 180 seconds and shows the file as uploading until the address comes', async () => {
+    const { list, seen, choose } = runPost(async () => ({ code: 1, msg: '', data: { url: '/static/upload/2.webm' } }))
+    await choose()
+    expect(media.choose).toHaveBeenCalledWith({ sourceType: ['album', 'camera'], maxDuration: 180 })
+    expect(seen[0]).toEqual([expect.objectContaining({ url: 'blob:clip', status: 'uploading', message: '上传中' })])
+    expect(list.items).toEqual([expect.objectContaining({ url: '/static/upload/2.webm', status: 'success' })])
+  })
+
+  it.each([
+    ['the server refuses', () => Promise.reject({ code: 0, msg: '文件过大' }), 'toast 文件过大'],
+    ['the network fails', () => Promise.reject({}), 'toast 视频上传失败'],
+  ])('leaves no video when %s', async (_case, upload, toast) => {
+    const { list, choose } = runPost(upload)
+    await choose()
+    expect(list.items).toEqual([])
+    expect(ui.log).toEqual(['loading 视频上传中...', 'loading off', toast])
+  })
+
+  it.each([
+    ['too-long', 'toast 视频限制为3分钟'],
+    ['cancel', 'toast 选择视频失败'],
+    ['unsupported', 'toast 选择视频失败'],
+  ])('keeps the video it had when the chooser answers %s', async (reason, toast) => {
+    const upload = vi.fn()
+    const { list, choose } = runPost(upload)
+    media.choose.mockRejectedValueOnce({ reason })
+    await choose()
+    expect(ui.log).toEqual([toast])
+    expect(list.items).toEqual([{ url: '/old.mp4', status: 'success', message: '' }])
+    expect(upload).not.toHaveBeenCalled()
+  })
+
+  it('still refuses more than 30 seconds for the technician application', async () => {
+    const { choose } = run(vi.fn())
+    await choose()
+    expect(media.choose).toHaveBeenCalledWith({ sourceType: ['album', 'camera'], maxDuration: 30 })
+  })
+})
