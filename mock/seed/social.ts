@@ -17,7 +17,7 @@ export function seedDynamics(techs: Technician[]): Dynamic[] {
     [6, 3, 0, '<p>今天的<em>足疗</em>课程结束啦，学员们都很认真。</p>', '/static/demo/post/p6_1.png', '', 90],
     [7, 2, 0, LONG_POST, '/static/demo/post/p7_1.png,/static/demo/post/p7_2.png', '', 100],
     // member-written markup that tries to run: it must be drawn as harmless text and pictures
-    [8, 2, 0, '<p>新手法分享<img src="/static/demo/post/none.png" onerror="window.__postRan=1"></p><script>window.__postRan=2</script>', '', '', 120],
+    [8, 2, 0, '<p>新手法分享<img src="x" onerror="window.__postRan=1"></p><script>window.__postRan=2</script>', '', '', 120],
     [9, 2, 0, '<p>下雨天记得给膝盖保暖～</p>', '', '', 140],
     [10, 2, 0, '<p>感谢老客户的推荐，<b>本月</b>新客户预约立减。</p>', '/static/demo/post/p10_1.png', '', 160],
     [11, 2, 0, '<p>明天休息一天，后天照常接单。</p>', '', '', 180],
@@ -65,7 +65,7 @@ export function seedDynamicComments(members: Member[]): DynamicComment[] {
     [2, 1, 2, '<p>上周约过，力度刚好。</p>', null],
     [3, 2, 1, '<p>学到了，回家试试。</p>', null],
     [4, 5, 3, '<p>下周还能约吗？</p>', '可以的，提前一天约就好~'],
-    [5, 2, 0, '<p>手法很专业<img src="/static/demo/post/none.png" onerror="window.__commentRan=1"></p>', '谢谢支持'],
+    [5, 2, 0, '<p>手法很专业<img src="x" onerror="window.__commentRan=1"></p>', '谢谢支持'],
     [6, 2, 2, '<script>window.__commentRan=2</script>收藏了', null],
   ]
   return rows.map(([comment_id, dynamic_id, member_id, comment_content, reply]) => {
