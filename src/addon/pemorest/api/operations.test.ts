@@ -252,6 +252,12 @@ const rows: Row[] = [
   { name: 'getDynamicCommentList', call: () => dynamic.getDynamicCommentList({ dynamic_id: 61, page: 2, limit: 10 }), method: 'get', path: 'pemorest/getDynamicCommentList', query: { dynamic_id: 61, page: 2, limit: 10 } },
   { name: 'addDynamicComment', call: () => dynamic.addDynamicComment({ dynamic_id: 61, member_id: 3, comment_content: '好' }), method: 'post', path: 'pemorest/AddDynamicComment', body: { dynamic_id: 61, member_id: 3, comment_content: '好' } },
   { name: 'editDynamicComment', call: () => dynamic.editDynamicComment({ comment_id: 81, dynamic_id: 61, member_id: 3, comment_content: '很好' }), method: 'put', path: 'pemorest/EditDynamicComment/81', body: { comment_id: 81, dynamic_id: 61, member_id: 3, comment_content: '很好' }, options: showBoth },
+  { name: 'getDynamicConfig', call: () => dynamic.getDynamicConfig(), method: 'get', path: 'pemorest/getDynamicConfig' },
+  { name: 'getDynamicList', call: () => dynamic.getDynamicList({ page: 1, limit: 10, category_id: '', with_technician: 1 }), method: 'get', path: 'pemorest/getDynamicList', query: { page: 1, limit: 10, category_id: '', with_technician: 1 } },
+  { name: 'getDynamicAllcategory', call: () => dynamic.getDynamicAllcategory(), method: 'get', path: 'pemorest/dynamicAllcategory', query: {} },
+  { name: 'getDynamicRulesinfo', call: () => dynamic.getDynamicRulesinfo(), method: 'get', path: 'pemorest/getDynamicRulesinfo' },
+  { name: 'getLikeAll', call: () => dynamic.getLikeAll({ dynamic_id: 61 }), method: 'get', path: 'pemorest/getLikeAll', query: { dynamic_id: 61 } },
+  { name: 'delLike', call: () => dynamic.delLike(61), method: 'delete', path: 'pemorest/delLike/61' },
   { name: 'getMessageList', call: () => message.getMessageList({ member_id: 3, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getMessageList', query: { member_id: 3, page: 1, limit: 10 } },
 ]
 
