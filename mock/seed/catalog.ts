@@ -44,7 +44,8 @@ export function seedGoods(): Goods[] {
     goods_descreption: `<p>${title}：${sort_title}。</p><p>服务时长${service_duration}分钟，技师自带用品上门。</p>`,
     order_descreption: '<p>请提前30分钟预约，技师将按时上门。</p>',
     ordering_notice: '<p>服务开始前可免费取消；服务开始后不支持退款。</p>',
-    goods_type: '[]',
+    // the service modes the first order page shows as chips
+    goods_type: id === 1 ? JSON.stringify([{ label: '上门服务', selected: 1 }, { label: '到店服务', selected: 0 }, { label: '夜间服务', selected: 1 }]) : '[]',
     service_type: id === 8 ? JSON.stringify(PACKAGES) : '',
     level_price: [
       { level_id: 1, name: '普通技师', price: goods_price, amount: 0, is_checked: 0, icon: '/static/demo/level/icon1.png', body: '/static/demo/level/body1.png' },

@@ -45,8 +45,10 @@ export interface OrderDraft {
   duration: Id
   material_price: number | string
   is_contract: number | string
-  goods_cate: number
+  goods_cate: Id
   technicianLevelId: Id
+  /** the technician's name as the first order page's query gives it */
+  technicianName: string
   techlatitude: number | string
   techlongitude: number | string
   name: string
@@ -93,6 +95,7 @@ export const initialDraft = (): OrderDraft => ({
   is_contract: 0,
   goods_cate: 0,
   technicianLevelId: 0,
+  technicianName: '',
   techlatitude: 0,
   techlongitude: 0,
   name: '',
@@ -115,6 +118,20 @@ export const initialDraft = (): OrderDraft => ({
   service_type: 2,
   distance: 0,
 })
+
+/** The first order page's travel options: a taxi both ways, or the bus or metro. */
+export const FIRST_VERSION_TRAVEL: TravelOption[] = [
+  { name: '网约车/出租车(双程)', value: 2 },
+  { name: '公交地铁', value: 0 },
+]
+
+/** The service modes an item offers: the labels of its `goods_type` entries marked selected. */
+export function serviceModes(goodsType: unknown): Array<{ label: string }> {
+  return parseList(goodsType)
+    .filter((m): m is { label?: unknown; selected?: unknown } => !!m && typeof m === 'object')
+    .filter((m) => String(m.selected) === '1')
+    .map((m) => ({ label: String(m.label ?? '') }))
+}
 
 /** The address fields of the draft, from the chosen address. */
 export function addressFields(a: AddressRecord): Partial<OrderDraft> {

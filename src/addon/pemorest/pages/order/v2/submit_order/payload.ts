@@ -1,5 +1,6 @@
 // The record the order page posts to create the order; the server reads its fields in this order.
 import type { Id } from '@/common/api/types'
+import type { Query } from '@/platform/shell'
 import type { AddOrderPayload } from '@/addon/pemorest/api/order'
 import { fenText, splitPaid } from '@/addon/pemorest/utils/order-price'
 import type { OrderDraft, OrderPackage } from './draft'
@@ -68,5 +69,25 @@ export function buildAddOrderPayload(s: PayloadSource): AddOrderPayload {
     area_code: d.area_code,
     template_id: d.template_id || 0,
     home_or_store: d.home_or_store,
+  })
+}
+
+/**
+ * The first order page's record: the same fields in the same order, with the item, its category
+ * and the extra-time, form and contract ids as its query gives them; those it lacks are left out.
+ */
+export function buildFirstOrderPayload(s: PayloadSource, query: Query): AddOrderPayload {
+  const d = s.draft
+  return withoutUnset({
+    ...buildAddOrderPayload(s),
+    technician_id: d.technicianId || 0,
+    goods_id: query.goods_id,
+    goods_cate: query.goods_cate,
+    service_duration: query.duration,
+    is_add: query.is_add,
+    order_pid_id: query.order_pid_id,
+    form_id: query.form_id,
+    template_id: query.template_id,
+    home_or_store: 0,
   })
 }

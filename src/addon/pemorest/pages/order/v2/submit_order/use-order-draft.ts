@@ -14,7 +14,7 @@ import { fetchSiteSettings, fetchTheme, storedOtherConfig } from '@/addon/pemore
 import { toSlotDays, type SlotChoice, type SlotDay } from '@/addon/pemorest/components/time-slot-sheet/slots'
 import { num } from '@/addon/pemorest/utils/order-price'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { addressFields, initialDraft, levelPrice, packageChoice, packagesOf, type OrderPackage, type PackageChoice } from './draft'
+import { addressFields, FIRST_VERSION_TRAVEL, initialDraft, levelPrice, packageChoice, packagesOf, serviceModes, type OrderPackage, type PackageChoice } from './draft'
 import { useCouponList } from './coupons'
 
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
@@ -24,10 +24,24 @@ function stored(key: string): Id {
   return typeof v === 'string' || typeof v === 'number' ? v : ''
 }
 
-export function useOrderDraft() {
+export interface OrderDraftOptions {
+  /**
+   * The first order page: the item's figures and the technician come in the query, the item
+   * record gives only its contract mark, service modes and packages, and there is no technician
+   * record or level price.
+   */
+  firstVersion?: boolean
+}
+
+export function useOrderDraft({ firstVersion = false }: OrderDraftOptions = {}) {
   const timers = useWidgetTimers()
   const member = useMemberStore()
   const draft = reactive(initialDraft())
+  if (firstVersion) draft.travel = FIRST_VERSION_TRAVEL.map((t) => ({ ...t }))
+  /** the first page's unit price and picture, from the query */
+  const queryPrice = ref<Id>(0)
+  const cover = ref('')
+  const modes = ref<Array<{ label: string }>>([])
   const config = ref<OtherConfig>(storedOtherConfig())
   const query = ref<Query>({})
   const item = ref<GoodsRecord | null>(null)
@@ -46,7 +60,7 @@ export function useOrderDraft() {
   const packageMode = computed(() => packages.value.length > 0)
   const chosenPackage = computed(() => (packageMode.value ? packages.value[packageIndex.value] ?? null : null))
   // applied once both the item and the technician's level are known, whichever comes first
-  const goodsPrice = computed(() => (item.value ? levelPrice(item.value, draft.technicianLevelId) : 0))
+  const goodsPrice = computed(() => (firstVersion ? queryPrice.value : item.value ? levelPrice(item.value, draft.technicianLevelId) : 0))
 
   function choosePackage(i: number): void {
     const p = packages.value[i]
@@ -78,6 +92,20 @@ export function useOrderDraft() {
     )
   }
 
+  function loadFirstItem(): void {
+    getGoodsInfo(draft.goods_id).then(
+      ({ data }) => {
+        if (!data) return
+        item.value = data
+        draft.is_contract = data.is_contract ?? 0
+        modes.value = serviceModes(data.goods_type)
+        packages.value = structuredClone(packagesOf(data))
+        if (packages.value.length) choosePackage(0)
+      },
+      () => {},
+    )
+  }
+
   function loadTechnician(id: Id): void {
     getTechnicianDetail(id).then(
       ({ data }) => {
@@ -95,8 +123,42 @@ export function useOrderDraft() {
     const info = member.info ?? getStorageSync<Record<string, unknown>>('wap_member_info')
     if (!info || typeof info !== 'object' || !info.wx_openid || info.mobile) return
     void showModal({ title: '提示', content: '请先绑定手机号', showCancel: false }).then(({ confirm }) => {
-      if (confirm) void navigateTo({ url: '../../auth/bind', success: () => member.getMemberInfo() })
+      if (confirm) void navigateTo({ url: firstVersion ? '../auth/bind' : '../../auth/bind', success: () => member.getMemberInfo() })
     })
+  }
+
+  const decoded = (v: unknown) => {
+    const t = given(v) ? v : ''
+    try {
+      return decodeURIComponent(t)
+    } catch {
+      return t
+    }
+  }
+
+  /** The first page's load: every value as the query gives it, nothing falling back to 0. */
+  async function loadFirst(q: Query): Promise<void> {
+    if (getStorageSync('otherConfig') === '') config.value = (await fetchSiteSettings()) ?? {}
+    Object.assign(draft, {
+      goods_id: q.goods_id,
+      goods_cate: q.goods_cate,
+      title: decoded(q.title),
+      goodsNum: num(q.goods_num),
+      duration: q.duration,
+      material_price: q.material_price,
+      is_add: q.is_add,
+      order_pid_id: q.order_pid_id,
+      form_id: q.form_id,
+      template_id: q.template_id,
+    })
+    cover.value = decoded(q.cover)
+    queryPrice.value = q.good_price ?? ''
+    if (selectsTech.value && given(q.technician_id) && given(q.technician_name)) {
+      Object.assign(draft, { technicianId: q.technician_id, technicianName: decoded(q.technician_name), techlatitude: q.latitude ?? 0, techlongitude: q.longitude ?? 0 })
+      timers.later(loadSlots, 50)
+    }
+    timers.later(loadFirstItem, 50)
+    if (isOne(config.value.is_bind_mobile)) checkBindMobile()
   }
 
   async function load(q: Query): Promise<void> {
@@ -108,6 +170,7 @@ export function useOrderDraft() {
     draft.salesman_id = given(q.salesman_id) ? q.salesman_id : stored('salesmanShare')
     draft.channels_id = given(q.channels_id) ? q.channels_id : stored('channelsShare')
     draft.store_id = given(q.store_id) ? q.store_id : stored('storeShare')
+    if (firstVersion) return loadFirst(q)
     if (given(q.technician_id) && given(q.goods_id) && given(q.num)) Object.assign(draft, { technicianId: q.technician_id, goods_id: q.goods_id })
     draft.goodsNum = num(q.num)
     if (!num(draft.goods_id)) {
@@ -145,7 +208,7 @@ export function useOrderDraft() {
   }
 
   return {
-    draft, config, query, item, technician, packages, packageIndex, choice, minNum, days, address, coupons, timers,
+    draft, config, query, item, technician, packages, packageIndex, choice, minNum, days, address, coupons, timers, cover, modes,
     selectsTech, techTitle, packageMode, chosenPackage, goodsPrice,
     load, choosePackage, chooseAddress, chooseSlot,
   }

@@ -6,12 +6,12 @@ import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
-import { addOrder, pushOrderTotech, type AddOrderReply } from '@/addon/pemorest/api/order'
+import { addOrder, pushOrderTotech, type AddOrderPayload, type AddOrderReply } from '@/addon/pemorest/api/order'
 import type { Expose as PayExpose } from '@/addon/pemorest/components/pay/pay.vue'
 import { makeOrderNumber } from '@/addon/pemorest/utils/order-number'
 import type { OrderDraftState } from './use-order-draft'
 import type { useTravelFee } from './use-travel-fee'
-import { buildAddOrderPayload } from './payload'
+import { buildAddOrderPayload, type PayloadSource } from './payload'
 
 export const SUBMIT_ROUTE = '/addon/pemorest/pages/order/v2/submit_order'
 export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
@@ -27,12 +27,17 @@ export interface SubmitDeps {
   formInfo: Ref<unknown[]>
   openAddressPicker: () => void
   openSlots: () => void
+  /** the page's own route, for the sign-in return */
+  route?: string
+  /** false where the query alone prices the order */
+  requireItem?: boolean
+  buildPayload?: (source: PayloadSource) => AddOrderPayload
 }
 
 const whole = (v: unknown) => Number.parseInt(String(v), 10)
 
 export function useSubmit(deps: SubmitDeps) {
-  const { state, fee } = deps
+  const { state, fee, route = SUBMIT_ROUTE, requireItem = true, buildPayload = buildAddOrderPayload } = deps
   const member = useMemberStore()
   const { setLoginBack } = useLogin()
   const busy = ref(false)
@@ -48,12 +53,12 @@ export function useSubmit(deps: SubmitDeps) {
   function ready(): boolean {
     const { draft } = state
     // without the item the order would go out at no price
-    if (!state.item.value) {
+    if (requireItem && !state.item.value) {
       showToast({ title: '未选择服务项目', icon: 'none' })
       return false
     }
     if (!member.token) {
-      setLoginBack({ url: SUBMIT_ROUTE, param: state.query.value })
+      setLoginBack({ url: route, param: state.query.value })
       return false
     }
     if (!state.address.value) return deps.openAddressPicker(), false
@@ -83,7 +88,7 @@ export function useSubmit(deps: SubmitDeps) {
     busy.value = true
     let reply: AddOrderReply
     try {
-      const payload = buildAddOrderPayload({
+      const payload = buildPayload({
         draft: state.draft,
         pack: state.chosenPackage.value,
         orderNum: state.choice.orderNum,
