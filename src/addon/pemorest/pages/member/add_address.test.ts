@@ -6,7 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
 import AddAddress from './add_address.vue'
-import AreaSelect from './add_address/area-select.vue'
+import AreaSelect from '@/addon/pemorest/components/address-form/area-select.vue'
+import AddressFormView from '@/addon/pemorest/components/address-form/address-form-view.vue'
 
 const ROUTE = 'addon/pemorest/pages/member/add_address'
 const BACK = `${ORDER_ROUTE}?goods_id=1&num=1`
@@ -19,6 +20,8 @@ async function open(query: Record<string, string> = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>
+
+const formOf = (w: Page) => (w.findComponent(AddressFormView).vm as unknown as { $: { setupState: { form: Record<string, unknown> } } }).$.setupState.form
 
 async function fill(w: Page, values: Partial<Record<'name' | 'mobile' | 'address', string>>) {
   const inputs = w.findAll('input, textarea')
@@ -66,7 +69,7 @@ describe('the form checks', () => {
     await fill(w, { name: '李女士', mobile: '13900001111', address: '人民大道120号' })
     await w.findAll('input')[2].setValue('x')
     // the map layout shows no area picker, so the test sets the place name as a pick would
-    ;(w.vm as unknown as { $: { setupState: { form: Record<string, unknown> } } }).$.setupState.form.address_name = '上海市上海市黄浦区'
+    ;formOf(w).address_name = '上海市上海市黄浦区'
     await save(w)
     expect(t.spies.toastTitles()).toEqual(['缺少经纬度，请在地图上重新选点'])
     expect(t.sent).toEqual([])
@@ -172,7 +175,7 @@ describe('a place handed in by name', () => {
     setStorageSync('addressInfo', { name: '李女士', mobile: '13900001111' })
     const w = await open({ name: '人民广场', latng: '31.2318,121.474' })
     await settle()
-    const form = (w.vm as unknown as { $: { setupState: { form: Record<string, unknown> } } }).$.setupState.form
+    const form = formOf(w)
     expect(form).toMatchObject({ name: '李女士', address: '人民广场', lat: '31.2318', lng: '121.474', area: '上海市上海市黄浦区', province_id: 310000, district_id: 310101 })
   })
 })

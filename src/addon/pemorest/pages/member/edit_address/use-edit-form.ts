@@ -6,7 +6,7 @@ import { getAreaByLatlng } from '@/common/api/area'
 import { getMapConfig } from '@/addon/pemorest/api/map'
 import { saveHouseAddress, type HouseAddressRecord } from '@/addon/pemorest/api/address'
 import type { PickedPlace } from '@/platform/place-picker'
-import { MOBILE_PATTERN } from '../add_address/address-form'
+import { MOBILE_PATTERN } from '@/addon/pemorest/components/address-form/address-form'
 import { regionFields } from './parse-region'
 
 export interface EditForm extends Omit<HouseAddressRecord, 'id'> {

@@ -9,15 +9,29 @@ import { translate } from '@/locale/translate'
 import type { PickedPlace } from '@/platform/place-picker'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { ADDRESS_LIST_ROUTE, readHandBack, writeHandBack } from '@/addon/pemorest/components/address-list/hand-back'
-import { applyAreaOfPoint, applyPlace, blankForm, firstProblem, hasPoint, type AddressForm } from './address-form'
+import type { MapPointOptions } from '@/addon/pemorest/hooks/use-map-point'
+import { findRoute } from '@/pages'
+import { applyAreaOfPoint, applyPlace, blankForm, firstProblem, hasPoint, type AddressForm, type AreaPickRule } from './address-form'
 
 export const ORDER_SOURCE = 'pemorest_order_payment'
 const LEAVE_AFTER_MS = 1000
 
+/** What differs between the address pages; the add-address page's values by default. */
+export interface AddressFormOptions {
+  /** the `source` that hands the saved address back to the waiting order page */
+  orderSource?: string
+  /** where the form goes after a save from anywhere else */
+  listRoute?: string
+  pickRule?: AreaPickRule
+  mapPoint?: MapPointOptions
+}
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const given = (v: unknown) => text(v) !== ''
 
-export function useAddressForm() {
+export function useAddressForm(options: AddressFormOptions = {}) {
+  const orderSource = options.orderSource ?? ORDER_SOURCE
+  const listRoute = options.listRoute ?? ADDRESS_LIST_ROUTE
   const page = usePage()
   const timers = useWidgetTimers()
   const form = reactive<AddressForm>(blankForm())
@@ -71,16 +85,16 @@ export function useAddressForm() {
     }
   }
 
-  function leave(saved: unknown): void {
-    if (source.value !== ORDER_SOURCE) {
-      redirect({ url: ADDRESS_LIST_ROUTE, mode: 'redirectTo', param: { source: source.value } })
+  function leave(): void {
+    if (source.value !== orderSource) {
+      redirect({ url: listRoute, mode: 'redirectTo', param: { source: source.value } })
       return
     }
     const record = readHandBack()
     if (!record) return
-    const id = saved && typeof saved === 'object' && given((saved as { id?: unknown }).id) ? (saved as { id: AddressRecord['id'] }).id : form.id
-    writeHandBack({ ...record, address_id: id }).then(
-      () => redirect({ url: record.back, mode: 'redirectTo' }),
+    writeHandBack({ ...record, address_id: form.id }).then(
+      // a stored route is opened only when it is one of ours
+      () => findRoute(record.back) && redirect({ url: record.back, mode: 'redirectTo' }),
       () => {},
     )
   }
@@ -108,11 +122,14 @@ export function useAddressForm() {
       return
     }
     saving.value = false
+    // the form now holds the saved address, so a second save edits it rather than adding it again
+    const savedId = saved && typeof saved === 'object' ? (saved as { id?: AddressRecord['id'] }).id : undefined
+    if (given(savedId)) form.id = savedId!
     if (!(await timers.wait(LEAVE_AFTER_MS))) return
     disabled.value = false
     // the member may have moved on meanwhile
     if (page && !page.state.shown) return
-    leave(saved)
+    leave()
   }
 
   return { form, isSelectMap, source, kind, saving, disabled, pickerLayout, load, save, takePlace }

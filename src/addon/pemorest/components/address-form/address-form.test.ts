@@ -17,6 +17,8 @@ describe('checking the form', () => {
     ['no detail', { address: '' }, 'addressPlaceholder'],
     ['a place without an area', { area: '', address_name: '上海市黄浦区' }, null],
     ['a second digit of 9', { mobile: '19912345678' }, null],
+    ['eleven digits beginning 139', { mobile: '13912345678' }, null],
+    ['a leading blank', { mobile: ' 13912345678' }, null],
     ['everything', {}, null],
   ])('%s', (_, change, problem) => {
     expect(firstProblem({ ...filled, ...change })).toBe(problem)
@@ -58,6 +60,17 @@ describe('a pick of the area picker', () => {
     expect([form.lat, form.lng]).toEqual([31.23, 121.47])
   })
 
+  it.each([
+    ['the same ids keep it', HUANGPU, true, [31.23, 121.47]],
+    ['another district drops it', { ...HUANGPU, district: { id: 310104, name: '徐汇区' } }, true, ['', '']],
+    ['another province alone drops it', { ...HUANGPU, province: { id: 110000, name: '北京市' } }, true, ['', '']],
+    ['a pick the customer did not open keeps it', { ...HUANGPU, district: { id: 310104, name: '徐汇区' } }, false, [31.23, 121.47]],
+  ])('under the rule of changed ids, %s', (_, pick, opened, point) => {
+    const form = located()
+    applyAreaPick(form, pick, opened, 'when-changed')
+    expect([form.lat, form.lng]).toEqual(point)
+  })
+
   it('counts a missing level as 0 and empty', () => {
     const form = blankForm()
     applyAreaPick(form, { province: HUANGPU.province, city: HUANGPU.city }, true)
@@ -88,6 +101,12 @@ describe('a place from the map', () => {
     const form = blankForm()
     applyAreaOfPoint(form, { full_address: '某地-某处' })
     expect(form).toMatchObject({ area: '某地-某处', address_name: '', province_id: 0, city_id: 0, district_id: 0 })
+  })
+
+  it('joins province and city alone for a city without districts', () => {
+    const form = blankForm()
+    applyAreaOfPoint(form, { province: '广东省', city: '东莞市', province_id: 440000, city_id: 441900 })
+    expect(form).toMatchObject({ area: '广东省东莞市', address_name: '广东省东莞市', district_id: 0 })
   })
 
   it('drops the dashes of the place name', () => {

@@ -36,7 +36,7 @@ export function firstProblem(form: Pick<AddressForm, 'name' | 'mobile' | 'area' 
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   if (!text(form.name).trim()) return 'namePlaceholder'
   if (!text(form.mobile).trim()) return 'mobilePlaceholder'
-  if (!MOBILE_PATTERN.test(text(form.mobile))) return 'mobileError'
+  if (!MOBILE_PATTERN.test(text(form.mobile).trim())) return 'mobileError'
   if (!text(form.area) && !text(form.address_name)) return 'selectAreaPlaceholder'
   if (!text(form.address).trim()) return 'addressPlaceholder'
   return null
@@ -55,13 +55,19 @@ export interface AreaPick {
 }
 
 /**
- * A pick from the area picker. When the customer opened it, the map point no longer fits
- * and goes, except for a pick that changes only the province.
+ * When a pick the customer made drops the map point: "unless-province-only" drops it on every
+ * pick but one that changes the province alone; "when-changed" only when an id changed.
  */
-export function applyAreaPick(form: AddressForm, pick: AreaPick, openedByCustomer: boolean): void {
+export type AreaPickRule = 'unless-province-only' | 'when-changed'
+
+/** A pick from the area picker; a pick the customer did not open never drops the map point. */
+export function applyAreaPick(form: AddressForm, pick: AreaPick, openedByCustomer: boolean, rule: AreaPickRule = 'unless-province-only'): void {
   const same = (a: unknown, b: unknown) => String(a ?? 0) === String(b ?? 0)
-  const provinceOnly = !same(pick.province?.id, form.province_id) && same(pick.city?.id, form.city_id) && same(pick.district?.id, form.district_id)
-  if (openedByCustomer && !provinceOnly) {
+  const province = same(pick.province?.id, form.province_id)
+  const city = same(pick.city?.id, form.city_id)
+  const district = same(pick.district?.id, form.district_id)
+  const drops = rule === 'when-changed' ? !(province && city && district) : !(!province && city && district)
+  if (openedByCustomer && drops) {
     form.lat = ''
     form.lng = ''
   }

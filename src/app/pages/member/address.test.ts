@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, pageTest, settle } from '@/test-kit'
+import Address from './address.vue'
+
+const ROUTE = 'app/pages/member/address'
+const t = pageTest(ROUTE)
+
+async function open(query: Record<string, string> = {}) {
+  const { wrapper, page } = await mountPage(Address, ROUTE, query)
+  for (const fn of page.hooks.show) fn()
+  await settle()
+  return wrapper
+}
+
+describe('the framework address list', () => {
+  it('lists the member addresses and opens the framework form to add one', async () => {
+    const w = await open({ source: 'member' })
+    expect(w.findAll('.address-row__name').length).toBeGreaterThan(0)
+    const create = w.find('.address-page__create')
+    expect(create.text()).toBe('新建收货地址')
+    await create.trigger('click')
+    expect(t.spies.moves).toEqual([['navigateTo', '/app/pages/member/address_edit?source=member']])
+  })
+
+  it('opens a row in the framework form by its id', async () => {
+    const w = await open()
+    await w.find('.address-row__edit').trigger('click')
+    expect(t.spies.moves[0][1]).toMatch(/^\/app\/pages\/member\/address_edit\?id=\d+&source=$/)
+  })
+})

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { db } from '@mock/db'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { mountPage, pageTest, settle } from '@/test-kit'
+import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
+import AreaSelect from '@/addon/pemorest/components/address-form/area-select.vue'
+import AddressEdit from './address_edit.vue'
+
+const ROUTE = 'app/pages/member/address_edit'
+const BACK = `${ORDER_ROUTE}?goods_id=3`
+const t = pageTest(ROUTE)
+
+async function open(query: Record<string, string> = {}) {
+  const { wrapper } = await mountPage(AddressEdit, ROUTE, query)
+  await settle()
+  return wrapper
+}
+type Page = Awaited<ReturnType<typeof open>>
+
+async function fillNew(w: Page) {
+  const inputs = w.findAll('input, textarea')
+  await inputs[0].setValue('李女士')
+  await inputs[1].setValue('13900001111')
+  w.findComponent(AreaSelect).vm.$emit('complete', { province: { id: 310000, name: '上海市' }, city: { id: 310100, name: '上海市' }, district: { id: 310101, name: '黄浦区' } })
+  await settle()
+  await inputs[3].setValue('人民大道120号')
+}
+
+const save = async (w: Page) => {
+  await w.find('.add-address__save').trigger('click')
+  await settle()
+}
+
+describe('the framework address form', () => {
+  it('shows its own labels', async () => {
+    const w = await open()
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['收货人', '手机号码', '选择地区', '详细地址'])
+    expect(w.find('input').attributes('placeholder')).toBe('请输入收货人姓名')
+  })
+
+  it('hands a new address back with the id of the reply', async () => {
+    setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: 'express' })
+    const w = await open({ source: 'shop_order_payment' })
+    await fillNew(w)
+    await save(w)
+    const newId = db.addresses.at(-1)!.id
+    await settle(1010)
+    expect(getStorageSync(HAND_BACK_KEY)).toEqual({ back: BACK, delivery: 'express', address_id: newId })
+    expect(t.spies.moves).toEqual([['redirectTo', BACK]])
+  })
+
+  it('hands back its own id when the reply carries none', async () => {
+    setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: 'express' })
+    const w = await open({ id: '3', source: 'shop_order_payment' })
+    await save(w)
+    await settle(1010)
+    expect(getStorageSync(HAND_BACK_KEY)).toMatchObject({ address_id: 3 })
+  })
+
+  it.each([
+    ['no record waits', null],
+    ['the record names no route of the app', { back: 'https://example.com/pay', delivery: 'express' }],
+  ])('stays when %s, and edits the saved address on the next save', async (_, record) => {
+    if (record) setStorageSync(HAND_BACK_KEY, record)
+    const w = await open({ source: 'shop_order_payment' })
+    await fillNew(w)
+    await save(w)
+    const newId = db.addresses.at(-1)!.id
+    await settle(1010)
+    expect(t.spies.moves).toEqual([])
+    await save(w)
+    expect(t.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST member/address', `PUT member/address/${newId}`])
+  })
+
+  it('returns to the framework list with its source', async () => {
+    const w = await open({ source: 'member' })
+    await fillNew(w)
+    await save(w)
+    await settle(1010)
+    expect(t.spies.moves).toEqual([['redirectTo', '/app/pages/member/address?source=member']])
+  })
+})
