@@ -16,6 +16,7 @@ import { seedCentreCoupons, seedRefundConfig, seedRefundReasons } from './seed/c
 import { extendCatalog } from './seed/goods-extra'
 import { seedGoodsDetail } from './seed/goods-detail'
 import { extendProfiles } from './seed/profile'
+import { seedDiyForms, seedMemberFormRecords } from './seed/member-form'
 import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
 import { seedMerchantStores, seedStoreCategories, seedStoreGoods } from './seed/stores'
 import { seedDynamicComments, seedDynamicSettings, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
@@ -70,7 +71,8 @@ function seed() {
     timeSchedules: seedTimeSchedules(),
     contractTemplates: seedContractTemplates(),
     contracts: [] as Row[],
-    formRecords: [] as FormRecord[],
+    formRecords: seedMemberFormRecords() as FormRecord[],
+    diyForms: seedDiyForms(),
     ...partners,
     storeCategories: seedStoreCategories(),
     merchantStores: seedMerchantStores(partners.stores),

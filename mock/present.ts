@@ -2,9 +2,11 @@
 import { db } from './db'
 import type { Member, Order, OrderOp, Row, Technician } from './types'
 
+const SEX_NAMES: Record<string, string> = { 1: '男', 2: '女' }
+
 export function memberRow(m: Member) {
   const { password: _password, ...row } = m
-  return row
+  return { ...row, sex_name: SEX_NAMES[String(m.sex ?? '')] ?? '' }
 }
 
 export function techRow(t: Technician, extra: Record<string, unknown> = {}) {

@@ -152,7 +152,7 @@ export interface Area extends Row {
 export interface FormRecord extends Row {
   record_id: number
   member_id: number
-  recordsFieldList: { field_key: string; field_value: unknown }[]
+  recordsFieldList: { field_key: string; field_value: unknown; field_type?: string; field_name?: string }[]
 }
 
 export interface Poi extends Row {

@@ -22,6 +22,32 @@ export function inDays(time: unknown, filter: string | null): boolean {
   return day >= list[0].slice(0, 10) && day <= (list[1] ?? list[0]).slice(0, 10)
 }
 
+/** Writes one member field as the personal data page sends it; the refusal's message, else null. */
+function modifyMember(me: Row, field: string, value: unknown): string | null {
+  const text = value === undefined || value === null ? '' : String(value).trim()
+  switch (field) {
+    case 'nickname':
+      if (!text) return '昵称不能为空'
+      if (text.length > 20) return '昵称不能超过20个字'
+      me.nickname = text
+      return null
+    case 'headimg':
+      if (!text) return '请上传头像'
+      me.headimg = text
+      return null
+    case 'sex':
+      if (text !== '1' && text !== '2') return '性别不正确'
+      me.sex = Number(text)
+      return null
+    case 'birthday':
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || text > timeText().slice(0, 10)) return '生日格式不正确'
+      me.birthday = text
+      return null
+    default:
+      return '不支持修改该字段'
+  }
+}
+
 const newest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time))
 
 const ACCOUNT_NAMES: Record<string, string> = { money: '余额提现', commission: '佣金提现' }
@@ -58,6 +84,22 @@ export const memberHandlers: HttpHandler[] = [
     if (!me.pid && body.pid) me.pid = Number(body.pid) || 0
     return ok(null, '绑定成功')
   }),
+
+  http.put(apiPath('member/modify/:field'), async ({ request, params }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const problem = modifyMember(me, String(params.field), (await readBody(request)).value)
+    return problem ? fail(problem) : ok(null, '修改成功')
+  }),
+
+  http.get(apiPath('member/account/pointcount'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const used = Number(me.point_use ?? 0)
+    return ok({ point: me.point, point_get: me.point + used, use: used })
+  }),
+
+  http.get(apiPath('task/point'), () => ok(db.settings.pointTasks ?? [])),
 
   http.get(apiPath('member/cash_out/config'), () => ok(db.settings.cashOutConfig)),
 

@@ -79,6 +79,8 @@ export function seedSettings() {
       logo: '/static/demo/logo.png',
       status: 1,
       wap_url: '',
+      // the customer-service telephone the contact popup dials
+      phone: '400-820-0000',
       keywords: '上门服务',
       desc: '专业技师上门服务',
       addon_keys: ['pemorest', 'recharge'],
@@ -94,6 +96,11 @@ export function seedSettings() {
       package_path: '',
     } as Row,
     appConfig: { weapp_original: '' } as Row,
+    pointTasks: [
+      { icon: '/static/demo/point/task_sign.png', title: '每日签到', desc: '每天签到领10积分', button: { text: '去完成', wap_redirect: '/app/pages/member/sign_in' } },
+      { icon: '/static/demo/point/task_order.png', title: '完成一次服务', desc: '每消费1元得1积分', button: { text: '去下单', wap_redirect: '/addon/pemorest/pages/home/index' } },
+      { icon: '', title: '完善个人资料', desc: '资料完整后自动发放50积分' },
+    ] as Row[],
   }
 }
 

@@ -55,3 +55,39 @@ export function editFormRecord(record: Params) {
 export function getFormRecord(query: { record_id: Id; [key: string]: unknown }) {
   return request.get<{ recordsFieldList: FormRecordField[] }>('diy/form/record', query)
 }
+
+/** One answered field of the site's member form. */
+export interface MemberFormField {
+  field_key: string
+  /** the designer form widget kind, `FormInput` and the like */
+  field_type: string
+  field_name: string
+  /** as stored: JSON text, or plain text */
+  field_value: string
+  field_required?: number | string | boolean
+  field_unique?: number | string | boolean
+  privacy_protection?: number | string | boolean
+}
+
+export interface MemberFormRecord {
+  formField?: MemberFormField[]
+}
+
+/** The member's answers to the site's member form. */
+export function getMemberFormRecord() {
+  return request.get<MemberFormRecord | null>('diy/form/member_record')
+}
+
+/** A designer form; `value` is JSON text of its page, like a designer page's. */
+export interface DiyFormRecord {
+  form_id: Id
+  title: string
+  type?: string
+  value: string
+  /** 1 when the form takes answers */
+  status: number | string
+}
+
+export function getDiyForm(query: { form_id: Id }) {
+  return request.get<DiyFormRecord>('diy/form', query)
+}

@@ -1,4 +1,4 @@
-import request from '@/common/request'
+import request, { seg } from '@/common/request'
 import type { Id, PagedList, Params } from './types'
 import { withInviter } from './inviter'
 
@@ -14,6 +14,44 @@ export interface MemberInfo {
   commission_get: number | string
   commission_cash_outing: number | string
   member_level_name?: string
+  /** label of the sex; empty when not given */
+  sex_name?: string
+  /** "yyyy-mm-dd"; empty when not given */
+  birthday?: string
+  point?: number | string
+  /** the site's member form and the member's saved answers to it */
+  form_id?: Id
+  form_record_id?: Id
+}
+
+/** The fields the member changes on the personal data page. */
+export type MemberField = 'nickname' | 'headimg' | 'sex' | 'birthday'
+
+/** Saves one field of the member record. */
+export function updateMemberField(change: { field: MemberField; value: string | number }) {
+  return request.put(`member/modify/${seg(change.field)}`, { value: change.value })
+}
+
+export interface PointTotals {
+  point?: number | string
+  point_get?: number | string
+  use?: number | string
+}
+
+export interface PointTask {
+  icon?: string
+  title: string
+  desc?: string
+  button?: { text: string; wap_redirect: string }
+}
+
+export function getPointCount() {
+  return request.get<PointTotals>('member/account/pointcount')
+}
+
+/** The site's tasks that earn points. */
+export function getPointTasks() {
+  return request.get<PointTask[]>('task/point')
 }
 
 /** The phone-number grant code alone, or the bind form. */

@@ -9,6 +9,9 @@ import type { Component } from 'vue'
  * "CarouselLoction" on the page titled "首页", and `HomeCategoryGoods` is appended after the
  * widgets of that page. The group draws nothing where an entry is absent.
  */
+// the designer form's fields share one widget that reads its kind from the record
+const formField = () => import('../form-field/index.vue')
+
 export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   HorzBlank: () => import('../horz-blank/index.vue'),
   PemoMember: () => import('../pemo-member/index.vue'),
@@ -37,6 +40,11 @@ export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   TechnicianOrder: () => import('../../../pemorest/components/diy/technician-order/index.vue'),
   TechnicianTools: () => import('../../../pemorest/components/diy/technician-tools/index.vue'),
   PlayVideo: () => import('../../../pemorest/components/diy/play-video/index.vue'),
+  FormInput: formField,
+  FormNumber: formField,
+  FormIdentity: formField,
+  FormDate: formField,
+  FormTextarea: formField,
 }
 
 /** Asks for the chunks of widgets ahead of the group that draws them; a failure is the group's to report. */
