@@ -13,3 +13,9 @@ export function formValue(kind: string, stored: unknown): unknown {
     return stored
   }
 }
+
+/** An answer as it is stored: number and identity fields as their text, the others as JSON. */
+export function storedValue(kind: string, value: unknown): string {
+  if (KEPT_AS_TEXT.has(kind)) return value === undefined || value === null ? '' : String(value)
+  return JSON.stringify(value ?? '')
+}
