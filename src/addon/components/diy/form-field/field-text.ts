@@ -6,7 +6,7 @@ export function answerText(value: unknown): string {
   if (Array.isArray(value)) return value.map(answerText).filter(Boolean).join('、')
   if (typeof value === 'object') {
     const v = value as Record<string, unknown>
-    return answerText(v.text ?? v.label ?? v.name ?? v.value ?? '')
+    return answerText(v.text ?? v.label ?? v.value ?? v.name ?? '')
   }
   return String(value)
 }
