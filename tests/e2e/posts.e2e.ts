@@ -80,6 +80,18 @@ test.describe('the posts feed', () => {
     await expect(page.locator(top).getByText('暂无动态')).toBeVisible()
   })
 
+  test('a failed first page ends the loading rows and offers a retry', async ({ page }) => {
+    let fail = true
+    await page.route('**/api/pemorest/getDynamicList?*', (r) => (fail ? r.fulfill({ status: 500, body: 'oops' }) : r.continue()))
+    await page.goto(FEED)
+    await expect(page.locator(`${top} [data-test="loading-row"]`)).toHaveCount(0)
+    await expect(page.locator(top).getByText('暂无动态')).toBeVisible()
+    fail = false
+    await page.locator(top).getByText('加载失败，点击重试').click()
+    await expect(card(page, '今天给客户做了一次肩颈调理')).toBeVisible()
+    await expect(page.locator(top).getByText('暂无动态')).toHaveCount(0)
+  })
+
   test('a visitor tapping "关注" is sent to the addon sign-in', async ({ page }) => {
     const follows = requestsTo(page, 'pemorest/addFollow')
     await page.goto(FEED)
@@ -315,5 +327,53 @@ test.describe('one technician\'s posts', () => {
       await expect(toast(page, '定位失败，将显示默认位置')).toBeVisible()
       await expect(cards(page)).toHaveCount(5)
     })
+  })
+})
+
+test.describe('a visitor on the post pages', () => {
+  test('is sent to the addon sign-in by the detail\'s "关注", and nothing is sent', async ({ page }) => {
+    const follows = requestsTo(page, 'pemorest/addFollow')
+    await page.goto(`/#/${P}/dynamicDetail?id=4`)
+    await page.locator(top).getByRole('button', { name: '关注', exact: true }).click()
+    await expect(page).toHaveURL(/addon\/pemorest\/pages\/auth\/login$/)
+    expect(follows).toHaveLength(0)
+  })
+
+  for (const [what, control, signIn] of [
+    ['heart', '[data-test="like"]', /#\/app\/pages\/auth\/login$/],
+    ['follow button', '[aria-label="关注"]', /#\/app\/pages\/auth\/login$/],
+  ] as const) {
+    test(`is sent to the sign-in by the video page's ${what}`, async ({ page }) => {
+      await page.goto(`/#/${P}/dynamicDetailVideo?id=2`)
+      await page.locator(`${top} ${control}`).click()
+      await expect(page).toHaveURL(signIn)
+    })
+  }
+
+  test('is sent to the addon sign-in when sending a comment', async ({ page }) => {
+    const sent = requestsTo(page, 'pemorest/AddDynamicComment')
+    await page.goto(`/#/${P}/dynamicDetailVideo?id=2`)
+    await page.locator(`${top} [data-test="comments"]`).click()
+    await page.locator('.comment-drawer [aria-label="发送评论"]').click()
+    await expect(page).toHaveURL(/addon\/pemorest\/pages\/auth\/login$/)
+    expect(sent).toHaveLength(0)
+  })
+
+  test('is sent to the sign-in by a card\'s "关注" on one technician\'s posts', async ({ page }) => {
+    await page.goto(`/#/${P}/tech_dynamic?id=2`)
+    await cards(page).first().getByRole('button', { name: '关注', exact: true }).click()
+    await expect(page).toHaveURL(/#\/app\/pages\/auth\/login$/)
+  })
+
+  test('the video page without an id asks for nothing', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/\/api\/pemorest\/(getDynamicDetail|upadteBrowse|getFollowAll|getLikeAll|getDynamicCommentList)/.test(r.url())) asked.push(r.url())
+    })
+    await page.goto(`/#/${P}/dynamicDetailVideo`)
+    await expect(page.locator(top)).toHaveAttribute('data-route', `${P}/dynamicDetailVideo`)
+    await page.goto(FEED)
+    await expect(cards(page).first()).toBeVisible()
+    expect(asked).toEqual([])
   })
 })
