@@ -238,6 +238,19 @@ export function seedOrderForms(): Row[] {
       ]),
     },
     ...memberForms(),
+    {
+      id: 5,
+      title: '体验登记',
+      values: JSON.stringify([
+        { name: '联系人', type: 'text', inputComponent: 'u--input', formvalue: { key: 'contact', value: [] }, options: [], optionsText: '', must: 1, sort: 1, money: '', tips: '请输入联系人' },
+        { name: '是否加钟', type: 'payment', inputComponent: 'el-radio-group', formvalue: { key: 'extra', value: [] }, options: [{ value: '是', label: '是' }, { value: '否', label: '否' }], optionsText: '是\n否', must: 1, sort: 2, money: '100\n0', tips: '' },
+        { name: '服务力度', type: 'select', inputComponent: 'el-', formvalue: { key: 'force', value: [] }, options: [], optionsText: '轻柔\n适中\n重力', must: 0, sort: 3, money: '', tips: '请选择力度' },
+        { name: '到店时间', type: 'datetime', inputComponent: 'el-date-picker', formvalue: { key: 'arrive', value: [] }, options: [], optionsText: '', must: 0, sort: 4, money: '', tips: '请选择时间' },
+        { name: '人数', type: 'number', inputComponent: 'el-number', formvalue: { key: 'people', value: [1] }, options: [], optionsText: '', must: 0, sort: 5, money: '', tips: '' },
+        { name: '上传照片', type: 'image', inputComponent: 'upload-image', formvalue: { key: 'photo', value: [] }, options: [], optionsText: '', must: 0, sort: 6, money: '', tips: '' },
+        { name: '备注', type: 'text', inputComponent: 'el-input', formvalue: { key: 'note', value: [] }, options: [], optionsText: '', must: 0, sort: 7, money: '', tips: '请输入备注', textareaType: 1 },
+      ]),
+    },
   ]
 }
 
