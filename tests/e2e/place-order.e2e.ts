@@ -8,7 +8,7 @@ const QUERY = new URLSearchParams({
 })
 const PLACE_ORDER = `/#/addon/pemorest/pages/order/place_order?${QUERY}`
 const inTop = (page: Page, css: string) => page.locator(`${top} ${css}`)
-const slot = (page: Page, time: string) => inTop(page, '.place-slots__slot').filter({ has: page.locator('.place-slots__time', { hasText: time }) })
+const slot = (page: Page, time: string) => inTop(page, '.slot-sheet__slot').filter({ has: page.locator('.slot-sheet__time', { hasText: time }) })
 
 test.use({ signedIn: true })
 
@@ -22,8 +22,8 @@ test.beforeEach(async ({ page }) => {
 async function pickSlot(page: Page, time: string) {
   await inTop(page, '.slot-row').click()
   await slot(page, time).click()
-  await inTop(page, '.place-slots__foot button').click()
-  await expect(inTop(page, '.place-slots')).toBeHidden()
+  await inTop(page, '.slot-sheet__foot button').click()
+  await expect(inTop(page, '.slot-sheet')).toBeHidden()
 }
 
 test('a member without a default address is asked to add one', async ({ page }) => {
@@ -46,11 +46,11 @@ test("books one of today's slots: the order, then the slot booking, and the orde
   expect(orders).toHaveLength(0)
 
   await inTop(page, '.slot-row').click()
-  await expect(inTop(page, '.place-slots__note')).toHaveText('提示：目前仅支持预约当天的服务时间！')
+  await expect(inTop(page, '.slot-note')).toHaveText('提示：目前仅支持预约当天的服务时间！')
   await expect(slot(page, '09:00')).toContainText('不可预约')
   await slot(page, '09:00').click()
   await expect(toast(page, '该时间不可预约！')).toBeVisible()
-  await inTop(page, '.place-slots__foot button').click()
+  await inTop(page, '.slot-sheet__foot button').click()
   await pickSlot(page, '14:00')
 
   await inTop(page, '.bar__submit').click()

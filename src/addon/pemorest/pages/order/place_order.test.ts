@@ -40,8 +40,8 @@ async function open(query: Record<string, string> = QUERY) {
 }
 
 const text = (w: VueWrapper, css: string) => w.find(css).text()
-const slots = (w: VueWrapper) => w.findAll('.place-slots__slot')
-const slotAt = (w: VueWrapper, time: string) => slots(w).find((s) => s.find('.place-slots__time').text() === time)!
+const slots = (w: VueWrapper) => w.findAll('.slot-sheet__slot')
+const slotAt = (w: VueWrapper, time: string) => slots(w).find((s) => s.find('.slot-sheet__time').text() === time)!
 
 async function choose(w: VueWrapper, time = '14:00') {
   await w.find('.slot-row').trigger('click')
@@ -131,15 +131,15 @@ describe('the slot picker', () => {
     schedule()
     const w = await open()
     await w.find('.slot-row').trigger('click')
-    expect(w.findAll('.place-slots__tab').map((t) => t.text())).toEqual(['今天', '12-30'])
-    expect(text(w, '.place-slots__note')).toBe('提示：目前仅支持预约当天的服务时间！')
+    expect(w.findAll('.slot-sheet__tab').map((t) => t.text())).toEqual(['今天', '12-30'])
+    expect(text(w, '.slot-note')).toBe('提示：目前仅支持预约当天的服务时间！')
     expect(slots(w).map((s) => s.text())).toEqual(['09:00不可预约', '14:00可预约', '15:00不可预约'])
     await slotAt(w, '09:00').trigger('click')
     expect(kit.toast()).toBe('该时间不可预约！')
     await slotAt(w, '15:00').trigger('click')
     expect(kit.toast()).toBe('该时间不可预约！')
 
-    await w.findAll('.place-slots__tab')[1].trigger('click')
+    await w.findAll('.slot-sheet__tab')[1].trigger('click')
     expect(slots(w).map((s) => s.text())).toEqual(['09:00可预约'])
     await slotAt(w, '09:00').trigger('click')
     expect(text(w, '.slot-row .row__value')).toBe('')
@@ -160,8 +160,8 @@ describe('the slot picker', () => {
     schedule([DAYS[1]])
     const w = await open()
     await w.find('.slot-row').trigger('click')
-    expect(w.find('.place-slots').text()).toContain('没有可预约时间，请选择其他师傅')
-    expect(w.findAll('.place-slots__tab')).toHaveLength(0)
+    expect(w.find('.slot-sheet').text()).toContain('没有可预约时间，请选择其他师傅')
+    expect(w.findAll('.slot-sheet__tab')).toHaveLength(0)
   })
 })
 
