@@ -20,7 +20,7 @@ export interface SubmitDeps {
   state: OrderDraftState
   fee: ReturnType<typeof useTravelFee>
   totalFen: Ref<number>
-  pay: Ref<PayExpose | null>
+  pay: Readonly<Ref<PayExpose | null>>
   /** the signed contract, when the item asks for one */
   contractSigned: Ref<boolean>
   /** the filled custom-form fields */
