@@ -22,6 +22,7 @@ import * as goods from './goods'
 import * as message from './message'
 import * as order from './order'
 import * as partner from './partner'
+import * as schedule from './schedule'
 import * as techOrder from './tech-order'
 import * as technician from './technician'
 import * as recharge from '@/addon/recharge/api/recharge'
@@ -213,6 +214,10 @@ const rows: Row[] = [
   { name: 'getTechnicianTags', call: () => technician.getTechnicianTags(), method: 'get', path: 'pemorest/getTechnicianTags' },
   { name: 'setWorkStatus', call: () => technician.setWorkStatus({ technician_id: 8, is_work: 0 }), method: 'post', path: 'pemorest/setWorkStatus', body: { technician_id: 8, is_work: 0 } },
   { name: 'getWorkStatus', call: () => technician.getWorkStatus({ technician_id: 8 }), method: 'get', path: 'pemorest/getWorkStatus', query: { technician_id: 8 } },
+  { name: 'changOnWork', call: () => technician.changOnWork(8), method: 'post', path: 'pemorest/changOnWork/8', body: {} },
+  { name: 'getTechnicianTimeList', call: () => schedule.getTechnicianTimeList(8, '2025-12-29'), method: 'get', path: 'pemorest/getTechnicianTimeList/8/2025-12-29' },
+  { name: 'setTime', call: () => schedule.setTime({ technician_id: 8, start_time: '09:00', end_time: '18:00', date: '', info: '[]', hours: 60, max_day: 3, time_unit: '' }), method: 'put', path: 'pemorest/setTime', body: { technician_id: 8, start_time: '09:00', end_time: '18:00', date: '', info: '[]', hours: 60, max_day: 3, time_unit: '' }, options: showError },
+  { name: 'updateTechTime', call: () => schedule.updateTechTime({ id: 4, technician_id: 8, date: '2025-12-29', info: { is_order: 1 as const, time: '14:00' } }), method: 'put', path: 'pemorest/updateTechTime', body: { id: 4, technician_id: 8, date: '2025-12-29', info: { is_order: 1 as const, time: '14:00' } }, options: showError },
   { name: 'updateTechnicianLocation', call: () => technician.updateTechnicianLocation(techPlace), method: 'post', path: 'pemorest/updateTechnicianLocation', body: techPlace },
   { name: 'sendAlarm', call: () => technician.sendAlarm({ member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 }), method: 'post', path: 'pemorest/sendAlarm', body: { member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 } },
   { name: 'getTechnicianTodayMoney', call: () => technician.getTechnicianTodayMoney({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianTodayMoney', query: { technician_id: 8 } },
