@@ -151,11 +151,28 @@ export function seedTechComments(members: Member[]): TechComment[] {
   })
 }
 
+/**
+ * The demo member has both kinds, read and unread, over two pages; 李雷 (member 3) has only
+ * order notices.
+ */
 export function seedMessages(): Message[] {
-  return [
-    { id: 1, member_id: 1, message: '您获得一张满100减20优惠券，快去使用吧', is_read: 0, is_order: 0, create_time: at(-30) },
-    { id: 2, member_id: 1, message: '无门槛10元券已到账', is_read: 1, is_order: 0, create_time: at(-600) },
-    { id: 3, member_id: 1, message: '您有一笔新的订单待接单', is_read: 0, is_order: 1, create_time: at(-10) },
-    { id: 4, member_id: 2, message: '您获得一张满100减20优惠券，快去使用吧', is_read: 0, is_order: 0, create_time: at(-60) },
+  const rows: [number, number, string, number, number, number][] = [
+    // id, member, text, is_read, is_order, minutes ago
+    [1, 1, '您获得一张满100减20优惠券，快去使用吧', 0, 0, 30],
+    [2, 1, '无门槛10元券已到账', 1, 0, 600],
+    [3, 1, '您有一笔新的订单待接单', 0, 1, 10],
+    [4, 2, '您获得一张满100减20优惠券，快去使用吧', 0, 0, 60],
+    [5, 1, '新人专享券已放入您的账户', 0, 0, 90],
+    [6, 1, '您有一笔新的订单待接单', 1, 1, 120],
+    [7, 1, '您的满200减30优惠券将于明天到期', 1, 0, 1440],
+    [8, 1, '客户已取消一笔待接单的订单', 1, 1, 1500],
+    [9, 1, '周末肩颈调理券已到账', 1, 0, 2880],
+    [10, 1, '您有一笔新的订单待接单', 1, 1, 3000],
+    [11, 1, '会员日优惠券已到账', 1, 0, 4320],
+    [12, 1, '您有一笔新的订单待接单', 1, 1, 4400],
+    [13, 1, '首单立减券已到账', 1, 0, 5760],
+    [14, 3, '您有一笔新的订单待接单', 0, 1, 20],
+    [15, 3, '您有一笔新的订单待接单', 1, 1, 700],
   ]
+  return rows.map(([id, member_id, message, is_read, is_order, minutesAgo]) => ({ id, member_id, message, is_read, is_order, create_time: at(-minutesAgo) }))
 }

@@ -264,6 +264,7 @@ const rows: Row[] = [
   { name: 'getLikeAll', call: () => dynamic.getLikeAll({ dynamic_id: 61 }), method: 'get', path: 'pemorest/getLikeAll', query: { dynamic_id: 61 } },
   { name: 'delLike', call: () => dynamic.delLike(61), method: 'delete', path: 'pemorest/delLike/61' },
   { name: 'getMessageList', call: () => message.getMessageList({ member_id: 3, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getMessageList', query: { member_id: 3, page: 1, limit: 10 } },
+  { name: 'updateMessage', call: () => message.updateMessage({ id: 7, member_id: 3 }), method: 'post', path: 'pemorest/update_message', body: { id: 7, member_id: 3 } },
 ]
 
 describe('server operations', () => {
