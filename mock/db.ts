@@ -20,6 +20,7 @@ import { seedDiyForms, seedMemberFormRecords } from './seed/member-form'
 import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
 import { seedMerchantStores, seedStoreCategories, seedStoreGoods } from './seed/stores'
 import { seedDynamicComments, seedDynamicSettings, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
+import { seedBrowses } from './seed/collections'
 
 function seed() {
   const members = seedMembers()
@@ -81,7 +82,7 @@ function seed() {
     ...seedPromoters(),
     ...seedMoney(),
     /** footprints: what a member looked at */
-    browses: [] as Row[],
+    browses: seedBrowses(),
     visits: [] as Row[],
     uploads: 0,
   }

@@ -7,6 +7,7 @@ import { applyHandlers } from './handlers/apply'
 import { areaHandlers } from './handlers/area'
 import { authHandlers } from './handlers/auth'
 import { categoryHandlers } from './handlers/category'
+import { collectionHandlers } from './handlers/collection'
 import { commentHandlers } from './handlers/comment'
 import { configHandlers } from './handlers/config'
 import { contractHandlers } from './handlers/contract'
@@ -44,6 +45,7 @@ export const handlers: HttpHandler[] = [
   ...areaHandlers,
   ...authHandlers,
   ...categoryHandlers,
+  ...collectionHandlers,
   ...commentHandlers,
   ...configHandlers,
   ...contractHandlers,

@@ -58,7 +58,7 @@ function besideTechnicians<T>(make: () => T): () => T {
   }
 }
 
-export const favourites = besideTechnicians(() => [{ member_id: 1, technician_id: 2 }])
+export const favourites = besideTechnicians(() => [{ member_id: 1, technician_id: 2, create_time: '2025-03-05 15:20:00' }])
 const alarms = besideTechnicians((): Row[] => [])
 
 const techById = (id: unknown) => db.technicians.find((t) => sameId(t.technician_id, id))
@@ -364,7 +364,7 @@ export const technicianHandlers: HttpHandler[] = [
     if (found instanceof Response) return found
     const list = favourites()
     if (list.some((f) => f.member_id === found.me.member_id && f.technician_id === found.technicianId)) return fail('已收藏')
-    list.push({ member_id: found.me.member_id, technician_id: found.technicianId })
+    list.push({ member_id: found.me.member_id, technician_id: found.technicianId, create_time: timeText() })
     const t = approvedTech(found.technicianId)!
     t.fav_num = (Number(t.fav_num) || 0) + 1
     return ok(null, '收藏成功')

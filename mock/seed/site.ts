@@ -49,7 +49,7 @@ export function seedSettings() {
       working_hours: 60,
       filing_number: '沪ICP备00000000号',
     } as Row,
-    theme: { theme_color: '#00c08d', sub_theme_color: '#ff7a45' } as Row,
+    theme: { theme_color: '#00c08d', sub_theme_color: '#ff7a45', member_homepage_bg: '/static/demo/site/homepage_bg.png' } as Row,
     couponConfig: { is_display: 0, is_open: 1, images: '/static/demo/coupon_popup.png' } as Row,
     mapConfig: { key: DEMO_MAP_KEY } as Row,
     /** The map service's day quota; a test may set it to 0 to see status 121. */

@@ -55,3 +55,35 @@ test('a member with only order notices sees neither coupon rows nor the empty te
   await expect(shown(page).locator('[data-test="message-row"]')).toHaveCount(0)
   await expect(shown(page).getByText('暂无信息')).toHaveCount(0)
 })
+
+test.describe('collections', () => {
+  test.use({ signedIn: true })
+
+  test('a favourite shows when it was kept and opens the technician', async ({ page }) => {
+    await page.goto(`/#${PAGES}/member/fav`)
+    const row = shown(page).locator('[data-test="technician"]').first()
+    await expect(row).toContainText('收藏时间：')
+    await row.locator('.collection__who').click()
+    await expect(page).toHaveURL(/tech\/info\?id=2$/)
+  })
+
+  test("a footprint's cover does nothing while its title opens the item", async ({ page }) => {
+    await page.goto(`/#${PAGES}/member/browe`)
+    const item = shown(page).locator('[data-test="item-footprint"]').first()
+    await expect(item).toContainText('肩颈调理')
+    await item.locator('.collection__cover').click()
+    await expect(page).toHaveURL(/member\/browe$/)
+    await item.locator('.collection__text').click()
+    await expect(page).toHaveURL(/goods\/detail\?id=2$/)
+  })
+
+  test('a failing first page of the follows ends the loading icon and offers a retry', async ({ page }) => {
+    await page.route('**/api/pemorest/getFansList*', (route) => route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }))
+    await page.goto(`/#${PAGES}/tech/fans/index`)
+    await expect(shown(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(shown(page).locator('.collection__wait')).toHaveCount(0)
+    await page.unroute('**/api/pemorest/getFansList*')
+    await shown(page).getByText('加载失败，点击重试').click()
+    await expect(shown(page).locator('[data-test="technician"]')).toContainText('关注时间：')
+  })
+})

@@ -46,6 +46,8 @@ export interface ThemeConfig {
   /** background images of the technician centre and the technician profile */
   member_center_bg?: string
   tech_info_bg?: string
+  /** header of the member homepage */
+  member_homepage_bg?: string
 }
 
 export interface AddonInfo {

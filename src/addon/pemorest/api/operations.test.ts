@@ -20,6 +20,7 @@ import * as map from './map'
 import * as dynamic from './dynamic'
 import * as goods from './goods'
 import * as message from './message'
+import * as collection from './collection'
 import * as order from './order'
 import * as partner from './partner'
 import * as schedule from './schedule'
@@ -264,6 +265,9 @@ const rows: Row[] = [
   { name: 'getLikeAll', call: () => dynamic.getLikeAll({ dynamic_id: 61 }), method: 'get', path: 'pemorest/getLikeAll', query: { dynamic_id: 61 } },
   { name: 'delLike', call: () => dynamic.delLike(61), method: 'delete', path: 'pemorest/delLike/61' },
   { name: 'getMessageList', call: () => message.getMessageList({ member_id: 3, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getMessageList', query: { member_id: 3, page: 1, limit: 10 } },
+  { name: 'getFansList', call: () => collection.getFansList({ page: 1, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getFansList', query: { page: 1, limit: 10, member_id: 3 } },
+  { name: 'getFavList', call: () => collection.getFavList({ page: 2, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getFavList', query: { page: 2, limit: 10, member_id: 3 } },
+  { name: 'getBroweList', call: () => collection.getBroweList({ page: 1, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getBroweList', query: { page: 1, limit: 10, member_id: 3 } },
   { name: 'updateMessage', call: () => message.updateMessage({ id: 7, member_id: 3 }), method: 'post', path: 'pemorest/update_message', body: { id: 7, member_id: 3 } },
 ]
 

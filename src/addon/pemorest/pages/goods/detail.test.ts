@@ -122,10 +122,11 @@ describe('the last known item', () => {
 describe('the member’s own requests', () => {
   it('counts the member’s orders of the item and records the footprint when signed in', async () => {
     kit.signIn()
+    const before = db.browses.length
     await opened({ id: '3' })
     expect(kit.queries('pemorest/getMemberOrderCount')).toEqual([{ member_id: '1', goods_id: '3' }])
     expect(kit.sent.filter((r) => r.path === 'pemorest/addBrowe')).toHaveLength(1)
-    expect(db.browses).toEqual([expect.objectContaining({ member_id: 1, goods_id: 3 })])
+    expect(db.browses.slice(before)).toEqual([expect.objectContaining({ member_id: 1, goods_id: 3 })])
   })
 
   it('sends neither for a visitor', async () => {
