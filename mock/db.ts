@@ -20,7 +20,7 @@ import { seedDiyForms, seedMemberFormRecords } from './seed/member-form'
 import { extendTechSettings, seedSubAccounts } from './seed/tech-settings'
 import { seedMerchantStores, seedStoreCategories, seedStoreGoods } from './seed/stores'
 import { seedDynamicComments, seedDynamicSettings, seedDynamics, seedFollows, seedLikes, seedMessages, seedTechComments } from './seed/social'
-import { seedBrowses } from './seed/collections'
+import { seedBrowses, seedFeedback } from './seed/collections'
 
 function seed() {
   const members = seedMembers()
@@ -83,6 +83,7 @@ function seed() {
     ...seedMoney(),
     /** footprints: what a member looked at */
     browses: seedBrowses(),
+    feedback: seedFeedback(),
     visits: [] as Row[],
     uploads: 0,
   }

@@ -14,6 +14,7 @@ import { contractHandlers } from './handlers/contract'
 import { couponHandlers } from './handlers/coupon'
 import { diyHandlers } from './handlers/diy'
 import { dynamicHandlers } from './handlers/dynamic'
+import { feedbackHandlers } from './handlers/feedback'
 import { formHandlers } from './handlers/form'
 import { goodsHandlers } from './handlers/goods'
 import { lakalaHandlers } from './handlers/lakala'
@@ -52,6 +53,7 @@ export const handlers: HttpHandler[] = [
   ...couponHandlers,
   ...diyHandlers,
   ...dynamicHandlers,
+  ...feedbackHandlers,
   ...formHandlers,
   ...goodsHandlers,
   ...lakalaHandlers,

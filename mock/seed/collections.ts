@@ -1,4 +1,4 @@
-// What members looked at (footprints).
+// What members looked at (footprints) and the reports they sent (feedback).
 import type { Row } from '../types'
 import { at } from './time'
 
@@ -23,4 +23,13 @@ export function seedBrowses(): Row[] {
     ...(goods_id === 99 ? { cover: '/static/demo/goods99.png' } : {}),
     create_time: at(-minutesAgo),
   }))
+}
+
+/** Reports of the demo member: one handled, the others waiting; pictures as text and as a list. */
+export function seedFeedback(): Row[] {
+  return [
+    { id: 1, member_id: 1, type_name: '功能建议', content: '希望可以按距离排序师傅列表', images: '/static/upload/fb1.png, /static/upload/fb2.png', mobile: '13800000000', status: 0, create_time: at(-180) },
+    { id: 2, member_id: 1, type_name: '体验问题', content: '支付完成后页面跳转有点慢', images: ['/static/upload/fb3.png'], mobile: '13800000000', status: 1, create_time: at(-2900) },
+    { id: 3, member_id: 1, type_name: '其他', content: '客服响应很及时，点赞', images: '', mobile: '13800000000', status: 0, create_time: at(-5800) },
+  ]
 }

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test, toast, top } from './fixtures'
+import type { APIRequestContext, Page, Route } from '@playwright/test'
+import { expect, requestsTo, test, toast, top } from './fixtures'
 
 const PAGES = '/addon/pemorest/pages'
+const PICTURE = 'public/static/resource/images/empty.png'
 
 const shown = (page: Page) => page.locator(top)
 
@@ -86,4 +87,82 @@ test.describe('collections', () => {
     await shown(page).getByText('加载失败，点击重试').click()
     await expect(shown(page).locator('[data-test="technician"]')).toContainText('关注时间：')
   })
+})
+
+test.describe('feedback', () => {
+  test.use({ signedIn: true })
+
+  async function openForm(page: Page) {
+    await page.goto('/#/app/pages/index/index')
+    await expect(page.locator(top)).toBeVisible()
+    await push(page, `${PAGES}/feedback/index`)
+    await expect(shown(page).getByText('问题类型')).toBeVisible()
+  }
+
+  async function addPicture(page: Page) {
+    const chooser = page.waitForEvent('filechooser')
+    await shown(page).locator('.upload-grid__add').click()
+    await (await chooser).setFiles(PICTURE)
+  }
+
+  test('walks the checks, sends a report with one picture and finds it among the records', async ({ page }) => {
+    await openForm(page)
+    const submit = shown(page).getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect(toast(page, '请选择问题类型')).toBeVisible()
+    await shown(page).getByRole('button', { name: '功能异常' }).click()
+    await submit.click()
+    await expect(toast(page, '请输入反馈内容')).toBeVisible()
+    await shown(page).locator('textarea[placeholder="请描述您的问题或建议"]').fill('预约时间选不了')
+    await submit.click()
+    await expect(toast(page, '请输入您的联系电话')).toBeVisible()
+    await shown(page).locator('input[placeholder="请输入联系方式"]').fill('13800000000')
+    await addPicture(page)
+    await expect(shown(page).locator('.upload-grid__cell[data-status="success"]')).toHaveCount(1)
+
+    const posted = page.waitForRequest((r) => r.url().endsWith('/api/pemorest/addFeedBack'))
+    await submit.click()
+    const body = (await posted).postDataJSON()
+    expect(body).toMatchObject({ type_name: '功能异常', content: '预约时间选不了', mobile: '13800000000', status: 0 })
+    expect(body.images).toMatch(/^\/static\/upload\/\d+\.png$/)
+    await expect(toast(page, '提交成功，稍候在反馈记录里查看处理进度')).toBeVisible()
+    await expect(page).toHaveURL(/app\/pages\/index\/index$/)
+
+    await push(page, `${PAGES}/feedback/list`)
+    const newest = shown(page).locator('[data-test="feedback-record"]').first()
+    await expect(newest).toContainText('功能异常')
+    await expect(newest).toContainText('未处理')
+    await expect(newest.locator('.van-image')).toHaveCount(1)
+  })
+
+  test('a picture still uploading holds the report back, and a double tap sends it once', async ({ page }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/upload/image', async (route: Route) => {
+      await held
+      await route.fallback()
+    })
+    const sends = requestsTo(page, 'pemorest/addFeedBack')
+    await openForm(page)
+    await shown(page).getByRole('button', { name: '投诉' }).click()
+    await shown(page).locator('textarea').fill('技师迟到')
+    await shown(page).locator('input[placeholder="请输入联系方式"]').fill('13800000000')
+    await addPicture(page)
+    const submit = shown(page).getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect(toast(page, '图片上传中，请稍候')).toBeVisible()
+    expect(sends).toHaveLength(0)
+
+    release()
+    await expect(shown(page).locator('.upload-grid__cell[data-status="success"]')).toHaveCount(1)
+    await submit.dblclick()
+    await expect(toast(page, '提交成功，稍候在反馈记录里查看处理进度')).toBeVisible()
+    expect(sends).toHaveLength(1)
+  })
+})
+
+test('signed out, the feedback form asks for sign-in and opens it', async ({ page }) => {
+  await page.goto(`/#${PAGES}/feedback/index`)
+  await expect(toast(page, '请登录后再反馈')).toBeVisible()
+  await expect(page).toHaveURL(/#\/app\/pages\/auth\/(index|login)/)
 })

@@ -21,6 +21,7 @@ import * as dynamic from './dynamic'
 import * as goods from './goods'
 import * as message from './message'
 import * as collection from './collection'
+import * as feedback from './feedback'
 import * as order from './order'
 import * as partner from './partner'
 import * as schedule from './schedule'
@@ -268,6 +269,8 @@ const rows: Row[] = [
   { name: 'getFansList', call: () => collection.getFansList({ page: 1, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getFansList', query: { page: 1, limit: 10, member_id: 3 } },
   { name: 'getFavList', call: () => collection.getFavList({ page: 2, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getFavList', query: { page: 2, limit: 10, member_id: 3 } },
   { name: 'getBroweList', call: () => collection.getBroweList({ page: 1, limit: 10, member_id: 3 }), method: 'get', path: 'pemorest/getBroweList', query: { page: 1, limit: 10, member_id: 3 } },
+  { name: 'addFeedBack', call: () => feedback.addFeedBack({ type_name: '其他', content: '好', images: 'a.png,b.png', mobile: '138', status: 0 }), method: 'post', path: 'pemorest/addFeedBack', body: { type_name: '其他', content: '好', images: 'a.png,b.png', mobile: '138', status: 0 }, options: showBoth },
+  { name: 'getFeedBackList', call: () => feedback.getFeedBackList({ page: 1, limit: 10 }), method: 'get', path: 'pemorest/getFeedBackList', query: { page: 1, limit: 10 } },
   { name: 'updateMessage', call: () => message.updateMessage({ id: 7, member_id: 3 }), method: 'post', path: 'pemorest/update_message', body: { id: 7, member_id: 3 } },
 ]
 
