@@ -3,7 +3,10 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { db } from '@mock/db'
+import { memberRow } from '@mock/present'
 import { useMemberStore } from '@/app/stores/member'
+import type { MemberInfo } from '@/common/api/member'
 import { useSystemStore } from '@/common/stores/system'
 import { loadLocaleMessages } from '@/locale/loader'
 import { listenRequests, stopRecording, type SentRequest } from './requests'
@@ -45,4 +48,12 @@ export function pageTest(route: string, before: () => void = () => {}): PageTest
     document.body.innerHTML = ''
   })
   return t
+}
+
+/** A member of the demo data signed in as a page finds them: a valid token and their record in the member store. */
+export function signInDemoMember(memberId = 1): void {
+  const member = useMemberStore()
+  member.token = memberId === 1 ? 'demo-token' : `test-token-${memberId}`
+  db.sessions[member.token] = memberId
+  member.info = memberRow(db.members.find((m) => m.member_id === memberId)!) as unknown as MemberInfo
 }

@@ -4,12 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { memberRow } from '@mock/present'
 import * as shell from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
-import { useMemberStore } from '@/app/stores/member'
-import type { MemberInfo } from '@/common/api/member'
-import { firePage, mountPage, recordRequests, sentTo, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, type ShellSpies } from '@/test-kit'
 import CollectionList from './collection-list.vue'
 import Homepage from '@/addon/pemorest/pages/member/homepage.vue'
 import { footprintKind, type CollectionKind } from './collections'
@@ -24,9 +21,7 @@ beforeEach(() => {
   spies = spyShell()
   titles = []
   vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation((o) => void titles.push(o.title))
-  const member = useMemberStore()
-  member.token = 'demo-token'
-  member.info = memberRow(db.members.find((m) => m.member_id === 1)!) as unknown as MemberInfo
+  signInDemoMember()
 })
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())

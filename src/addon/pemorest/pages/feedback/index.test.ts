@@ -4,12 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { memberRow } from '@mock/present'
 import * as media from '@/platform/media'
 import * as navigation from '@/common/navigation'
-import { useMemberStore } from '@/app/stores/member'
-import type { MemberInfo } from '@/common/api/member'
-import { firePage, mountPage, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
 import Feedback from './index.vue'
 import FeedbackList from './list.vue'
 
@@ -29,11 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function signIn(): void {
-  const member = useMemberStore()
-  member.token = 'demo-token'
-  member.info = memberRow(db.members.find((m) => m.member_id === 1)!) as unknown as MemberInfo
-}
+const signIn = () => signInDemoMember()
 
 function picked(...names: string[]): void {
   vi.spyOn(media, 'chooseImage').mockResolvedValue({

@@ -4,12 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { memberRow } from '@mock/present'
 import { setStorageSync } from '@/platform/storage'
 import { buildQuery } from '@/platform/shell'
-import { useMemberStore } from '@/app/stores/member'
-import type { MemberInfo } from '@/common/api/member'
-import { firePage, mountPage, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
 import Centre from './index.vue'
 import MessageList from './message_list.vue'
 
@@ -24,12 +21,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
-function signIn(memberId = 1): void {
-  const member = useMemberStore()
-  member.token = memberId === 1 ? 'demo-token' : `t${memberId}`
-  if (memberId !== 1) db.sessions[member.token] = memberId
-  member.info = memberRow(db.members.find((m) => m.member_id === memberId)!) as unknown as MemberInfo
-}
+const signIn = signInDemoMember
 
 function replyWith(unread_count: number, rows: object[]): void {
   server.use(http.get('*/api/pemorest/getMessageList', () => HttpResponse.json({ code: 1, msg: '', data: { unread_count, list: { data: rows, total: rows.length, last_page: 1 } } })))
