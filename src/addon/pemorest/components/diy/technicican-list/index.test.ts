@@ -191,6 +191,8 @@ describe('nearby technician list: site upkeep', () => {
   })
 
   it('refreshes every role flag for a signed-in member', async () => {
+    // the widget loads the role lookups on demand: have them loaded, so the fake clock need not wait for a chunk
+    await import('../shared/role-caches')
     const member = useMemberStore()
     member.token = 'demo-token'
     member.info = { member_id: 2 } as never
