@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, top } from './fixtures'
+import { expect, requestsTo, stored, test, top } from './fixtures'
 
 const ALL_LIST = '/#/addon/pemorest/pages/home/tech_allList'
 
@@ -52,5 +52,72 @@ test.describe('all technicians', () => {
     await expect(empty).toContainText('您所在的上海市还没有师傅入驻！')
     await empty.getByRole('button', { name: '我要加盟' }).click()
     await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/agent\/agent_apply$/)
+  })
+})
+
+const LIST_ALL = '/#/addon/pemorest/pages/home/tech_list_all'
+const LIST_PATH = 'pemorest/getTechnicianList'
+const STORED_PLACE = { City_Name: '上海市', mylatitude: { value: 31.2, expireTime: 1 }, mylongitude: { value: 121.45, expireTime: 1 } }
+
+test.describe('technician list with filters', () => {
+  test.describe('with a stored place', () => {
+    test.use({ storage: STORED_PLACE })
+
+    test('asks about 500 ms after the map key from the stored position and city', async ({ page }) => {
+      await page.clock.install()
+      let releaseKey = () => {}
+      const keyHeld = new Promise<void>((r) => (releaseKey = r))
+      await page.route('**/api/pemorest/getMapConfig', async (route) => (await keyHeld, route.fallback()))
+      const lists = requestsTo(page, LIST_PATH)
+      const keyAsked = page.waitForRequest('**/api/pemorest/getMapConfig')
+      await page.goto(LIST_ALL)
+      await keyAsked
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+      releaseKey()
+      await expect.poll(() => stored(page, 'mapKey')).toBeTruthy()
+      await page.clock.runFor(400)
+      expect(lists).toHaveLength(0)
+      await page.clock.runFor(200)
+      await expect.poll(() => lists.length).toBe(1)
+      const q = new URL(lists[0]!.url()).searchParams
+      expect([q.get('from'), q.get('city'), q.get('page'), q.get('limit')]).toEqual(['31.2,121.45', '上海市', '1', '15'])
+    })
+
+    test('filters by status and sex, resets them keeping the keyword, and narrows by keyword at once', async ({ page }) => {
+      const lists = requestsTo(page, LIST_PATH)
+      await page.goto(LIST_ALL)
+      const cards = page.locator(`${top} [data-test="technician"]`)
+      await expect(cards.first()).toBeVisible()
+
+      const asked = lists.length
+      await page.locator(`${top} .list-all__search input`).fill('静')
+      await expect(cards.locator('.tech-card__name')).toHaveText(['静静'])
+      expect(lists).toHaveLength(asked)
+
+      await page.locator(`${top} .list-all__filter`).click()
+      const panel = page.locator('[data-test="filter-panel"]')
+      await panel.getByRole('button', { name: '在线' }).click()
+      await panel.getByRole('button', { name: '女友伴' }).click()
+      const confirmed = page.waitForRequest((r) => r.url().includes(LIST_PATH))
+      await panel.getByRole('button', { name: '确定' }).click()
+      const q = new URL((await confirmed).url()).searchParams
+      expect([q.get('is_work'), q.get('sex'), q.get('sort'), q.get('search_name')]).toEqual(['1', '0', '', '静'])
+      await expect(panel).toBeHidden()
+
+      await page.locator(`${top} .list-all__filter`).click()
+      const reset = page.waitForRequest((r) => r.url().includes(LIST_PATH))
+      await panel.getByRole('button', { name: '重置' }).click()
+      const r = new URL((await reset).url()).searchParams
+      expect([r.get('is_work'), r.get('sex'), r.get('search_name')]).toEqual(['', '', '静'])
+      await expect(page.locator(`${top} .list-all__search input`)).toHaveValue('静')
+    })
+  })
+
+  test('with the device refused and no stored position the skeleton gives way to the empty state', async ({ page }) => {
+    await page.context().clearPermissions()
+    await page.goto(LIST_ALL)
+    await expect(page.locator(`${top} [data-test="empty"]`)).toContainText('还没有师傅入驻！')
+    await expect(page.locator(`${top} [data-test="skeleton"]`)).toHaveCount(0)
+    await expect(page.locator(`${top} [data-test="city"]`)).toHaveText('定位中')
   })
 })

@@ -8,7 +8,7 @@ export { firstPhoto, followerText } from '@/addon/pemorest/utils/technician'
 export const BILL_ORDER_PAGE = '/addon/pemo_bill/pages/order/post_order'
 export const TECH_PROFILE = '/addon/pemorest/pages/tech/tech_detail'
 export const CITY_PAGE = '/addon/pemorest/pages/city/selectCity'
-export const KEFU_PAGE = '/addon/pemorest/pages/home/kefu'
+export { KEFU_PAGE } from '@/addon/pemorest/components/kefu-button/kefu'
 
 /** The query of the technician choice, as it reads it. */
 export interface SelectQuery {

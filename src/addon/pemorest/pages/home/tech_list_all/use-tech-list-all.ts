@@ -1,0 +1,152 @@
+// The searchable technician list: the position from the stored records (with a stored
+// city) or from the device, then the technicians of the stored city 15 at a time with the
+// status, sort and sex filters; the keyword narrows the rows on the phone until confirmed.
+import { computed, ref } from 'vue'
+import { showToast } from '@/platform/shell'
+import type { OtherConfig } from '@/addon/pemorest/api/config'
+import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import {
+  MY_LATITUDE,
+  MY_LONGITUDE,
+  coordText,
+  fetchMapKey,
+  locateDevice,
+  readCoordinate,
+  readOffsets,
+  reverseGeocode,
+  storeFullLocation,
+  storePosition,
+  storedCity,
+  type Position,
+} from '@/addon/pemorest/utils/location-cache'
+import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
+
+export const PAGE_LIMIT = 15
+export const MAX_ENTRIES = 100
+export const FIRST_LOAD_MS = 1000
+const KEY_TO_POSITION_MS = 500
+const POSITION_POLL_MS = 100
+const OK_MSG = '操作成功'
+
+export interface ListFilters {
+  /** "1" on duty, "2" free to book; sent as `is_work` */
+  is_work: '' | '1' | '2'
+  /** "distance" or "follow" */
+  sort: '' | 'distance' | 'follow'
+  /** "0" female, "1" male */
+  sex: '' | '0' | '1'
+}
+
+export const NO_FILTERS: ListFilters = { is_work: '', sort: '', sex: '' }
+
+/** The rows whose nickname holds the keyword (case counts; no nickname reads as ""). */
+export function narrowByNickname(rows: readonly TechnicianRecord[], keyword: string): TechnicianRecord[] {
+  return rows.filter((r) => String(r.nickname ?? '').includes(keyword))
+}
+
+export function useTechListAll(settings: OtherConfig, category: () => unknown) {
+  const timers = useWidgetTimers()
+  // a position comes from stored records only when a city was stored as the page opened
+  const cityAtOpen = storedCity()
+  const entries = ref<TechnicianRecord[]>([])
+  const keyword = ref('')
+  const filters = ref<ListFilters>({ ...NO_FILTERS })
+  const city = ref(cityAtOpen)
+  const loading = ref(false)
+  const loadedOnce = ref(false)
+  const emptyPage = ref(false)
+  // no position will come (refused, no key, no answer): loads stop waiting, the skeleton ends
+  const positionLost = ref(false)
+  let position: Position | null = null
+  let lastPage = 0
+
+  const shown = computed(() => narrowByNickname(entries.value, keyword.value))
+  const firstLoad = computed(() => !loadedOnce.value && !positionLost.value)
+
+  async function load(n: number): Promise<number | null> {
+    while (!position) {
+      if (positionLost.value) return null
+      if (!(await timers.wait(POSITION_POLL_MS))) return null
+    }
+    if (loading.value) return null
+    loading.value = true
+    try {
+      const res = await getTechnicianList({
+        city: city.value,
+        category_id: (category() as number) || 0,
+        page: n,
+        limit: PAGE_LIMIT,
+        item_id: '',
+        search_name: keyword.value,
+        technician_status: '',
+        service_duration: '',
+        from: coordText(position),
+        ...filters.value,
+      })
+      if (timers.stopped) return null
+      if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+      loadedOnce.value = true
+      const got = Array.isArray(res.data?.data) ? res.data.data : []
+      const fresh = got.map((r) => ({ ...r, firstAvailableTime: firstAvailableTime(r) }))
+      entries.value = [...(n === 1 ? [] : entries.value), ...fresh].slice(0, MAX_ENTRIES)
+      emptyPage.value = !got.length
+      lastPage = n
+      return got.length
+    } catch (reply) {
+      console.warn('technician list failed', (reply as { msg?: string })?.msg ?? reply)
+      return null
+    } finally {
+      loading.value = false
+    }
+  }
+
+  async function locate(): Promise<void> {
+    let key: string
+    try {
+      key = await fetchMapKey()
+    } catch {
+      positionLost.value = true
+      return
+    }
+    if (!(await timers.wait(KEY_TO_POSITION_MS))) return
+    const lat = readCoordinate(MY_LATITUDE, { acceptPlain: false })
+    const lng = readCoordinate(MY_LONGITUDE, { acceptPlain: false })
+    if (cityAtOpen && lat !== null && lng !== null) {
+      position = { latitude: lat, longitude: lng }
+      return
+    }
+    let device: Position
+    try {
+      device = await locateDevice(readOffsets(settings))
+    } catch {
+      positionLost.value = true
+      return
+    }
+    const place = key ? await reverseGeocode(key, device) : null
+    if (timers.stopped) return
+    if (!place) {
+      positionLost.value = true
+      return
+    }
+    position = device
+    void load(1)
+    storePosition(device, 'expiring')
+    storeFullLocation(place)
+  }
+
+  function start(): void {
+    void locate()
+    timers.later(() => {
+      if (position && city.value) void load(1)
+    }, FIRST_LOAD_MS)
+  }
+
+  /** On every show: the city as stored now (the city choice writes it), then page 1. */
+  function shownAgain(): void {
+    city.value = storedCity()
+    void load(1)
+  }
+
+  return { entries, shown, keyword, filters, city, loading, firstLoad, emptyPage, positionLost, load, loadNext: () => load(lastPage + 1), start, shownAgain }
+}
