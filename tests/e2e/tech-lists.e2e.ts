@@ -56,6 +56,7 @@ test.describe('all technicians', () => {
 })
 
 const LIST_ALL = '/#/addon/pemorest/pages/home/tech_list_all'
+const MAP = '/#/addon/pemorest/pages/tech/map_display_tech'
 const LIST_PATH = 'pemorest/getTechnicianList'
 const STORED_PLACE = { City_Name: '上海市', mylatitude: { value: 31.2, expireTime: 1 }, mylongitude: { value: 121.45, expireTime: 1 } }
 
@@ -119,5 +120,38 @@ test.describe('technician list with filters', () => {
     await expect(page.locator(`${top} [data-test="empty"]`)).toContainText('还没有师傅入驻！')
     await expect(page.locator(`${top} [data-test="skeleton"]`)).toHaveCount(0)
     await expect(page.locator(`${top} [data-test="city"]`)).toHaveText('定位中')
+  })
+})
+test.describe('map mode', () => {
+  test('opens from the all-technicians page, shows orders and distances and turns every 2 s', async ({ page }) => {
+    await page.route('**/api/pemorest/getTechnicianDistance?*', (route) =>
+      new URL(route.request().url()).searchParams.get('technicianId') === '1'
+        ? route.fulfill({ json: { code: 1, msg: '操作成功', data: { distance: '<100' } } })
+        : route.fallback(),
+    )
+    await page.clock.install()
+    await page.goto(ALL_LIST)
+    await page.locator(`${top} .all-techs__chip`, { hasText: '地图模式' }).click()
+    await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/tech\/map_display_tech$/)
+    // the all-technicians page fetched the site's title, which pages opened later read
+    await expect(page.locator(`${top} .shell-nav__title`)).toHaveText('地图找技师')
+    const card = page.locator(`${top} [data-test="map-card"]`).filter({ hasText: '小雨' })
+    await expect(card.locator('[data-test="distance"]')).toHaveText('<100 m')
+    await expect(card).toContainText('已服务：')
+
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const dots = page.locator(`${top} .van-swipe__indicator`)
+    const active = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-swipe__indicator--active')))
+    const at = await active()
+    await page.clock.runFor(2000)
+    await expect.poll(active).toBe((at + 1) % (await dots.count()))
+  })
+
+  test('立即预约 opens the standard profile of the card', async ({ page }) => {
+    await page.goto(MAP)
+    const first = page.locator(`${top} [data-test="map-card"]`).first()
+    await expect(first).toBeVisible()
+    await first.getByRole('button', { name: '立即预约' }).click()
+    await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/tech\/info\?id=\d+$/)
   })
 })
