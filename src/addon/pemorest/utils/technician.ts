@@ -5,7 +5,10 @@ import { redirect } from '@/common/navigation'
 import { img } from '@/common/image'
 import { formatTenThousands } from '@/addon/components/diy/frame'
 import { getStorageSync } from '@/platform/storage'
-import { getTechnicianDistance, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { showToast } from '@/platform/shell'
+import type { ApiResponse } from '@/common/request'
+import type { PagedList } from '@/common/api/types'
+import { getTechnicianDistance, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 
 export type { TechnicianRecord }
 
@@ -216,4 +219,32 @@ export function loadDistances(
       ),
     ),
   ).then(() => undefined)
+}
+
+/** Page n of a city's technicians as the list pages ask for it; what they do not filter by goes as empty text. */
+export function cityListQuery(q: { city: string; category: unknown; page: number; limit: number; from: string; search_name?: string }): TechnicianListQuery {
+  return {
+    city: q.city,
+    category_id: (q.category as number) || 0,
+    page: q.page,
+    limit: q.limit,
+    item_id: '',
+    search_name: q.search_name ?? '',
+    technician_status: '',
+    service_duration: '',
+    from: q.from,
+  }
+}
+
+const OK_MSG = '操作成功'
+
+/** The rows of a list reply; a message other than the plain success is shown, and the rows used all the same. */
+export function replyRows(res: ApiResponse<PagedList<TechnicianRecord>>): TechnicianRecord[] {
+  if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+  return Array.isArray(res.data?.data) ? res.data.data : []
+}
+
+/** The list after page n: page 1 replaces the rows, later pages append; at most `max` are kept. */
+export function withPage<T>(rows: readonly T[], got: readonly T[], page: number, max: number): T[] {
+  return [...(page === 1 ? [] : rows), ...got].slice(0, max)
 }

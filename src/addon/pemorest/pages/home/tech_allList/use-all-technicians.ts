@@ -2,12 +2,11 @@
 // time, each row's distance asked for on its own, and the list re-sorted by distance once
 // a batch of distances is in.
 import { computed, ref } from 'vue'
-import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { CITY_NAME, coordText, fetchMapKey, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
-import { compareByDistance, loadDistances, stableSort } from '@/addon/pemorest/utils/technician'
+import { cityListQuery, compareByDistance, loadDistances, replyRows, stableSort, withPage } from '@/addon/pemorest/utils/technician'
 
 export const PAGE_LIMIT = 15
 /** The most entries kept; later pages are still asked for, their rows fall beyond the cut. */
@@ -18,7 +17,6 @@ export const FIRST_LOAD_MS = 1000
 const KEY_TO_IP_MS = 500
 const CITY_TO_LOAD_MS = 100
 const POSITION_POLL_MS = 100
-const OK_MSG = '操作成功'
 
 export type TechFilter = 'all' | 'star' | 'free'
 
@@ -54,23 +52,12 @@ export function useAllTechnicians(category: () => unknown) {
     loading.value = true
     const from = coordText(position as Position)
     try {
-      const res = await getTechnicianList({
-        city: city.value,
-        category_id: (category() as number) || 0,
-        page: n,
-        limit: PAGE_LIMIT,
-        item_id: '',
-        search_name: '',
-        technician_status: '',
-        service_duration: '',
-        from,
-      })
+      const res = await getTechnicianList(cityListQuery({ city: city.value, category: category(), page: n, limit: PAGE_LIMIT, from }))
       if (timers.stopped) return null
-      if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+      const got = replyRows(res)
       firstLoad.value = false
-      const got = Array.isArray(res.data?.data) ? res.data.data : []
       const fresh = got.map((r) => ({ ...r, distance: null as unknown as TechnicianRecord['distance'] }))
-      entries.value = [...(n === 1 ? [] : entries.value), ...fresh].slice(0, MAX_ENTRIES)
+      entries.value = withPage(entries.value, fresh, n, MAX_ENTRIES)
       emptyPage.value = !got.length
       lastPage = n
       await loadDistances(entries, fresh, from, '--')

@@ -2,7 +2,6 @@
 // city) or from the device, then the technicians of the stored city 15 at a time with the
 // status, sort and sex filters; the keyword narrows the rows on the phone until confirmed.
 import { computed, ref } from 'vue'
-import { showToast } from '@/platform/shell'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
@@ -20,14 +19,13 @@ import {
   storedCity,
   type Position,
 } from '@/addon/pemorest/utils/location-cache'
-import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
+import { cityListQuery, firstAvailableTime, replyRows, withPage } from '@/addon/pemorest/utils/technician'
 
 export const PAGE_LIMIT = 15
 export const MAX_ENTRIES = 100
 export const FIRST_LOAD_MS = 1000
 const KEY_TO_POSITION_MS = 500
 const POSITION_POLL_MS = 100
-const OK_MSG = '操作成功'
 
 export interface ListFilters {
   /** "1" on duty, "2" free to book; sent as `is_work` */
@@ -72,24 +70,13 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
     if (loading.value) return null
     loading.value = true
     try {
-      const res = await getTechnicianList({
-        city: city.value,
-        category_id: (category() as number) || 0,
-        page: n,
-        limit: PAGE_LIMIT,
-        item_id: '',
-        search_name: keyword.value,
-        technician_status: '',
-        service_duration: '',
-        from: coordText(position),
-        ...filters.value,
-      })
+      const query = cityListQuery({ city: city.value, category: category(), page: n, limit: PAGE_LIMIT, from: coordText(position), search_name: keyword.value })
+      const res = await getTechnicianList({ ...query, ...filters.value })
       if (timers.stopped) return null
-      if (res.msg !== OK_MSG) showToast({ title: res.msg, icon: 'none' })
+      const got = replyRows(res)
       loadedOnce.value = true
-      const got = Array.isArray(res.data?.data) ? res.data.data : []
       const fresh = got.map((r) => ({ ...r, firstAvailableTime: firstAvailableTime(r) }))
-      entries.value = [...(n === 1 ? [] : entries.value), ...fresh].slice(0, MAX_ENTRIES)
+      entries.value = withPage(entries.value, fresh, n, MAX_ENTRIES)
       emptyPage.value = !got.length
       lastPage = n
       return got.length
