@@ -93,6 +93,16 @@ describe('the sandbox page', () => {
     expect(labels).toContainEqual(['人数', false])
   })
 
+  it('scores a technician without stars, or with none, at 4.8', async () => {
+    server.use(
+      http.get('*/api/pemorest/getTechnicianList', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { data: [{ technician_id: 1, name: '甲', total_star: 0 }, { technician_id: 2, name: '乙' }, { technician_id: 3, name: '丙', total_star: 4.6 }], total: 3, last_page: 1 } }),
+      ),
+    )
+    const w = await open()
+    expect(w.findAll('.rec-card__score').map((s) => s.text())).toEqual(['4.8 分', '4.8 分', '4.6 分'])
+  })
+
   it('a form that cannot be loaded is logged and leaves the total at 0.00', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     server.use(http.get('*/api/pemorest/getFormData/:id', () => HttpResponse.json({ code: 0, msg: '表单不存在', data: null })))
