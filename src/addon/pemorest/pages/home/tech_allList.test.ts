@@ -67,6 +67,15 @@ describe('opening', () => {
     expect(firstPages.map((q) => [q.city, q.from])).toEqual([['', '39.917545,116.418755']])
     expect(kit.toasts()).toEqual([])
   })
+
+  it('asks nothing once the page is gone', async () => {
+    await kit.open(TechAllList)
+    kit.show()
+    kit.unload()
+    await kit.settle(2000)
+    expect(kit.queries(LIST)).toEqual([])
+    expect(kit.queries('pemorest/getUserLocation')).toEqual([])
+  })
 })
 
 describe('distances', () => {

@@ -104,6 +104,22 @@ describe('the position', () => {
   })
 })
 
+describe('leaving', () => {
+  it('stops waiting for a position when the page is gone', async () => {
+    let answer: (p: { latitude: number; longitude: number; accuracy: number }) => void = () => {}
+    const { getLocation } = await import('@/platform/location')
+    vi.mocked(getLocation).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await kit.open(TechListAll)
+    kit.show()
+    await kit.settle(600)
+    kit.unload()
+    answer({ latitude: 31.2304, longitude: 121.4737, accuracy: 5 })
+    await kit.settle(5000)
+    expect(kit.queries(LIST)).toEqual([])
+    expect(kit.queries('pemorest/getAddress')).toEqual([])
+  })
+})
+
 describe('search and filters', () => {
   it('narrows by nickname at once and sends the keyword only on confirm', async () => {
     storedPlace()

@@ -110,6 +110,7 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
       positionLost.value = true
       return
     }
+    if (timers.stopped) return
     const place = key ? await reverseGeocode(key, device) : null
     if (timers.stopped) return
     if (!place) {
