@@ -10,6 +10,17 @@ beforeEach(() => signIn())
 
 const msg = (p: Promise<unknown>) => p.then(() => 'resolved', (r: { msg: string }) => r.msg)
 
+describe('technician list', () => {
+  const list = (sort: string) => api.getTechnicianList({ city: '上海市', page: 1, limit: 20, from: '31.2304,121.4737', sort }).then((r) => r.data.data.map((t) => t.technician_id))
+
+  it('puts the technicians the member follows first when sorted by follows', async () => {
+    // the demo member follows 静静 (technician 2)
+    expect((await list('follow'))[0]).toBe(2)
+    signIn('')
+    expect((await list('follow'))[0]).not.toBe(2)
+  })
+})
+
 describe('technician profile and duty', () => {
   it('gives one technician without the list-only fields', async () => {
     const { data } = await api.getTechnicianDetail(2)

@@ -121,7 +121,12 @@ export const technicianHandlers: HttpHandler[] = [
       .filter((t) => matches(t, q))
       .map((t) => techRow(t, { distance: from && !isNoPosition(from) ? distanceKm(from, { lat: t.latitude, lng: t.longitude }) : '' }))
     const sort = q.get('sort')
-    if (sort === 'follow') rows.sort((a, b) => b.fans_num + Number(b.fans_num_vi) - (a.fans_num + Number(a.fans_num_vi)))
+    if (sort === 'follow') {
+      // "我关注的": those the member follows first, then the most followed
+      const me = authMember(request)
+      const mine = (r: { member_id: number }) => (me && db.follows.some((f) => f.member_id === me.member_id && f.blogger_id === r.member_id) ? 1 : 0)
+      rows.sort((a, b) => mine(b) - mine(a) || b.fans_num + Number(b.fans_num_vi) - (a.fans_num + Number(a.fans_num_vi)))
+    }
     else if (isSet(q.get('dataType'))) rows.sort((a, b) => b.order_count - a.order_count)
     else if (sort === 'distance' || (from && !isNoPosition(from))) rows.sort((a, b) => distanceRank(a.distance) - distanceRank(b.distance))
     return ok(pagedQuery(rows, q))
