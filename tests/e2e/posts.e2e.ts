@@ -372,8 +372,22 @@ test.describe('a visitor on the post pages', () => {
     })
     await page.goto(`/#/${P}/dynamicDetailVideo`)
     await expect(page.locator(top)).toHaveAttribute('data-route', `${P}/dynamicDetailVideo`)
+    await expect(page.locator(top).getByText('动态不存在')).toBeVisible()
     await page.goto(FEED)
     await expect(cards(page).first()).toBeVisible()
     expect(asked).toEqual([])
   })
+
+  for (const [what, reply, shown] of [
+    ['refused', { json: { code: 0, msg: '动态已删除', data: null } }, '动态已删除'],
+    ['a server error', { status: 500, body: 'oops' }, '服务器返回的数据无法识别，请稍后重试'],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>gateway</html>' }, '服务器返回的数据无法识别，请稍后重试'],
+    ['a reply without data', { json: { code: 1, msg: '', data: null } }, '动态加载失败'],
+  ] as const) {
+    test(`the video page says so when its post is ${what}`, async ({ page }) => {
+      await page.route('**/api/pemorest/getDynamicDetail/**', (r) => r.fulfill(reply))
+      await page.goto(`/#/${P}/dynamicDetailVideo?id=2`)
+      await expect(page.locator(top).getByText(shown)).toBeVisible()
+    })
+  }
 })
