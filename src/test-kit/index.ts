@@ -2,6 +2,7 @@
 export * from './requests'
 export * from './shell'
 export * from './page'
+export * from './page-kit'
 export * from './settle'
 export * from './member-page'
 export * from './order-page'

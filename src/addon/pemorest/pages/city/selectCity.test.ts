@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import * as location from '@/platform/location'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
+import { usePageKit } from '@/test-kit'
 import SelectCity from './selectCity.vue'
 
 const kit = usePageKit('addon/pemorest/pages/city/selectCity')

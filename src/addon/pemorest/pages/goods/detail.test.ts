@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepReply, keptReply } from '@/common/reply-cache'
 import { startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 import Detail from './detail.vue'
-import { usePageKit } from './detail/test-kit'
+import { usePageKit } from '@/test-kit'
 
 const kit = usePageKit('addon/pemorest/pages/goods/detail')
 

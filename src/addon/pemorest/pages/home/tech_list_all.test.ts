@@ -2,10 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { tap } from '@/test-kit'
+import { tap, usePageKit } from '@/test-kit'
 import { loadTranslator } from '@/locale/i18n'
 import { loadLocaleMessages } from '@/locale/loader'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
 import TechListAll from './tech_list_all.vue'
 
 const device = vi.hoisted(() => ({ position: null as null | { latitude: number; longitude: number } }))

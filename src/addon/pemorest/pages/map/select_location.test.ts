@@ -6,7 +6,7 @@ import * as location from '@/platform/location'
 import * as access from '@/platform/location-access'
 import { on, off } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
+import { usePageKit } from '@/test-kit'
 import { pickOne, type PickedPlace } from './select_location/use-select-location'
 import SelectLocation from './select_location.vue'
 

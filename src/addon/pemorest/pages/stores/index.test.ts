@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
+import { usePageKit } from '@/test-kit'
 import { storeListFrom } from './index/use-store-list'
 import StoreList from './index.vue'
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
+import { usePageKit } from '@/test-kit'
 import MapDisplayTech from './map_display_tech.vue'
 
 const kit = usePageKit('addon/pemorest/pages/tech/map_display_tech')

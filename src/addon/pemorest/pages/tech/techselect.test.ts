@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/addon/pemorest/pages/goods/detail/test-kit'
+import { usePageKit } from '@/test-kit'
 import TechSelect from './techselect.vue'
 
 const kit = usePageKit('addon/pemorest/pages/tech/techselect')

@@ -1,4 +1,4 @@
-// For the unit tests of the booking pages (item detail, technician choice, city): a page
+// For the unit tests of the pages that book (items, technicians, stores, city, map): a page
 // mounted with its query, the requests it sent, where it went and what it said, a clock the
 // test moves, and the page's show and unload hooks to fire.
 import { afterEach, beforeEach, vi } from 'vitest'
@@ -8,7 +8,10 @@ import { setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useSystemStore } from '@/common/stores/system'
 import type { PageRecord } from '@/platform/shell'
-import { firePage, mountPage, piniaPerTest, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { firePage, mountPage, piniaPerTest } from './page'
+import { queriesTo, recordRequests } from './requests'
+import { settle } from './settle'
+import { spyShell, type ShellSpies } from './shell'
 
 export function usePageKit(route: string) {
   const sent = recordRequests()
