@@ -3,7 +3,7 @@ import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
-import SubmitOrder from '../submit_order.vue'
+import SubmitOrder from './submit_order.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/v2/submit_order'
 pageTest(ROUTE, () => {
