@@ -11,6 +11,13 @@ async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => (location.hash = `#${r}`), route)
 }
 
+/** Replies of a failing server, each of which every request gets. */
+const FAILING: Array<[string, (route: Route) => Promise<void>]> = [
+  ['HTTP 500', (route) => route.fulfill({ status: 500, body: 'oops' })],
+  ['an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>gw</body></html>' })],
+  ['data null', (route) => route.fulfill({ json: { code: 1, msg: '操作成功', data: null } })],
+]
+
 async function signInAs(page: Page, request: APIRequestContext, username: string): Promise<void> {
   const reply = await (await request.post('/api/login', { data: { username, password: 'demo123' } })).json()
   await page.addInitScript((t) => localStorage.setItem('wapToken', JSON.stringify(t)), reply.data.token)
@@ -33,6 +40,22 @@ test.describe('messages', () => {
     await expect(toast(page, '消息已读')).toBeVisible()
     await expect(first.getByText('已读', { exact: true })).toBeVisible()
   })
+})
+
+test.describe('messages from a failing server', () => {
+  test.use({ signedIn: true })
+
+  for (const [reply, fail] of FAILING) {
+    test(`with ${reply} from every request the coupon list offers a retry, not the empty text`, async ({ page }) => {
+      await page.route('**/api/**', fail)
+      await page.goto(`/#${PAGES}/message/message_list?from=coupon`)
+      await expect(shown(page).getByText('加载失败，点击重试')).toBeVisible()
+      await expect(shown(page).getByText('暂无信息')).toHaveCount(0)
+      await page.unroute('**/api/**')
+      await shown(page).getByText('加载失败，点击重试').click()
+      await expect(shown(page).locator('[data-test="message-row"]').first()).toContainText('优惠券')
+    })
+  }
 })
 
 test.describe('messages of a technician', () => {
@@ -78,6 +101,26 @@ test.describe('collections', () => {
     await expect(page).toHaveURL(/goods\/detail\?id=2$/)
   })
 
+  const LISTS: Array<[string, string]> = [
+    ['tech/fans/index', '[data-test="technician"]'],
+    ['member/fav', '[data-test="technician"]'],
+    ['member/browe', '[data-test="item-footprint"]'],
+  ]
+  for (const [reply, fail] of FAILING) {
+    for (const [route, row] of LISTS) {
+      test(`${route} with ${reply} from every request, the member's record too, offers a retry that loads the list`, async ({ page }) => {
+        await page.route('**/api/**', fail)
+        await page.goto(`/#${PAGES}/${route}`)
+        await expect(shown(page).getByText('加载失败，点击重试')).toBeVisible()
+        await expect(shown(page).locator('.collection__wait')).toHaveCount(0)
+        await expect(page).toHaveURL(new RegExp(`${route}$`))
+        await page.unroute('**/api/**')
+        await shown(page).getByText('加载失败，点击重试').click()
+        await expect(shown(page).locator(row).first()).toBeVisible()
+      })
+    }
+  }
+
   test('a failing first page of the follows ends the loading icon and offers a retry', async ({ page }) => {
     await page.route('**/api/pemorest/getFansList*', (route) => route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }))
     await page.goto(`/#${PAGES}/tech/fans/index`)
@@ -103,6 +146,18 @@ test.describe('feedback', () => {
     const chooser = page.waitForEvent('filechooser')
     await shown(page).locator('.upload-grid__add').click()
     await (await chooser).setFiles(PICTURE)
+  }
+
+  for (const [reply, fail] of FAILING) {
+    test(`with ${reply} from every request the form shows and says the member's record failed, without sign-in`, async ({ page }) => {
+      await page.route('**/api/**', fail)
+      await page.goto(`/#${PAGES}/feedback/index`)
+      await expect(toast(page, '会员信息加载失败，请稍后重试')).toBeVisible()
+      await expect(shown(page).getByText('问题类型')).toBeVisible()
+      await expect(shown(page).getByRole('button', { name: '提交' })).toBeVisible()
+      await expect(toast(page, '请登录后再反馈')).toHaveCount(0)
+      await expect(page).toHaveURL(/feedback\/index$/)
+    })
   }
 
   test('walks the checks, sends a report with one picture and finds it among the records', async ({ page }) => {
