@@ -55,6 +55,25 @@ test.describe('all technicians', () => {
   })
 })
 
+test.describe('all technicians from a failing server', () => {
+  const FAILING: Array<[string, Parameters<Page['route']>[1]]> = [
+    ['HTTP 500', (route) => route.fulfill({ status: 500, body: 'oops' })],
+    ['an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>gw</body></html>' })],
+    ['code 0', (route) => route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } })],
+    ['data null', (route) => route.fulfill({ json: { code: 1, msg: '操作成功', data: null } })],
+  ]
+  for (const [reply, fail] of FAILING) {
+    test(`with ${reply} from every request the loading ends in the empty state`, async ({ page }) => {
+      await page.route('**/api/**', fail)
+      await page.goto(ALL_LIST)
+      const empty = page.locator(`${top} [data-test="empty"]`)
+      await expect(empty).toBeVisible()
+      await expect(empty.getByRole('button', { name: '我要加盟' })).toBeVisible()
+      await expect(page.locator(top).getByText('数据加载中,请稍候')).toHaveCount(0)
+    })
+  }
+})
+
 const LIST_ALL = '/#/addon/pemorest/pages/home/tech_list_all'
 const MAP = '/#/addon/pemorest/pages/tech/map_display_tech'
 const LIST_PATH = 'pemorest/getTechnicianList'

@@ -2,6 +2,7 @@
 // time, each row's distance asked for on its own, and the list re-sorted by distance once
 // a batch of distances is in.
 import { computed, ref } from 'vue'
+import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
@@ -64,7 +65,11 @@ export function useAllTechnicians(category: () => unknown) {
       entries.value = stableSort(entries.value, compareByDistance)
       return got.length
     } catch (reply) {
-      console.warn('technician list failed', (reply as { msg?: string })?.msg ?? reply)
+      if (timers.stopped) return null
+      // the wait ends on a failure too: what was loaded stays, else the empty state shows
+      firstLoad.value = false
+      const msg = (reply as { msg?: unknown } | null)?.msg
+      if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
       return null
     } finally {
       loading.value = false
