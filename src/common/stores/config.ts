@@ -35,13 +35,18 @@ export const useConfigStore = defineStore('config', () => {
   const themeColor = computed(() => siteThemeColor.value || DEFAULT_THEME_COLOR)
   const subThemeColor = computed(() => siteSubThemeColor.value || themeColor.value)
 
+  /** true while the last ask for the sign-in settings failed */
+  const loginFailed = ref(false)
+
   async function getLoginConfig(): Promise<LoginConfig> {
     try {
       const res = await fetchLoginConfig()
       login.value = (res.data as LoginConfig) ?? {}
       setStorageSync('login_config', login.value)
+      loginFailed.value = false
     } catch {
       // keep the last known configuration
+      loginFailed.value = true
     }
     return login.value
   }
@@ -58,10 +63,11 @@ export const useConfigStore = defineStore('config', () => {
   function $reset(): void {
     login.value = {}
     site.value = {}
+    loginFailed.value = false
   }
 
   return {
-    login, site, siteThemeColor, siteSubThemeColor, themeColor, subThemeColor,
+    login, loginFailed, site, siteThemeColor, siteSubThemeColor, themeColor, subThemeColor,
     getLoginConfig, setTheme, getThemeColor, $reset,
   }
 })

@@ -66,6 +66,25 @@ describe('opening', () => {
     expect(kit.moves).toEqual([['switchTab', '/app/pages/index/index']])
   })
 
+  it.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
+  ])('says the settings cannot be read after %s, sends no visitor away, and retries', async (_n, reply) => {
+    setLogin({ is_username: 1, is_mobile: 1 })
+    let failing = true
+    server.use(http.get('*/api/login/config', () => (failing ? reply() : undefined)))
+    const { wrapper } = await open()
+    expect(wrapper.find('.auth__title').exists()).toBe(false)
+    expect(wrapper.text()).toContain('登录设置读取失败，请稍后重试')
+    expect(kit.toast()).not.toBe('商家未开启普通账号登录')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(kit.moves).toEqual([])
+    failing = false
+    await wrapper.get('.auth__closed button').trigger('click')
+    await settle()
+    expect(title(wrapper)).toBe('账号密码登录')
+  })
+
   it('keeps the inputs locked for a moment', async () => {
     const { wrapper } = await mountPage(Login, ROUTE)
     await settle()

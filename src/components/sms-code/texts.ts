@@ -8,6 +8,8 @@ const FIXED: Record<string, string> = {
   confirm: '确认',
   cancel: '取消',
   mobilePlaceholder: '请输入手机号',
+  loginConfigFailed: '登录设置读取失败，请稍后重试',
+  retry: '重试',
 }
 
 // The framework's sign-in routes show the same forms as the addon's; their own catalogs are
