@@ -42,13 +42,17 @@ test.describe('the posts feed', () => {
   test('keeps the posts settings under their five keys 100 ms after opening, and asks for the categories', async ({ page }) => {
     const settings = requestsTo(page, 'pemorest/getDynamicConfig')
     const categories = page.waitForRequest((r) => r.url().includes('/api/pemorest/dynamicAllcategory'))
-    await page.clock.install()
+    // the page's clock stands still until told, so a slow machine cannot reach the 100 ms first
+    const start = new Date('2027-01-01T10:00:00')
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(new Date(start.getTime() + 10))
     await page.goto(FEED)
-    await expect(cards(page).first()).toBeVisible()
     await categories
     expect(settings).toHaveLength(0)
     await page.clock.runFor(100)
     await expect.poll(() => stored(page, 'dycnamic_status')).toBe(1)
+    await page.clock.resume()
+    await expect(cards(page).first()).toBeVisible()
     expect(await Promise.all(['is_user_add', 'is_technician', 'bind_technician_id', 'bind_technician_name'].map((k) => stored(page, k)))).toEqual([1, 0, '', ''])
   })
 
