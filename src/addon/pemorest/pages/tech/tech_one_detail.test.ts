@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountPage } from '@/test-kit'
+import { clientMessages } from '@/common/request'
 import * as media from '@/platform/media'
 import * as shell from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
@@ -64,10 +65,21 @@ describe('style-one profile', () => {
     expect(preview).toHaveBeenCalledWith({ urls: [expect.stringContaining('work4.png')], current: 0 })
   })
 
-  it('stays on the loading text with only the way back when the profile fails', async () => {
-    server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', () => HttpResponse.json({ code: 0, msg: '技师不存在', data: null })))
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '技师不存在', data: null }), '技师不存在'],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
+    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
+  ])('ends the loading on %s with what went wrong, a retry and the way back', async (_case, reply, said) => {
+    server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', reply, { once: true }))
     const w = await open(1)
-    expect(w.text()).toContain('数据加载中,请稍候')
+    expect(w.text()).not.toContain('数据加载中,请稍候')
+    const failed = w.get('.one-detail__failed')
+    expect(failed.text()).toContain(said)
+    await failed.get('button').trigger('click')
+    await settle()
+    expect(w.find('.one-detail__failed').exists()).toBe(false)
+    expect(w.text()).toContain('TA的介绍')
     await w.get('.one-detail__back').trigger('click')
     expect(kit.moves.length).toBe(1)
   })
