@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { clientMessages } from '@/common/request'
 import * as phone from '@/platform/phone'
 import OrderInfo from './order_info.vue'
 
@@ -42,11 +43,23 @@ describe('loading', () => {
     expect(getStorageSync('otherConfig')).toMatchObject({ customer_service_type: db.settings.otherConfig.customer_service_type })
   })
 
-  it('keeps the loading view and says "加载失败" when the order cannot be read', async () => {
-    server.use(http.get('*/api/pemorest/getOrderDetail/:id', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null })))
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null }), '订单不存在'],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
+    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
+  ])('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
+    server.use(http.get('*/api/pemorest/getOrderDetail/:id', reply, { once: true }))
     const w = await open(3)
-    expect(w.text()).toContain('数据加载中,请稍候')
+    expect(w.text()).not.toContain('数据加载中,请稍候')
     expect(kit.toasts).toEqual(['加载失败'])
+    const failed = w.get('.c-detail__failed')
+    expect(failed.text()).toContain(said)
+    await failed.get('button').trigger('click')
+    await settle(20)
+    expect(w.find('.c-detail__failed').exists()).toBe(false)
+    expect(stage(w)).toBe('待到达')
+    expect(kit.to('pemorest/getOtherConfig').length).toBe(1)
   })
 
   it.each([

@@ -48,6 +48,8 @@ export function parseFormRows(text: unknown): FormValue[] {
 export function useOrderDetail(timers: WidgetTimers) {
   const record = reactive(blankRecord())
   const loaded = ref(false)
+  /** why the order could not be read, while nothing of it is shown */
+  const error = ref('')
   const settings = ref<OtherConfig>({})
   const clockOpen = ref<unknown>(0)
   const packages = ref<PackageRow[]>([])
@@ -69,10 +71,17 @@ export function useOrderDetail(timers: WidgetTimers) {
     }
   }
 
-  function load(id: string): void {
+  function orderFailed(msg: unknown): void {
+    showToast({ title: '加载失败', icon: 'none' })
+    // the wait ends in a state that says what went wrong
+    if (!loaded.value) error.value = (typeof msg === 'string' && msg) || '加载失败'
+  }
+
+  function loadOrder(id: string): void {
+    error.value = ''
     getOrderDetail(id).then(
       (res) => {
-        if (!res.data || typeof res.data !== 'object') return showToast({ title: '加载失败', icon: 'none' })
+        if (!res.data || typeof res.data !== 'object') return orderFailed('')
         copyOrder({ ...res.data })
         loaded.value = true
         timers.later(() => {
@@ -81,8 +90,12 @@ export function useOrderDetail(timers: WidgetTimers) {
           void loadOperation(record.id ?? id)
         }, 10)
       },
-      () => showToast({ title: '加载失败', icon: 'none' }),
+      (reply: { msg?: unknown } | null) => orderFailed(reply?.msg),
     )
+  }
+
+  function load(id: string): void {
+    loadOrder(id)
     getOtherConfig().then(
       (res) => {
         if (!res.data || typeof res.data !== 'object') return
@@ -100,5 +113,5 @@ export function useOrderDetail(timers: WidgetTimers) {
 
   const callSwitches = computed(() => call.config.value)
 
-  return { record, loaded, settings, clockOpen, packages, forms, callSwitches, load }
+  return { record, loaded, error, settings, clockOpen, packages, forms, callSwitches, load, loadOrder }
 }
