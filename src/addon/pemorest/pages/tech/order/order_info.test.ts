@@ -6,6 +6,7 @@ import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clientMessages } from '@/common/request'
 import OrderInfo from './order_info.vue'
 import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
 
@@ -51,11 +52,22 @@ describe('opening', () => {
     expect(stage(wrapper)).toBe('未接单')
   })
 
-  it('keeps the loading indicator and says so when the order cannot be loaded', async () => {
-    server.use(http.get('*/api/pemorest/getTechOrderDetail', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null })))
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null }), '订单不存在'],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
+    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
+  ])('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
+    server.use(http.get('*/api/pemorest/getTechOrderDetail', reply, { once: true }))
     const { wrapper } = await open(111)
     expect(kit.toasts).toContain('加载失败')
-    expect(wrapper.text()).toContain('数据加载中,请稍候')
+    expect(wrapper.text()).not.toContain('数据加载中,请稍候')
+    const failed = wrapper.get('.order-info__failed')
+    expect(failed.text()).toContain(said)
+    await failed.get('button').trigger('click')
+    await settle()
+    expect(wrapper.find('.order-info__failed').exists()).toBe(false)
+    expect(stage(wrapper)).toBe('未接单')
   })
 
   it('shows a member without a technician record the whole order and no action bar', async () => {
