@@ -2,6 +2,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { clientMessages } from '@/common/request'
 
 export interface SentRequest {
   method: string
@@ -67,3 +68,11 @@ export const bodiesTo = (sent: SentRequest[], path: string) => sentTo(sent, path
 export function answer(path: string, data: unknown, msg = '操作成功'): void {
   server.use(http.get(`*/api/${path}`, () => HttpResponse.json({ code: 1, msg, data })))
 }
+
+/** The replies of a failing server, each with what a page should then say. */
+export const FAILING_REPLIES: Array<[string, () => Response, string]> = [
+  ['a refusal', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), '服务繁忙'],
+  ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
+  ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
+  ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
+]

@@ -3,9 +3,8 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { clientMessages } from '@/common/request'
 import * as phone from '@/platform/phone'
 import OrderInfo from './order_info.vue'
 
@@ -43,12 +42,7 @@ describe('loading', () => {
     expect(getStorageSync('otherConfig')).toMatchObject({ customer_service_type: db.settings.otherConfig.customer_service_type })
   })
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null }), '订单不存在'],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
-    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
-  ])('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
+  it.each(FAILING_REPLIES)('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
     server.use(http.get('*/api/pemorest/getOrderDetail/:id', reply, { once: true }))
     const w = await open(3)
     expect(w.text()).not.toContain('数据加载中,请稍候')

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/test-kit'
-import { clientMessages } from '@/common/request'
+import { FAILING_REPLIES, mountPage } from '@/test-kit'
 import * as media from '@/platform/media'
 import * as shell from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
@@ -65,12 +64,7 @@ describe('style-one profile', () => {
     expect(preview).toHaveBeenCalledWith({ urls: [expect.stringContaining('work4.png')], current: 0 })
   })
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ code: 0, msg: '技师不存在', data: null }), '技师不存在'],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
-    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
-  ])('ends the loading on %s with what went wrong, a retry and the way back', async (_case, reply, said) => {
+  it.each(FAILING_REPLIES)('ends the loading on %s with what went wrong, a retry and the way back', async (_case, reply, said) => {
     server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', reply, { once: true }))
     const w = await open(1)
     expect(w.text()).not.toContain('数据加载中,请稍候')

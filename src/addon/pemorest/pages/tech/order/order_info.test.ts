@@ -4,9 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
-import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { clientMessages } from '@/common/request'
 import OrderInfo from './order_info.vue'
 import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
 
@@ -52,12 +51,7 @@ describe('opening', () => {
     expect(stage(wrapper)).toBe('未接单')
   })
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null }), '订单不存在'],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), '加载失败'],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), clientMessages.notJson],
-    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>'), clientMessages.notJson],
-  ])('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
+  it.each(FAILING_REPLIES)('ends the loading on %s with "加载失败", what went wrong and a retry that shows the order', async (_n, reply, said) => {
     server.use(http.get('*/api/pemorest/getTechOrderDetail', reply, { once: true }))
     const { wrapper } = await open(111)
     expect(kit.toasts).toContain('加载失败')
