@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, requestsTo, test, toast, top } from './fixtures'
+import { FAILING_MEMBER } from './failing-replies'
 
 const APPLY = '/#/addon/pemorest/pages/fenxiao/apply'
 
@@ -110,4 +111,29 @@ test('the partner team: "今日" hides the rows without a request, "全部" show
   await page.locator(`${top} .van-tab`, { hasText: '全部' }).click()
   await expect(rows).toHaveCount(3)
   expect(lists).toHaveLength(1)
+})
+
+test.describe('the programme pages from a failing server', () => {
+  const PAGES: Array<[string, string]> = [
+    ['index', '.fenxiao__card'],
+    ['member', '.member-row'],
+    ['order', '.order-row'],
+  ]
+  for (const [name, content] of PAGES) {
+    for (const [reply, fail, says, recovers] of FAILING_MEMBER) {
+      test(`${name}: with ${reply} from every request the loading ends in a state that says so`, async ({ page, request }) => {
+        await signIn(page, request, 'wangfang')
+        await page.route('**/api/**', fail)
+        await page.goto(`/#/addon/pemorest/pages/fenxiao/${name}`)
+        const failed = page.locator(`${top} .load-failed`)
+        await expect(failed).toContainText(says)
+        await expect(page.locator(top).getByText('加载中...')).toHaveCount(0)
+        if (!recovers) return
+        await page.unroute('**/api/**')
+        await failed.getByRole('button', { name: '重新加载' }).click()
+        await expect(page.locator(`${top} ${content}`).first()).toBeVisible()
+        await expect(failed).toHaveCount(0)
+      })
+    }
+  }
 })

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { expect, requestsTo, stored, test, toast, top } from './fixtures'
+import { FAILING_MEMBER } from './failing-replies'
 
 /** 王芳 (member 2) signed in, with her agent and store records cached as the member centre keeps them. */
 async function asWangFang(page: Page, request: APIRequestContext) {
@@ -103,6 +104,20 @@ test.describe('the demo member', () => {
     expect(await stored(page, 'cashOutAccountType')).toBe('money')
     await expect(page.locator(`${top} .apply-cash-out__sum`)).toHaveText('￥86.50')
   })
+
+  for (const [reply, fail, says, recovers] of FAILING_MEMBER) {
+    test(`with ${reply} from every request the balance page says so instead of loading for ever`, async ({ page }) => {
+      await page.route('**/api/**', fail)
+      await page.goto('/#/app/pages/member/balance')
+      const failed = page.locator(`${top} .load-failed`)
+      await expect(failed).toContainText(says)
+      await expect(page.locator(`${top} [role="status"]`)).toHaveCount(0)
+      if (!recovers) return
+      await page.unroute('**/api/**')
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.locator(`${top} .balance__total`)).toHaveText('￥606.50')
+    })
+  }
 
   test('"收入" sends its kind and keeps the chosen days', async ({ page }) => {
     const lists = requestsTo(page, 'member/account/balance_list')

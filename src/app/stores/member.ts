@@ -32,6 +32,8 @@ export const useMemberStore = defineStore('member', () => {
   const stored = getStorageSync<string>('wapToken')
   const token = ref<string>(typeof stored === 'string' ? stored : '')
   const info = ref<MemberInfo | null>(null)
+  /** why the last ask for the record failed: the server's or the request client's message */
+  const infoFailure = ref('')
   const levelList = ref<unknown[] | null>(null)
 
   setTokenProvider(() => token.value)
@@ -49,6 +51,7 @@ export const useMemberStore = defineStore('member', () => {
     return fetchMemberInfo().then(
       (res) => {
         if (token.value !== asked) return false
+        infoFailure.value = ''
         info.value = res.data
         setStorageSync('wap_member_info', res.data)
         setStorageSync('wap_member_id', res.data?.member_id)
@@ -60,6 +63,7 @@ export const useMemberStore = defineStore('member', () => {
         return true
       },
       (reply: ApiResponse) => {
+        infoFailure.value = typeof reply?.msg === 'string' ? reply.msg : ''
         // A lost connection is not a rejected token: keep the member signed in.
         if (reply?.code === CLIENT_ERROR_CODE) return false
         if (token.value !== asked) return false
@@ -108,7 +112,8 @@ export const useMemberStore = defineStore('member', () => {
     token.value = ''
     info.value = null
     levelList.value = null
+    infoFailure.value = ''
   }
 
-  return { token, info, levelList, setToken, getMemberInfo, logout, bindMobile, $reset }
+  return { token, info, infoFailure, levelList, setToken, getMemberInfo, logout, bindMobile, $reset }
 })

@@ -1,9 +1,8 @@
 // What the programme's three pages share: the theme, the counts asked for once, the poster
 // with the member's invitation link, and the back-to-top button.
 import { nextTick, reactive, ref, watch } from 'vue'
-import { storeToRefs } from 'pinia'
 import { onLoad, onPageScroll, pageScrollTo, setNavigationBarTitle } from '@/platform/shell'
-import { useMemberStore } from '@/app/stores/member'
+import { useMemberRecord } from '@/app/utils/member-record'
 import { getfenxiaofnfo, type FenxiaoInfo } from '@/addon/pemorest/api/partner'
 import { storedTheme } from '@/addon/pemorest/utils/site-settings'
 import type { PosterParam, SharePosterExpose } from '@/components/share-poster/types'
@@ -14,7 +13,8 @@ export const POSTER_LINK = '/app/pages/index/index'
 
 export function useFenxiaoPage(title: string) {
   const color = String(storedTheme().theme_color || '#00c08d')
-  const { info } = storeToRefs(useMemberStore())
+  const { info, missing, fetchInfo } = useMemberRecord()
+  fetchInfo()
   /** null until the counts arrive; a failed request keeps what waits for them hidden */
   const counts = ref<Partial<FenxiaoInfo> | null>(null)
   const topShown = ref(false)
@@ -60,5 +60,5 @@ export function useFenxiaoPage(title: string) {
     getfenxiaofnfo().then((res) => void (counts.value = res.data ?? {}), () => undefined)
   })
 
-  return { color, info, counts, topShown, toTop, setPoster, posterParam, linkQuery, openPoster, withMember }
+  return { color, info, missing, fetchInfo, counts, topShown, toTop, setPoster, posterParam, linkQuery, openPoster, withMember }
 }
