@@ -5,7 +5,7 @@ import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { plainText } from '@/common/format'
 import { formatTenThousands } from '@/addon/components/diy/frame'
-import { getFollow, type DynamicRecord } from '@/addon/pemorest/api/dynamic'
+import { getDynamicDetail, getFollow, type DynamicRecord } from '@/addon/pemorest/api/dynamic'
 import { countSum } from './technician'
 
 export const DEFAULT_AVATAR = 'static/resource/images/default_headimg.png'
@@ -131,4 +131,15 @@ export function postDistance(from: Position, post: Pick<DynamicRecord, 'latitude
   const longitude = Number(post.longitude)
   if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
   return distanceText(haversineKm(from, { latitude, longitude }))
+}
+
+/** One post by its id, or the text that says why it cannot be shown. */
+export async function loadPost(id: Id): Promise<{ record: DynamicRecord } | { failure: string }> {
+  try {
+    const res = await getDynamicDetail(id)
+    if (!res.data || typeof res.data !== 'object') throw res
+    return { record: res.data }
+  } catch (reply) {
+    return { failure: String((reply as { msg?: unknown })?.msg || '动态加载失败') }
+  }
 }
