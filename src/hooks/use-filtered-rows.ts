@@ -2,7 +2,7 @@
 // from page 1, and each keeps the other's choice.
 import { ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
-import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
+import { usePagedRows } from '@/hooks/use-paged-rows'
 
 export interface RowFilter {
   /** the selected tab's index */

@@ -4,9 +4,9 @@ import { computed, ref } from 'vue'
 import { onLoad, onPullDownRefresh, showToast, stopPullDownRefresh, usePage, type Query } from '@/platform/shell'
 import type { Id, PagedList } from '@/common/api/types'
 import { storedTechnician, technicianIdOf } from '@/addon/pemorest/components/diy/technician-info/workbench'
-import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
+import { usePagedRows } from '@/hooks/use-paged-rows'
 import { siteLabels } from '@/addon/pemorest/utils/site-settings'
-import { useBusy } from '@/addon/pemorest/utils/service-steps'
+import { useBusy } from '@/hooks/use-busy'
 import { ITEM_SORTS, sortItems, type ItemRow, type ItemSortKey } from '@/addon/pemorest/utils/tech-items'
 
 /** A sub-account's id from the query (above 0), else the signed-in technician's own. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as ui from '@/platform/shell/ui'
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
-import { completeBody, photoField, photoProblem, placeOf, steps, useBusy, type StepPhoto } from './service-steps'
+import { completeBody, photoField, photoProblem, placeOf, steps, type StepPhoto } from './service-steps'
 
 interface Sent {
   method: string
@@ -152,18 +152,5 @@ describe('step photos', () => {
   it('sends only uploaded addresses, never a local one', () => {
     expect(photoField([photo('success', '/a.png'), photo('failed', 'blob:b'), photo('success', '/c.png')], true)).toBe('/a.png,/c.png')
     expect(photoField([photo('success', '/a.png')], false)).toBe('')
-  })
-})
-
-describe('one request per tap', () => {
-  it('ignores a second run of the same step while the first is out', async () => {
-    const busy = useBusy()
-    let release!: () => void
-    const first = busy.run('accept', () => new Promise<void>((r) => (release = r)))
-    expect(await busy.run('accept', async () => 'twice')).toBeUndefined()
-    expect(await busy.run('setOut', async () => 'other')).toBe('other')
-    release()
-    await first
-    expect(await busy.run('accept', async () => 'again')).toBe('again')
   })
 })

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
 import type { FenxiaoLevel } from '@/addon/pemorest/api/fenxiao'
-import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
+import { usePagedRows } from '@/hooks/use-paged-rows'
 
 export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: FenxiaoLevel }) => Promise<{ data: PagedList<T> | null | undefined }>) {
   const level = ref<FenxiaoLevel>('first')

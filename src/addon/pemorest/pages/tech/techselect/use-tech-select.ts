@@ -9,7 +9,7 @@ import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemore
 import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { usePagedRows } from '@/addon/pemorest/hooks/use-paged-rows'
+import { usePagedRows } from '@/hooks/use-paged-rows'
 import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
 
 const OK_MSG = '操作成功'
