@@ -18,7 +18,7 @@ const PLATFORM = 'platform/ imports nothing of ours above it'
 const COMMON = 'common/ imports only platform/ and common/'
 
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
+  { ignores: ['dist/**', '.bench/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -70,27 +70,54 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-export const BUDGETS = {
-  home_content_ms: { unit: 'ms', budget: 700 },
-  home_js_kb: { unit: 'kb', budget: 100 },
-  detail_switch_ms: { unit: 'ms', budget: 200 },
-  home_cls: { unit: 'score', budget: 0.1 },
-  first_js_gzip_kb: { unit: 'kb', budget: 100 },
-  catalog_blocking_ms: { unit: 'ms', budget: 0 },
-}
+// ratios are app / peer: machine noise moves both sides alike
+export const RATIO_BUDGET = 1.3
+
+/** The figures of one visit and their budgets: a ratio to the peer, else a bound of the app's own figure. */
+export const FIGURES = [
+  { name: 'first_paint', unit: 'ms', visits: ['first', 'returning'], ratio: RATIO_BUDGET },
+  { name: 'home_content', unit: 'ms', visits: ['first', 'returning'], ratio: RATIO_BUDGET },
+  { name: 'home_js_kb', unit: 'kb', visits: ['first'], ratio: RATIO_BUDGET },
+  { name: 'detail_switch', unit: 'ms', visits: ['first', 'returning'], ratio: RATIO_BUDGET },
+  { name: 'home_cls', unit: 'score', visits: ['first', 'returning'], max: 0.1 },
+]
+
+/** Figures of the app alone, with a bound each. */
+export const OWN_FIGURES = [
+  { name: 'first_js_gzip_kb', unit: 'kb', max: 100 },
+  { name: 'catalog_blocking_ms', unit: 'ms', max: 0 },
+]
 
 const DIGITS = { ms: 0, kb: 1, score: 3 }
+const shown = (value, unit) => (Number.isFinite(value) ? value.toFixed(DIGITS[unit]) : 'n/a')
 
-/** One `name value unit budget` line per figure, and whether every figure is within budget. */
-export function report(figures) {
+/**
+ * One line per figure and visit: app, peer, their ratio and the budget, marked OVER when the
+ * budget is not met or a figure could not be measured; then the app's own figures. `app` and
+ * `peer` are `{ first: {...}, returning: {...} }`; `own` holds the app's own figures.
+ */
+export function report({ app, peer }, own) {
   let ok = true
-  const lines = Object.entries(BUDGETS).map(([name, { unit, budget }]) => {
-    const value = figures[name]
-    const within = Number.isFinite(value) && value <= budget
+  const rows = [['figure', 'visit', 'app', 'peer', 'ratio', 'budget']]
+  for (const f of FIGURES) {
+    for (const visit of f.visits) {
+      const a = app[visit]?.[f.name]
+      const p = peer[visit]?.[f.name]
+      const ratio = Number.isFinite(a) && Number.isFinite(p) && p > 0 ? a / p : Number.NaN
+      const within = f.ratio !== undefined ? ratio <= f.ratio : Number.isFinite(a) && a <= f.max
+      if (!within) ok = false
+      const budget = f.ratio !== undefined ? `ratio <= ${f.ratio}` : `<= ${f.max}`
+      rows.push([f.name, visit, shown(a, f.unit), shown(p, f.unit), Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a', budget + (within ? '' : ' OVER')])
+    }
+  }
+  for (const f of OWN_FIGURES) {
+    const a = own[f.name]
+    const within = Number.isFinite(a) && a <= f.max
     if (!within) ok = false
-    const shown = Number.isFinite(value) ? value.toFixed(DIGITS[unit]) : 'n/a'
-    return `${name} ${shown} ${unit} ${budget}${within ? '' : ' OVER'}`
-  })
+    rows.push([f.name, '', shown(a, f.unit), '', '', `<= ${f.max}${within ? '' : ' OVER'}`])
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
+  const lines = rows.map((r) => r.map((cell, i) => (i >= 2 && i <= 4 ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ').trimEnd())
   return { lines, ok }
 }
 

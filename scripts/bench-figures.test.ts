@@ -73,29 +73,44 @@ describe('benchmark figures', () => {
     expect(median(values)).toBe(expected)
   })
 
-  it('marks a figure over its budget, or one that could not be measured, and fails the run', () => {
-    const { lines, ok } = report({
-      home_content_ms: 700.4,
-      home_js_kb: 100.04,
-      detail_switch_ms: Number.NaN,
-      home_cls: 0.1004,
-      first_js_gzip_kb: 80.04,
-      catalog_blocking_ms: 0,
-    })
-    expect(lines).toEqual([
-      'home_content_ms 700 ms 700 OVER',
-      'home_js_kb 100.0 kb 100 OVER',
-      'detail_switch_ms n/a ms 200 OVER',
-      'home_cls 0.100 score 0.1 OVER',
-      'first_js_gzip_kb 80.0 kb 100',
-      'catalog_blocking_ms 0 ms 0',
+  const visit = (v: Record<string, number>) => ({ first_paint: 100, home_content: 400, home_js_kb: 70, detail_switch: 90, home_cls: 0, ...v })
+  const within = { first: visit({}), returning: visit({}) }
+  const ownWithin = { first_js_gzip_kb: 63, catalog_blocking_ms: 0 }
+
+  it('prints app, peer and their ratio per figure and visit, the script size for the first visit only', () => {
+    const { lines, ok } = report({ app: { first: visit({ home_content: 520 }), returning: visit({ first_paint: 90 }) }, peer: within }, ownWithin)
+    expect(lines.map((l: string) => l.split(/\s+/))).toEqual([
+      ['figure', 'visit', 'app', 'peer', 'ratio', 'budget'],
+      ['first_paint', 'first', '100', '100', '1.00', 'ratio', '<=', '1.3'],
+      ['first_paint', 'returning', '90', '100', '0.90', 'ratio', '<=', '1.3'],
+      ['home_content', 'first', '520', '400', '1.30', 'ratio', '<=', '1.3'],
+      ['home_content', 'returning', '400', '400', '1.00', 'ratio', '<=', '1.3'],
+      ['home_js_kb', 'first', '70.0', '70.0', '1.00', 'ratio', '<=', '1.3'],
+      ['detail_switch', 'first', '90', '90', '1.00', 'ratio', '<=', '1.3'],
+      ['detail_switch', 'returning', '90', '90', '1.00', 'ratio', '<=', '1.3'],
+      ['home_cls', 'first', '0.000', '0.000', 'n/a', '<=', '0.1'],
+      ['home_cls', 'returning', '0.000', '0.000', 'n/a', '<=', '0.1'],
+      ['first_js_gzip_kb', '63.0', '<=', '100'],
+      ['catalog_blocking_ms', '0', '<=', '0'],
     ])
-    expect(ok).toBe(false)
+    expect(ok).toBe(true)
   })
 
-  it('passes when every figure is within budget', () => {
-    const { ok } = report({ home_content_ms: 700, home_js_kb: 99, detail_switch_ms: 200, home_cls: 0.1, first_js_gzip_kb: 100, catalog_blocking_ms: 0 })
-    expect(ok).toBe(true)
+  it.each([
+    ['a ratio over 1.3', { returning: visit({ detail_switch: 118 }) }, {}, 'detail_switch returning'],
+    ['a figure that could not be measured', { first: visit({ home_content: Number.NaN }) }, {}, 'home_content first'],
+    ['layout shift over 0.1 whatever the peer does', { first: visit({ home_cls: 0.11 }) }, {}, 'home_cls first'],
+    ['the entry closure over 100 kB', {}, { first_js_gzip_kb: 100.5 }, 'first_js_gzip_kb'],
+    ['catalogs holding up the first paint', {}, { catalog_blocking_ms: 3 }, 'catalog_blocking_ms'],
+  ])('fails the run on %s', (_name, app, own, figure) => {
+    const { lines, ok } = report({ app: { ...within, ...app }, peer: within }, { ...ownWithin, ...own })
+    expect(ok).toBe(false)
+    expect(lines.filter((l: string) => l.endsWith('OVER')).map((l: string) => l.split(/\s+/).slice(0, figure.split(' ').length).join(' '))).toEqual([figure])
+  })
+
+  it('fails a ratio when the peer could not be measured', () => {
+    const { ok } = report({ app: within, peer: { ...within, returning: visit({ first_paint: Number.NaN }) } }, ownWithin)
+    expect(ok).toBe(false)
   })
 
   it('draws the requests in start order on one time scale, named below the served folder', () => {
