@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rpx, rpxStyle } from './format'
+import { plainText, rpx, rpxStyle } from './format'
 import { img } from './image'
 
 describe('screen-relative lengths', () => {
@@ -31,5 +31,23 @@ describe('image addresses', () => {
     [null, ''],
   ])('%j is shown from %j', (path, expected) => {
     expect(img(path)).toBe(expected)
+  })
+})
+
+describe('the plain text of member HTML', () => {
+  it.each([
+    ['a script body', '<p>新手法分享<img src="x" onerror="window.__postRan=1"></p><script>window.__postRan=2</script>', '新手法分享'],
+    ['a script before the text', '<script>steal()</script>你好', '你好'],
+    ['a style body', '<style>body{display:none}</style><p>下雨天</p>', '下雨天'],
+    ['an unclosed script', '早安<script>x=1', '早安'],
+    ['the words of a form', '<form action="https://x"><input name="password"><button>登录</button></form>', '登录'],
+    ['a frame', '<iframe src="https://x">框</iframe>正文', '正文'],
+    ['plain text', '肩颈 & 足疗', '肩颈 & 足疗'],
+  ])('drops the markup and keeps only the words of %s', (_, html, text) => {
+    expect(plainText(html)).toBe(text)
+  })
+
+  it.each([undefined, null, 3, ''])('is empty for %j', (value) => {
+    expect(plainText(value)).toBe('')
   })
 })

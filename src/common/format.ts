@@ -22,9 +22,15 @@ export function inkOf(colour: string): string {
   return `color-mix(in srgb, ${colour} 66%, #000)`
 }
 
-/** The plain text of server HTML, for a one-line preview; nothing in it runs. */
+// their text is code or styling, never something a reader wrote
+const NOT_TEXT = 'script, style, noscript, template, iframe, object, embed, textarea, select'
+const NOT_TEXT_RE = /<(script|style|noscript|template|iframe|object|embed|textarea|select)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi
+
+/** The plain text of HTML, for a text view or a one-line preview: no markup, no script or style bodies. */
 export function plainText(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '')
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  if (typeof DOMParser === 'undefined') return html.replace(NOT_TEXT_RE, '').replace(/<[^>]*>/g, '')
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  for (const node of body.querySelectorAll(NOT_TEXT)) node.remove()
+  return body.textContent ?? ''
 }

@@ -61,3 +61,9 @@ export function requestsTo(page: Page, path: string): Request[] {
   })
   return seen
 }
+
+/** Signs a demo account in through the demo server and puts its token on the phone before loads. */
+export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, username: string): Promise<void> {
+  const login = await (await request.post('/api/login', { data: { username, password: 'demo123' } })).json()
+  await page.addInitScript((t) => localStorage.setItem('wapToken', JSON.stringify(t)), login.data.token as string)
+}

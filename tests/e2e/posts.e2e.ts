@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test'
-import { expect, requestsTo, stored, test, toast, top } from './fixtures'
+import type { Locator, Page, Route } from '@playwright/test'
+import { expect, requestsTo, signInAs, stored, test, toast, top } from './fixtures'
 
 const P = 'addon/pemorest/pages/dynamic'
 const FEED = `/#/${P}/index`
@@ -394,4 +394,51 @@ test.describe('a visitor on the post pages', () => {
       await expect(page.locator(top).getByText(shown)).toBeVisible()
     })
   }
+})
+
+test.describe('a hostile post by 李雷, read by 王芳', () => {
+  test.beforeEach(async ({ page, request }) => signInAs(page, request, 'wangfang'))
+
+  /** The post's markup is drawn as text and links only, and a link leaves nothing without asking. */
+  async function inert(page: Page, text: Locator) {
+    await expect(text).toContainText('限时福利')
+    await expect(text.locator('form, input, button, select, textarea, iframe, object, embed, style, script, svg, [style], [class], [id]')).toHaveCount(0)
+    const fixed = await text.evaluate((el) => [...el.querySelectorAll('*')].filter((n) => getComputedStyle(n).position !== 'static').length)
+    expect(fixed).toBe(0)
+    expect(await text.locator('a[href]').evaluateAll((as) => as.map((a) => [a.getAttribute('href'), a.getAttribute('target')]))).toEqual([
+      ['https://prize.example.net/win', '_blank'],
+      ['https://prize.example.net/rules', '_blank'],
+    ])
+    const before = page.url()
+    for (const link of ['领取', '活动规则']) {
+      await text.getByText(link, { exact: true }).click()
+      await expect(page.locator('.van-dialog')).toContainText('即将离开本应用，是否继续？')
+      await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+      await expect(page.locator('.van-dialog')).toBeHidden()
+    }
+    await text.getByText('点我', { exact: true }).click()
+    expect(page.url()).toBe(before)
+    expect(page.context().pages()).toHaveLength(1)
+    expect(await page.evaluate(() => (window as { __postRan?: unknown }).__postRan)).toBeUndefined()
+  }
+
+  test('on the feed', async ({ page }) => {
+    await page.goto(FEED)
+    const post = card(page, '限时福利')
+    await inert(page, post.locator('.rich-text'))
+    await page.screenshot({ path: test.info().outputPath('hostile-feed.png') })
+  })
+
+  test('on the post detail', async ({ page }) => {
+    await page.goto(`/#/${P}/dynamicDetail?id=13`)
+    await inert(page, page.locator(`${top} .post-detail__text`))
+    await page.screenshot({ path: test.info().outputPath('hostile-detail.png') })
+  })
+
+  test('on the technician\'s posts, as text', async ({ page }) => {
+    await page.goto(`/#/${P}/tech_dynamic?id=6`)
+    const text = page.locator(`${top} .tech-post__text`)
+    await expect(text).toHaveText('限时福利，先到先得领取立即领奖全屏覆盖详情见活动规则点我')
+    expect(await page.evaluate(() => (window as { __postRan?: unknown }).__postRan)).toBeUndefined()
+  })
 })

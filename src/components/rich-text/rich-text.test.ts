@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { spyShell } from '@/test-kit'
 import RichText from './rich-text.vue'
+import { LEAVE_TEXT } from './profiles'
 
 // what the cleaning removes is checked in the browser tests: happy-dom does not parse as a browser does
 describe('rich text', () => {
@@ -37,5 +39,33 @@ describe('rich text', () => {
   it('keeps the empty slot away while there is text', () => {
     const w = mount(RichText, { props: { html: '<p>协议正文</p>' }, slots: { empty: () => '暂无协议' } })
     expect(w.text()).toBe('协议正文')
+  })
+})
+
+describe('links in member-written text', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['agrees', true, [['https://rules.example.com/a', '_blank', 'noopener']]],
+    ['declines', false, []],
+  ])('asks before leaving the app, and leaves only when the member %s', async (_, confirm, opened) => {
+    const spies = spyShell()
+    spies.confirm = confirm
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const onClick = vi.fn()
+    const w = mount({ render: () => h('div', { onClick }, [h(RichText, { html: '<p>见<a href="https://rules.example.com/a">规则</a></p>' })]) })
+    await w.get('a').trigger('click')
+    await flushPromises()
+    expect(spies.modals).toEqual([`提示|${LEAVE_TEXT}`])
+    expect(open.mock.calls).toEqual(opened)
+    // the card around the text does not open as well
+    expect(onClick).not.toHaveBeenCalled()
+  })
+
+  it('lets links of server-authored text be', async () => {
+    const spies = spyShell()
+    const w = mount(RichText, { props: { html: '<p>去<a href="#/app/pages/index/index">首页</a></p>', profile: 'server' } })
+    await w.get('a').trigger('click')
+    expect(spies.modals).toEqual([])
   })
 })
