@@ -42,8 +42,7 @@ const tool = (label: string, icon: string, glyph: string, to: CentreIcon['to']):
 
 export const AGENT_CENTRE: PartnerCentreConfig = {
   title: '代理商中心',
-  roleKey: 'agentInfo',
-  idKey: 'agent_id',
+  role: 'agent',
   missing: { toast: '您还不是代理商', url: `${PAGES}/agent/agent_apply` },
   figures: { from: 'member' },
   withdraw: { url: '/app/pages/member/apply_cash_out', accountType: 'commission' },
@@ -61,8 +60,7 @@ const STORE_WITHDRAW = { url: `${PAGES}/store/service_withdrawal?from=service`, 
 
 export const STORE_CENTRE: PartnerCentreConfig = {
   title: '门店中心',
-  roleKey: 'storeInfo',
-  idKey: 'store_id',
+  role: 'store',
   figures: {
     from: 'server',
     withdrawable: (id) => getStoreCommissonTotal({ store_id: id! }).then((res) => res.data?.service_money_total),
@@ -123,8 +121,7 @@ const promoterBase: Pick<PartnerCentreConfig, 'withdraw' | 'figures' | 'orders' 
 export const SALESMAN_CENTRE: PartnerCentreConfig = {
   ...promoterBase,
   title: '业务员中心',
-  roleKey: 'salesmanInfo',
-  idKey: 'id',
+  role: 'salesman',
   paramKey: 'salesman_id',
   missing: SIGN_IN,
   invites: [{ ...CHANNEL_ICON, title: '绑定渠道商', text: '直招渠道,获利更多', posterType: 'pemorest_salesman_channel' }],
@@ -139,8 +136,7 @@ export const SALESMAN_CENTRE: PartnerCentreConfig = {
 export const CHANNEL_CENTRE: PartnerCentreConfig = {
   ...promoterBase,
   title: '渠道商中心',
-  roleKey: 'channelsInfo',
-  idKey: 'id',
+  role: 'channel',
   paramKey: 'channels_id',
   missing: SIGN_IN,
   invites: [{ ...CHANNEL_ICON, title: '渠道推广码', text: '', line: channelLine, posterType: 'pemorest_channel_order' }],
@@ -157,8 +153,7 @@ export const CHANNEL_CENTRE: PartnerCentreConfig = {
 export const DISTRIBUTION_CENTRE: PartnerCentreConfig = {
   ...promoterBase,
   title: '合伙人中心',
-  roleKey: 'distributionInfo',
-  idKey: 'id',
+  role: 'distribution',
   paramKey: 'partner_id',
   invites: [{ ...CHANNEL_ICON, title: '邀请{global_name}入驻', text: '', line: partnerLine, posterType: 'pemorest_distribution_technician' }],
   promoter: {

@@ -4,6 +4,7 @@ import type { Id } from '@/common/api/types'
 import type { ApiResponse } from '@/common/request'
 import type { PromotedOrderQuery, PromotedOrderRow, PromotedOrders } from '@/addon/pemorest/api/partner'
 import type { PosterType } from '@/components/share-poster/types'
+import type { RoleKind } from '@/addon/pemorest/utils/roles'
 
 /** A tap target: a route opened through `redirect`, or through the shell's navigate. */
 export interface CentreLink {
@@ -73,10 +74,8 @@ export interface CentreFigures {
 export interface PartnerCentreConfig {
   /** set on load */
   title: string
-  /** the role record in storage, read once when the page is created */
-  roleKey: string
-  /** the partner's id in that record, and the poster parameter of the same name */
-  idKey: string
+  /** whose stored record (read once when the page is created) names the partner; its id field is also the poster parameter */
+  role: RoleKind
   /** the server's and the posters' name for that id, when it differs */
   paramKey?: string
   /**

@@ -12,8 +12,8 @@ import PartnerTechs from './partner-techs.vue'
 import { isSelected, statusLabel } from './statuses'
 import type { PartnerTechsConfig } from './types'
 
-const AGENT: PartnerTechsConfig = { roleKey: 'agentInfo', idKey: 'agent_id', fetch: getAgentTechList }
-const STORE: PartnerTechsConfig = { roleKey: 'storeInfo', idKey: 'store_id', fetch: getStoreTechList }
+const AGENT: PartnerTechsConfig = { role: 'agent', fetch: getAgentTechList }
+const STORE: PartnerTechsConfig = { role: 'store', fetch: getStoreTechList }
 const STATUSES = { apply: { name: '申请中', status: 1 }, auth: { name: '已授权', status: 2 }, reject: { name: '已驳回', status: 0 } }
 const row = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({ technician_id: id, name: `技师${id}`, status, mobile: '13900000001', store_id_name: '王芳', create_time: '2025-01-01 10:00:00', ...extra })
 const paged = (data: unknown[]) => ({ data, total: data.length, last_page: 1 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { composePoster } from '@/common/poster-canvas'
 import { drawnImages, recordRequests, recordingTools, settle } from '@/test-kit'
+import { ROLES } from '@/addon/pemorest/utils/roles'
 import {
   AGENT_CHANNELS_POSTER,
   AGENT_SALESMAN_POSTER,
@@ -41,7 +42,7 @@ describe.each(PAGES)('the %s page', (_, page, title, roleKey, idKey, qrPath, bac
   })
 
   it('reads the partner from its role record', () => {
-    expect([page.roleKey, page.idKey]).toEqual([roleKey, idKey])
+    expect([ROLES[page.role].key, ROLES[page.role].idField]).toEqual([roleKey, idKey])
   })
 
   it('asks for the QR code with the partner id and the background from the settings', async () => {
@@ -69,7 +70,7 @@ const LAYOUTS: Array<[string, RecruitPosterPage[], number[], number[], number[],
 ]
 
 describe.each(LAYOUTS)('poster layout %s', (_, pages, background, qr, avatar, centre, nameAt, lineAt) => {
-  it.each(pages.map((p) => [p.code.name || p.roleKey, p]))('draws the poster of %s', async (__, page) => {
+  it.each(pages.map((p) => [p.code.name || p.role, p]))('draws the poster of %s', async (__, page) => {
     const tools = recordingTools()
     const line = posterTexts(page, '').line
     await composePoster(page.layout, { background: 'bg.png', qr: 'qr.png', avatar: 'face.png' }, { nickname: '王芳', line }, tools)

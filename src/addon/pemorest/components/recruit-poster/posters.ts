@@ -49,8 +49,7 @@ const CHANNEL_LINE = '邀请您成为TA的渠道商 扫描二维码立即加入�
 
 export const AGENT_TECH_POSTER: RecruitPosterPage = {
   title: TECH_TITLE,
-  roleKey: 'agentInfo',
-  idKey: 'agent_id',
+  role: 'agent',
   code: getAgentInviteTech,
   background: { call: getAgentConfig, field: 'bind_bg' },
   caption: TECH_TEXT,
@@ -60,16 +59,14 @@ export const AGENT_TECH_POSTER: RecruitPosterPage = {
 
 export const STORE_TECH_POSTER: RecruitPosterPage = {
   ...AGENT_TECH_POSTER,
-  roleKey: 'storeInfo',
-  idKey: 'store_id',
+  role: 'store',
   code: getStorenviteTech,
   background: { call: getStoreConfig, field: 'bind_bg' },
 }
 
 export const DISTRIBUTION_SHARE_POSTER: RecruitPosterPage = {
   ...AGENT_TECH_POSTER,
-  roleKey: 'distributionInfo',
-  idKey: 'id',
+  role: 'distribution',
   code: (id) => getDistributionerCode({ id }),
   background: { call: getDistributionPartner, field: 'promotion_poster' },
   together: true,
@@ -77,8 +74,7 @@ export const DISTRIBUTION_SHARE_POSTER: RecruitPosterPage = {
 
 export const AGENT_CHANNELS_POSTER: RecruitPosterPage = {
   title: '邀请渠道商入驻',
-  roleKey: 'agentInfo',
-  idKey: 'agent_id',
+  role: 'agent',
   code: getAgentInviteChannels,
   background: { call: getChannelsConfig, field: 'share_img' },
   caption: '邀请您成为渠道商 快快扫码加盟我们吧!',
@@ -88,8 +84,7 @@ export const AGENT_CHANNELS_POSTER: RecruitPosterPage = {
 
 export const AGENT_SALESMAN_POSTER: RecruitPosterPage = {
   title: '邀请业务员入驻',
-  roleKey: 'agentInfo',
-  idKey: 'agent_id',
+  role: 'agent',
   code: getAgentInviteSalesMan,
   background: { call: getSalesmanConfig, field: 'promotion_poster' },
   caption: '邀请您成为业务员 快快扫码加盟我们吧!',
@@ -99,8 +94,7 @@ export const AGENT_SALESMAN_POSTER: RecruitPosterPage = {
 
 export const SALESMAN_CHANNELS_POSTER: RecruitPosterPage = {
   title: '邀请渠道商入驻',
-  roleKey: 'salesmanInfo',
-  idKey: 'id',
+  role: 'salesman',
   code: getSalesManInviteChannels,
   background: { call: getSalesmanConfig, field: 'promotion_poster' },
   caption: '邀请您成为TA的渠道商,快快扫码加盟我们吧!',
@@ -110,8 +104,7 @@ export const SALESMAN_CHANNELS_POSTER: RecruitPosterPage = {
 
 export const CHANNELS_SHARE_POSTER: RecruitPosterPage = {
   title: '邀请客户下单',
-  roleKey: 'channelsInfo',
-  idKey: 'id',
+  role: 'channel',
   code: getChannelPromotionCode,
   background: { call: getChannelsConfig, field: 'share_img' },
   caption: '扫码快捷下单 快快扫码体验吧!',

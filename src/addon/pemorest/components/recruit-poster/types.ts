@@ -1,14 +1,14 @@
 import type { ApiResponse } from '@/common/request'
 import type { PosterLayout } from '@/common/poster-canvas'
 import type { InviteCode } from '@/addon/pemorest/api/partner'
+import type { RoleKind } from '@/addon/pemorest/utils/roles'
 
 /** What sets one recruiting poster page apart from the others. */
 export interface RecruitPosterPage {
   /** texts may hold {global_name}, the technician title */
   title: string
-  /** storage key of the partner's role record, and the field that names the partner */
-  roleKey: string
-  idKey: string
+  /** the partner's role, whose stored record names the partner */
+  role: RoleKind
   code: (id: unknown) => Promise<ApiResponse<InviteCode>>
   /** the settings call that names the background, and its field */
   background: { call: () => Promise<ApiResponse<object>>; field: string }

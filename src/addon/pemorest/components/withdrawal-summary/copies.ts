@@ -3,6 +3,7 @@
 import type { Id } from '@/common/api/types'
 import { formatMoney } from '@/common/money'
 import { getAgentCommissonTotal, getAgentMoneyTotal, getSalesManCommissonTotal, getSalesManMoneyTotal, getStoreCommissonTotal } from '@/addon/pemorest/api/partner'
+import type { RoleKind } from '@/addon/pemorest/utils/roles'
 import { getTechnicianMoneyTotal, getTechnicianWithdrawnIncome } from '@/addon/pemorest/api/technician'
 
 export interface Figures {
@@ -14,8 +15,8 @@ export interface Figures {
 
 export interface SummaryCopy {
   title: string
-  roleKey: 'agentInfo' | 'storeInfo' | 'salesmanInfo' | 'technicianInfo'
-  idKey: 'agent_id' | 'store_id' | 'id' | 'technician_id'
+  /** whose record names the account */
+  role: Extract<RoleKind, 'agent' | 'store' | 'salesman' | 'technician'>
   /** each request sets the figures it carries; a failed one sets none */
   requests: (id: Id | undefined) => Array<Promise<Figures>>
   /** asked on every show, else once on load */
@@ -33,8 +34,7 @@ const id = <K extends string>(key: K, v: Id | undefined) => ({ [key]: v ?? '' })
 
 export const AGENT_SUMMARY: SummaryCopy = {
   title: '代理商佣金提现',
-  roleKey: 'agentInfo',
-  idKey: 'agent_id',
+  role: 'agent',
   requests: (v) => [
     getAgentCommissonTotal(id('agent_id', v)).then((r) => ({ service: r.data?.service_money_total })),
     getAgentMoneyTotal(id('agent_id', v)).then((r) => ({ total: r.data?.total_service_money, withdrawn: r.data?.withdrawn_income })),
@@ -48,8 +48,7 @@ export const AGENT_SUMMARY: SummaryCopy = {
 
 export const STORE_SUMMARY: SummaryCopy = {
   title: '佣金提现',
-  roleKey: 'storeInfo',
-  idKey: 'store_id',
+  role: 'store',
   // no call of the server gives a store's withdrawn commission: that figure stays empty
   requests: (v) => [getStoreCommissonTotal(id('store_id', v)).then((r) => ({ service: r.data?.service_money_total ?? 0 }))],
   everyShow: false,
@@ -61,8 +60,7 @@ export const STORE_SUMMARY: SummaryCopy = {
 
 export const SALESMAN_SUMMARY: SummaryCopy = {
   title: '业务员佣金提现',
-  roleKey: 'salesmanInfo',
-  idKey: 'id',
+  role: 'salesman',
   requests: (v) => [
     getSalesManCommissonTotal(id('salesman_id', v)).then((r) => ({ service: r.data?.service_money_total })),
     getSalesManMoneyTotal(id('salesman_id', v)).then((r) => ({ total: r.data?.total_service_money, withdrawn: r.data?.withdrawn_income })),
@@ -76,8 +74,7 @@ export const SALESMAN_SUMMARY: SummaryCopy = {
 
 export const TECH_SUMMARY: SummaryCopy = {
   title: '佣金提现',
-  roleKey: 'technicianInfo',
-  idKey: 'technician_id',
+  role: 'technician',
   requests: (v) => [
     getTechnicianMoneyTotal(id('technician_id', v)).then((r) => ({ service: r.data?.service_money_total, car: r.data?.car_money_total })),
     getTechnicianWithdrawnIncome(id('technician_id', v)).then((r) => ({ withdrawn: r.data?.withdrawn_income })),

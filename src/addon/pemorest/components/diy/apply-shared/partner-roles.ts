@@ -1,10 +1,9 @@
 // How the four partner applications differ: the lookup, which record counts, the cache
 // key, when the role's centre opens, the texts, and what follows a successful application.
 import type { ApiResponse } from '@/common/request'
-import type { Id, Loose } from '@/common/api/types'
+import type { Loose } from '@/common/api/types'
 import type { Query } from '@/platform/shell'
 import type { LoginBackRecord } from '@/hooks/use-login'
-import { getChannelDetails, getDistributionInfo, getMemAsAgentInfo, getSalesInfo } from '@/addon/pemorest/api/partner'
 import { agentRegister, channelApply, distributionApply, salesmanApply } from '@/addon/pemorest/api/apply'
 
 export type PartnerKind = 'agent' | 'channel' | 'distribution' | 'salesman'
@@ -16,9 +15,8 @@ export const CUSTOMER_CENTRE = '/addon/pemorest/pages/user/index'
 export const DEFAULT_EMPTY = 'static/resource/images/empty.png'
 
 export interface PartnerRole {
+  /** also the role whose record the widget keeps (see `ROLES`) */
   kind: PartnerKind
-  cacheKey: string
-  lookup: (memberId: Id) => Promise<ApiResponse>
   /** the records the widget keeps (and caches); any other reply removes the cache */
   keeps: (rec: Loose) => boolean
   stateOf: (rec: Loose) => RecordState
@@ -86,8 +84,6 @@ const back = () => 'back' as const
 export const PARTNER_ROLES: Record<PartnerKind, PartnerRole> = {
   agent: {
     kind: 'agent',
-    cacheKey: 'agentInfo',
-    lookup: getMemAsAgentInfo,
     keeps: (rec) => nonEmpty(rec) && filled(rec.agent_id),
     stateOf: (rec) => (filled(rec.is_open) && String(rec.is_open) === '0' ? 'waiting' : 'approved'),
     approvedText: '您已是代理商，即将跳转代理商中心!',
@@ -105,8 +101,6 @@ export const PARTNER_ROLES: Record<PartnerKind, PartnerRole> = {
   },
   channel: {
     kind: 'channel',
-    cacheKey: 'channelsInfo',
-    lookup: getChannelDetails,
     keeps: (rec) => isRecord(rec) && filled(rec.id),
     stateOf: authState,
     approvedText: '您已是渠道商，请登录渠道商中心!',
@@ -127,8 +121,6 @@ export const PARTNER_ROLES: Record<PartnerKind, PartnerRole> = {
   },
   distribution: {
     kind: 'distribution',
-    cacheKey: 'distributionInfo',
-    lookup: getDistributionInfo,
     keeps: (rec) => nonEmpty(rec) && filled(rec.id),
     stateOf: authState,
     approvedText: '您已是合伙人，请登录合伙人中心!',
@@ -149,8 +141,6 @@ export const PARTNER_ROLES: Record<PartnerKind, PartnerRole> = {
   },
   salesman: {
     kind: 'salesman',
-    cacheKey: 'salesmanInfo',
-    lookup: getSalesInfo,
     keeps: (rec) => isRecord(rec) && filled(rec.id),
     stateOf: authState,
     approvedText: '您已是业务员，请登录业务员中心!',

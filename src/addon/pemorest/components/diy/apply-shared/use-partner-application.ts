@@ -3,13 +3,13 @@
 // record that leads there, and the busy-guarded submission.
 import { ref, type Ref } from 'vue'
 import { navigateBack, onLoad, showToast, usePage, type Query } from '@/platform/shell'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
 import { useLogin } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import type { Loose } from '@/common/api/types'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { ROLES, forgetRole, keepRole } from '@/addon/pemorest/utils/roles'
 import { signedInMemberId } from './member'
 import { stillOnTop } from './on-top'
 import { CUSTOMER_CENTRE, type PartnerRole, type RecordState } from './partner-roles'
@@ -36,12 +36,12 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
   function settle(data: unknown): void {
     const rec = (data ?? {}) as Loose
     if (!role.keeps(rec)) {
-      removeStorageSync(role.cacheKey)
+      forgetRole(role.kind)
       state.value = 'form'
       return
     }
     record.value = rec
-    setStorageSync(role.cacheKey, rec)
+    keepRole(role.kind, rec)
     state.value = role.stateOf(rec)
     if (role.opensCentre(rec)) {
       timers.later(() => {
@@ -60,7 +60,7 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
     }
     if (!role.queryBeforeMember) role.readQuery?.(query, form.value)
     try {
-      settle((await role.lookup(memberId)).data)
+      settle((await ROLES[role.kind].lookup(memberId)).data)
     } catch (err) {
       // the form stays and the cache is left as it was
       if (role.logLookupFailure) console.warn(`${role.kind} lookup failed`, (err as ApiResponse)?.msg ?? err)

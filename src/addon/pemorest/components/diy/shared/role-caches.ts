@@ -4,17 +4,10 @@ import { useMemberStore } from '@/app/stores/member'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
-import { getMemberTechnician } from '@/addon/pemorest/api/technician'
-import {
-  getChannelDetails,
-  getDistributionInfo,
-  getMemAsAgentInfo,
-  getMobileMangerInfo,
-  getSalesInfo,
-  getStoreInfo,
-} from '@/addon/pemorest/api/partner'
+import { getStoreInfo } from '@/addon/pemorest/api/partner'
+import { MANAGER_CENTRE_KEY, ROLES, type RoleKind } from '@/addon/pemorest/utils/roles'
 
-export type RoleKind = 'technician' | 'agent' | 'store' | 'salesman' | 'channel' | 'distribution' | 'manager'
+export type { RoleKind }
 
 /**
  * `own`: kept only when it is the member's own record (`member_id` compared as text; a reply
@@ -32,14 +25,23 @@ interface RoleRule {
   fetch: (memberId: Id, bareStoreQuery: boolean) => Promise<ApiResponse>
 }
 
+const ruleOf = (kind: RoleKind, keep: KeepTest): RoleRule => ({
+  kind,
+  keep,
+  key: ROLES[kind].key,
+  flag: ROLES[kind].flag,
+  // one widget sends the store lookup the bare member id
+  fetch: (id, bare) => (kind === 'store' && bare ? getStoreInfo(id) : ROLES[kind].lookup(id)),
+})
+
 export const ROLE_RULES: readonly RoleRule[] = [
-  { kind: 'technician', key: 'technicianInfo', flag: 'is_technicican', keep: 'own', fetch: (id) => getMemberTechnician(id) },
-  { kind: 'agent', key: 'agentInfo', flag: 'is_agent', keep: 'any', fetch: (id) => getMemAsAgentInfo(id) },
-  { kind: 'store', key: 'storeInfo', flag: 'is_store', keep: 'any', fetch: (id, bare) => getStoreInfo(bare ? id : { member_id: id }) },
-  { kind: 'salesman', key: 'salesmanInfo', flag: 'is_salesman', keep: 'own', fetch: (id) => getSalesInfo(id) },
-  { kind: 'channel', key: 'channelsInfo', flag: 'is_channels', keep: 'own', fetch: (id) => getChannelDetails(id) },
-  { kind: 'distribution', key: 'distributionInfo', flag: 'is_distribution', keep: 'any', fetch: (id) => getDistributionInfo(id) },
-  { kind: 'manager', key: 'mobilemangerinfo', flag: 'is_mobile_manger', keep: 'own', fetch: (id) => getMobileMangerInfo(id) },
+  ruleOf('technician', 'own'),
+  ruleOf('agent', 'any'),
+  ruleOf('store', 'any'),
+  ruleOf('salesman', 'own'),
+  ruleOf('channel', 'own'),
+  ruleOf('distribution', 'any'),
+  ruleOf('manager', 'own'),
 ]
 
 export interface RoleCacheOptions {
@@ -66,9 +68,6 @@ export interface RoleCacheOptions {
 /** The member centre's order of lookups; its re-runs leave out the manager. */
 export const CENTRE_ORDER: readonly RoleKind[] = ['technician', 'store', 'distribution', 'salesman', 'agent', 'channel', 'manager']
 export const CENTRE_RERUN: readonly RoleKind[] = CENTRE_ORDER.slice(0, 6)
-
-/** The member centre keeps the manager record under a key of its own. */
-const CENTRE_KEYS: Partial<Record<RoleKind, string>> = { manager: 'mobileManger' }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -140,7 +139,7 @@ async function lookUpInTurn(options: RoleCacheOptions): Promise<void> {
     const rule = ROLE_RULES.find((r) => r.kind === kind)
     const memberId = currentMemberId()
     if (!rule || memberId === null) return
-    const key = CENTRE_KEYS[kind] ?? rule.key
+    const key = kind === 'manager' ? MANAGER_CENTRE_KEY : rule.key
     try {
       const res = await rule.fetch(memberId, false)
       // judged against the member of the moment: a sign-out meanwhile keeps nothing

@@ -10,11 +10,12 @@ import { img } from '@/common/image'
 import { rpxStyle } from '@/common/format'
 import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } from '@/addon/components/diy/frame'
 import { getMemberTechnician, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { roleKey } from '@/addon/pemorest/utils/roles'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */
 export type WorkbenchWidgetProps = Pick<WidgetProps, 'component' | 'index' | 'global'>
 
-export const TECHNICIAN_INFO = 'technicianInfo'
+const TECHNICIAN_INFO = roleKey('technician')
 export const TECH_REGISTER = '/addon/pemorest/pages/tech/technician_register'
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -17,8 +17,8 @@ import {
   getStoreTotal,
 } from '@/addon/pemorest/api/manager'
 import { judgeRoleReply } from '@/addon/pemorest/components/diy/shared/role-caches'
+import { MANAGER_CENTRE_KEY } from '@/addon/pemorest/utils/roles'
 
-export const MANAGER_KEY = 'mobileManger'
 export const ORDER_LIST = '/addon/pemorest/pages/manger/order'
 export const TECH_LIST = '/addon/pemorest/pages/manger/technician/list'
 
@@ -36,8 +36,8 @@ export async function checkManager(memberId: Id): Promise<boolean> {
     return false
   }
   const verdict = judgeRoleReply('match', data, memberId)
-  if (verdict === 'keep') setStorageSync(MANAGER_KEY, data)
-  else if (verdict === 'remove') removeStorageSync(MANAGER_KEY)
+  if (verdict === 'keep') setStorageSync(MANAGER_CENTRE_KEY, data)
+  else if (verdict === 'remove') removeStorageSync(MANAGER_CENTRE_KEY)
   return verdict === 'keep'
 }
 

@@ -2,7 +2,6 @@
 // to date on every show and whenever the member record is replaced.
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, onPageScroll, onShow, setNavigationBarTitle } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useDiyStore } from '@/app/stores/diy'
 import type { MemberInfo } from '@/common/api/member'
@@ -13,8 +12,8 @@ import { CENTRE_RERUN, refreshRoleCaches, type RoleKind } from '@/addon/pemorest
 import { fetchSiteSettings, fetchTheme, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { noRoles, type GuardedRole, type OrderCounters, type RoleFlags } from './tiles'
+import { storedRole } from '@/addon/pemorest/utils/roles'
 
-const isFilled = (v: unknown) => !!v && typeof v === 'object' && Object.keys(v).length > 0
 
 const hasId = (info: MemberInfo | null): info is MemberInfo =>
   !!info && info.member_id !== undefined && info.member_id !== null && String(info.member_id) !== ''
@@ -30,9 +29,9 @@ export function useMemberCentre() {
   const settings = storedOtherConfig()
   const theme = storedTheme()
   const held: Record<GuardedRole, boolean> = {
-    salesman: isFilled(getStorageSync('salesmanInfo')),
-    agent: isFilled(getStorageSync('agentInfo')),
-    channel: isFilled(getStorageSync('channelsInfo')),
+    salesman: storedRole('salesman') !== null,
+    agent: storedRole('agent') !== null,
+    channel: storedRole('channel') !== null,
   }
 
   const loading = ref(true)

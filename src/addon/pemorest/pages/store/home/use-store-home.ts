@@ -1,7 +1,6 @@
 // The store home's state: the member and store check on load, then the counters on every show.
 import { reactive, ref } from 'vue'
 import { navigateBack, onLoad, onShow, setNavigationBarTitle, showToast, usePage } from '@/platform/shell'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
@@ -10,6 +9,7 @@ import { getStoreInfo, getStorOrderCount, type StoreOrderCounts, type StoreRecor
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { stillOnTop } from '@/addon/pemorest/components/diy/apply-shared/on-top'
 import { outcomeOf } from './store-check'
+import { forgetRole, keepRole } from '@/addon/pemorest/utils/roles'
 
 const REGISTER = '/addon/pemorest/pages/store/store_register'
 
@@ -55,13 +55,13 @@ export function useStoreHome() {
       return
     }
     if (outcome.kind === 'none') {
-      removeStorageSync('storeInfo')
+      forgetRole('store')
       showToast({ title: '请先进行门店入驻', icon: 'none' })
       return later(1500, () => redirect({ url: REGISTER }))
     }
     store.value = outcome.store
     storeId.value = outcome.store.store_id
-    setStorageSync('storeInfo', outcome.store)
+    keepRole('store', outcome.store)
     confirmed.value = true
     loadCounts()
   }

@@ -9,6 +9,7 @@ import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { dateText, generateSchedule, isEarlier, notLater, storedSchedule, tapStoredSlot, TODAY, type EditorSlot } from '@/addon/pemorest/utils/day-schedule'
+import { storedRoleId } from '@/addon/pemorest/utils/roles'
 
 export const SET_TIME_ROUTE = '/addon/pemorest/pages/tech/set_time'
 
@@ -89,8 +90,7 @@ export function useDaySchedule() {
   let settings: Promise<unknown> = Promise.resolve()
 
   function load(): void {
-    const tech = getStorageSync<{ technician_id?: Id }>('technicianInfo')
-    record.technician_id = tech && typeof tech === 'object' && tech.technician_id !== undefined ? tech.technician_id : ''
+    record.technician_id = storedRoleId('technician') ?? ''
     const take = (config: OtherConfig) => {
       record.max_day = config.longest_appointment
       record.working_hours = config.working_hours
