@@ -38,6 +38,10 @@ export function spyShell({ clientToasts = false }: SpyOptions = {}): ShellSpies 
     opts?.success?.()
     opts?.complete?.()
   })
+  // the app's entry page, where a page opened first goes instead of back
+  vi.spyOn(shell, 'navigateBackOrHome').mockImplementation(async () => {
+    spies.moves.push(shell.getCurrentPages().length > 1 ? ['navigateBack', ''] : ['reLaunch', '/app/pages/index/index'])
+  })
   vi.spyOn(clientToasts ? ui : shell, 'showToast').mockImplementation((o) => void spies.toasts.push(typeof o === 'string' ? { title: o } : { title: o.title, duration: o.duration }))
   vi.spyOn(ui, 'showLoading').mockImplementation(() => undefined)
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => undefined)

@@ -6,6 +6,7 @@ export {
   getCurrentPages,
   getLaunchOptionsSync,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   reLaunch,
   redirectTo,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import {
-  STACK_LIMIT, configureShell, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onUnload,
+  STACK_LIMIT, configureShell, getCurrentPages, navigateBack, navigateBackOrHome, navigateTo, onHide, onLoad, onReady, onShow, onUnload,
   reLaunch, redirectTo, setNavigationBarColor, switchTab, ShellRoot,
 } from '@/platform/shell'
 import { resetShell } from './stack'
@@ -106,6 +106,16 @@ describe('page stack transitions', () => {
     await go(() => reLaunch({ url: '/tab/a' }))
     expect(await go(step)).toEqual(['fail'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tab/a'])
+  })
+
+  it.each([
+    ['opened first goes to the entry page', ['p/deep'], ['tab/a']],
+    ['with a page below goes back to it', ['tab/b', 'p/deep'], ['tab/b']],
+  ])('navigateBackOrHome %s', async (_n, opened, left) => {
+    await go(() => reLaunch({ url: `/${opened[0]}` }))
+    for (const route of opened.slice(1)) await go(() => navigateTo({ url: `/${route}` }))
+    await go(() => navigateBackOrHome())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(left)
   })
 
   it('resolves a relative url against the current page', async () => {

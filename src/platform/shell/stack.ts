@@ -285,6 +285,15 @@ export function navigateBack(opts: CallbackOptions & { delta?: number } = {}): P
   })
 }
 
+/**
+ * Back to the page below; a page opened first (a link, a reload) has none, so the entry page
+ * opens in its place instead of leaving the member on a page that cannot go on.
+ */
+export function navigateBackOrHome(): Promise<void> {
+  if (stack.length > 1) return navigateBack()
+  return reLaunch({ url: `/${cfg().entry}` })
+}
+
 /** Opens the page the URL hash names (or the entry page) as the first page. */
 export async function startShell(): Promise<{ route: string; query: Query }> {
   releaseStart ??= holdFirstScreen()

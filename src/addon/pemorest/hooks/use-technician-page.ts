@@ -1,11 +1,12 @@
 // What the workbench and the technician centre share: the technician stored when the page was
 // created, the waiting counts and withdrawable totals on every show, and the position with its
 // minute upload from the first display until the page unloads.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onReady, onShow, setNavigationBarTitle, showToast, usePage } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
+import { figureData, useFigures } from '@/hooks/use-figures'
 import { getTechnicianMoneyTotal } from '@/addon/pemorest/api/technician'
 import { readOffsets } from '@/addon/pemorest/utils/location-cache'
 import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
@@ -52,16 +53,19 @@ export function useTechnicianPage({ refreshToast = '', beforeShow, loadFigures }
     technicianId: () => id,
   })
   const { counts, load: loadCounts } = useTechOrderCounts()
-  const totals = reactive({ service: 0 as unknown, car: 0 as unknown })
+  // a failed read shows "—" with a retry, never 0.00
+  const totals = useFigures({ service: 0 as unknown, car: 0 as unknown })
 
   function loadTotals(techId: Id): void {
-    getTechnicianMoneyTotal({ technician_id: techId }).then(
-      (res) => {
-        totals.service = zeroIfEmpty(res.data?.service_money_total)
-        totals.car = zeroIfEmpty(res.data?.car_money_total)
+    void totals.load([
+      {
+        fields: ['service', 'car'],
+        read: () =>
+          getTechnicianMoneyTotal({ technician_id: techId })
+            .then(figureData)
+            .then((d) => ({ service: zeroIfEmpty(d.service_money_total), car: zeroIfEmpty(d.car_money_total) })),
       },
-      (err: unknown) => console.warn('technician page: money totals', (err as { msg?: string })?.msg ?? err),
-    )
+    ])
   }
 
   let sentToApply = false

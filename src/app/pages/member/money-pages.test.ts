@@ -109,6 +109,17 @@ describe('the cash-out page', () => {
     expect(closed.wrapper.find('.apply-cash-out__submit').attributes('disabled')).toBeDefined()
   })
 
+  it('without a member record says so with "重新加载", never ￥0.00, and offers the amount once it comes', async () => {
+    useMemberStore().token = 'demo-token'
+    server.use(http.get('*/api/member/member', () => new HttpResponse('oops', { status: 500 }), { once: true }))
+    const { wrapper } = await open(ApplyCashOut, APPLY)
+    expect(wrapper.text()).not.toContain('￥0.00')
+    expect(wrapper.find('.apply-cash-out__submit').exists()).toBe(false)
+    await tap('重新加载', wrapper.element)
+    await settle()
+    expect(wrapper.find('.apply-cash-out__sum').text()).toMatch(/^￥\d+\.\d\d$/)
+  })
+
   it('says why when the settings cannot be read, and sends nothing', async () => {
     signedIn()
     server.use(http.get('*/api/member/cash_out/config', () => new HttpResponse('oops', { status: 500 })))

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
-import { mountPage, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { mountPage, queriesTo, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import type { CommissionGroups, CommissionRecord } from '@/addon/pemorest/api/partner'
 import AgentList from '@/addon/pemorest/pages/agent/divided/divided_details.vue'
 import AgentDetail from '@/addon/pemorest/pages/agent/divided/detail.vue'
@@ -166,7 +166,12 @@ describe('the details', () => {
     await settle()
     expect(sent.map((r) => r.path)).toContain('pemorest/getAgentDividedDetails/')
     expect(spies.toastTitles()).toEqual(['记录不存在'])
-    expect(wrapper.text()).toContain('分成比例：')
+    // no entry, no amounts: why, with a retry
+    expect(wrapper.text()).not.toContain('分成比例：')
+    expect(wrapper.text()).toContain('记录不存在')
+    await tap('重新加载', wrapper.element)
+    await settle()
+    expect(sentTo(sent, 'pemorest/getAgentDividedDetails/')).toHaveLength(2)
   })
 
   it('of a technician entry wait with "数据加载中,请稍候", then show the rule card', async () => {

@@ -1,4 +1,5 @@
 // The agent and store centres; the promoters' centres take the same shape.
+import { figureData } from '@/hooks/use-figures'
 import {
   getChannelsConfig,
   getChannelsOrderList,
@@ -63,8 +64,8 @@ export const STORE_CENTRE: PartnerCentreConfig = {
   role: 'store',
   figures: {
     from: 'server',
-    withdrawable: (id) => getStoreCommissonTotal({ store_id: id! }).then((res) => res.data?.service_money_total),
-    total: (id) => getStoreWalletTotal({ store_id: id! }).then((res) => res.data?.totalCommission),
+    withdrawable: (id) => getStoreCommissonTotal({ store_id: id! }).then((res) => figureData(res).service_money_total),
+    total: (id) => getStoreWalletTotal({ store_id: id! }).then((res) => figureData(res).totalCommission),
   },
   withdraw: STORE_WITHDRAW,
   invites: [{ ...TECHNICIAN_CARD, posterType: 'pemorest_store_technician' }],

@@ -7,7 +7,7 @@ import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { installProviders } from '@/app/providers'
-import { answer, firePage, loadedPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, answer, firePage, loadedPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import PartnerCentre from './partner-centre.vue'
 import { AGENT_CENTRE, STORE_CENTRE } from './centres'
 import { shownInvites } from './centre-rules'
@@ -37,7 +37,7 @@ async function mountCentre(config: PartnerCentreConfig, member?: Record<string, 
   return { wrapper, page }
 }
 
-const figures = (text: string) => [...text.matchAll(/￥([\d.]+)/g)].map((m) => m[1])
+const figures = (text: string) => [...text.matchAll(/￥([\d.]+|—)/g)].map((m) => m[1])
 
 describe('the invite cards', () => {
   it.each([
@@ -66,12 +66,25 @@ describe('the figures', () => {
   it.each([
     ['the member record', { member_id: 7, commission: 12.5, commission_get: '' }, ['12.50', '0.00', '0']],
     ['a member with text amounts', { member_id: 7, commission: '8', commission_get: '99.456' }, ['8.00', '99.46', '0']],
-    ['no member record', null, ['0.00', '0.00', '0']],
+    ['no member record', null, ['—', '—', '0']],
   ])('of the agent centre come from %s', async (_n, member, shown) => {
     setStorageSync('agentInfo', { agent_id: 3 })
     const { wrapper } = await mountCentre(AGENT_CENTRE, member)
     expect(figures(wrapper.find('.partner-centre__money').text())).toEqual(shown)
+    expect(wrapper.find('.figure-retry').exists()).toBe(member === null)
     expect(sent.filter((r) => r.path.startsWith('pemorest/'))).toEqual([])
+  })
+
+  it.each(FAILING_REPLIES)('of the store centre show "—" and one retry with %s for a total, never 0.00', async (_n, reply) => {
+    setStorageSync('storeInfo', { store_id: 5 })
+    answer('pemorest/getStoreWalletTotal', { totalCommission: 30 })
+    server.use(http.get('*/api/pemorest/getStoreCommissonTotal', reply, { once: true }))
+    const { wrapper } = await mountCentre(STORE_CENTRE)
+    expect(figures(wrapper.find('.partner-centre__money').text())).toEqual(['—', '30.00', '0'])
+    await tap('加载失败，点击重试')
+    await settle()
+    expect(figures(wrapper.find('.partner-centre__money').text())[0]).toMatch(/^\d+\.\d\d$/)
+    expect(wrapper.find('.figure-retry').exists()).toBe(false)
   })
 
   it('of the store centre come from its totals, asked again on every show', async () => {

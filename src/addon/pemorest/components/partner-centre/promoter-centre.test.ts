@@ -101,7 +101,9 @@ describe('the three promoter centres', () => {
     const row = pairs(wrapper.get('.promoted-orders__row'))
     expect(row).toContain('服务技师 李娜')
     expect(row).toContain('推广佣金 ￥0')
-    expect(wrapper.findAll('.promoter-head__value')[2].text()).toBe('0.00(元)')
+    // without the member record the commission is not known: never a guessed 0.00
+    expect(wrapper.findAll('.promoter-head__value')[2].text()).toBe('—(元)')
+    expect(wrapper.find('.figure-retry').exists()).toBe(true)
   })
 
   it('the commission figure withdraws from the commission account', async () => {

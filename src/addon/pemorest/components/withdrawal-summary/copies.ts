@@ -2,23 +2,20 @@
 // these differences.
 import type { Id } from '@/common/api/types'
 import { formatMoney } from '@/common/money'
+import { UNKNOWN_FIGURE, figureData, type FigureRead } from '@/hooks/use-figures'
 import { getAgentCommissonTotal, getAgentMoneyTotal, getSalesManCommissonTotal, getSalesManMoneyTotal, getStoreCommissonTotal } from '@/addon/pemorest/api/partner'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
 import { getTechnicianMoneyTotal, getTechnicianWithdrawnIncome } from '@/addon/pemorest/api/technician'
 
-export interface Figures {
-  service?: unknown
-  car?: unknown
-  total?: unknown
-  withdrawn?: unknown
-}
+export type FigureKey = 'service' | 'car' | 'total' | 'withdrawn'
+export type Figures = Partial<Record<FigureKey, unknown>>
 
 export interface SummaryCopy {
   title: string
   /** whose record names the account */
   role: Extract<RoleKind, 'agent' | 'store' | 'salesman' | 'technician'>
-  /** each request sets the figures it carries; a failed one sets none */
-  requests: (id: Id | undefined) => Array<Promise<Figures>>
+  /** each read sets the figures it carries; a failed one marks them unknown */
+  reads: (id: Id | undefined) => Array<FigureRead<FigureKey>>
   /** asked on every show, else once on load */
   everyShow: boolean
   ownBar: boolean
@@ -35,9 +32,12 @@ const id = <K extends string>(key: K, v: Id | undefined) => ({ [key]: v ?? '' })
 export const AGENT_SUMMARY: SummaryCopy = {
   title: '代理商佣金提现',
   role: 'agent',
-  requests: (v) => [
-    getAgentCommissonTotal(id('agent_id', v)).then((r) => ({ service: r.data?.service_money_total })),
-    getAgentMoneyTotal(id('agent_id', v)).then((r) => ({ total: r.data?.total_service_money, withdrawn: r.data?.withdrawn_income })),
+  reads: (v) => [
+    { fields: ['service'], read: () => getAgentCommissonTotal(id('agent_id', v)).then(figureData).then((d) => ({ service: d.service_money_total })) },
+    {
+      fields: ['total', 'withdrawn'],
+      read: () => getAgentMoneyTotal(id('agent_id', v)).then(figureData).then((d) => ({ total: d.total_service_money, withdrawn: d.withdrawn_income })),
+    },
   ],
   everyShow: true,
   ownBar: false,
@@ -50,7 +50,7 @@ export const STORE_SUMMARY: SummaryCopy = {
   title: '佣金提现',
   role: 'store',
   // no call of the server gives a store's withdrawn commission: that figure stays empty
-  requests: (v) => [getStoreCommissonTotal(id('store_id', v)).then((r) => ({ service: r.data?.service_money_total ?? 0 }))],
+  reads: (v) => [{ fields: ['service'], read: () => getStoreCommissonTotal(id('store_id', v)).then(figureData).then((d) => ({ service: d.service_money_total ?? 0 })) }],
   everyShow: false,
   ownBar: true,
   totalIsKind: true,
@@ -61,9 +61,12 @@ export const STORE_SUMMARY: SummaryCopy = {
 export const SALESMAN_SUMMARY: SummaryCopy = {
   title: '业务员佣金提现',
   role: 'salesman',
-  requests: (v) => [
-    getSalesManCommissonTotal(id('salesman_id', v)).then((r) => ({ service: r.data?.service_money_total })),
-    getSalesManMoneyTotal(id('salesman_id', v)).then((r) => ({ total: r.data?.total_service_money, withdrawn: r.data?.withdrawn_income })),
+  reads: (v) => [
+    { fields: ['service'], read: () => getSalesManCommissonTotal(id('salesman_id', v)).then(figureData).then((d) => ({ service: d.service_money_total })) },
+    {
+      fields: ['total', 'withdrawn'],
+      read: () => getSalesManMoneyTotal(id('salesman_id', v)).then(figureData).then((d) => ({ total: d.total_service_money, withdrawn: d.withdrawn_income })),
+    },
   ],
   everyShow: true,
   ownBar: false,
@@ -75,9 +78,12 @@ export const SALESMAN_SUMMARY: SummaryCopy = {
 export const TECH_SUMMARY: SummaryCopy = {
   title: '佣金提现',
   role: 'technician',
-  requests: (v) => [
-    getTechnicianMoneyTotal(id('technician_id', v)).then((r) => ({ service: r.data?.service_money_total, car: r.data?.car_money_total })),
-    getTechnicianWithdrawnIncome(id('technician_id', v)).then((r) => ({ withdrawn: r.data?.withdrawn_income })),
+  reads: (v) => [
+    {
+      fields: ['service', 'car'],
+      read: () => getTechnicianMoneyTotal(id('technician_id', v)).then(figureData).then((d) => ({ service: d.service_money_total, car: d.car_money_total })),
+    },
+    { fields: ['withdrawn'], read: () => getTechnicianWithdrawnIncome(id('technician_id', v)).then(figureData).then((d) => ({ withdrawn: d.withdrawn_income })) },
   ],
   everyShow: false,
   ownBar: true,
@@ -88,14 +94,19 @@ export const TECH_SUMMARY: SummaryCopy = {
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
-/** What the page shows for its figures; `from` "service" is the service view, anything else the travel fees. */
-export function summaryView(copy: SummaryCopy, f: Figures, from: unknown) {
+/**
+ * What the page shows for its figures; `from` "service" is the service view, anything else the
+ * travel fees. A figure whose read failed (`unknown`) shows "—".
+ */
+export function summaryView(copy: SummaryCopy, f: Figures, from: unknown, unknown: readonly FigureKey[] = []) {
   const service = from === 'service'
-  const kind = service ? f.service : f.car
+  const kindKey: FigureKey = service ? 'service' : 'car'
+  const totalKey: FigureKey | null = copy.totalIsKind ? kindKey : service ? 'total' : null
+  const money = (key: FigureKey | null) => (key && unknown.includes(key) ? UNKNOWN_FIGURE : formatMoney(key ? f[key] : undefined))
   return {
     label: service ? '可提现服务费(元)' : '可提现车费(元)',
-    amount: formatMoney(kind),
-    total: formatMoney(copy.totalIsKind ? kind : service ? f.total : undefined),
-    withdrawn: copy.zeroWhenEmpty && isEmpty(f.withdrawn) ? '0' : formatMoney(f.withdrawn),
+    amount: money(kindKey),
+    total: money(totalKey),
+    withdrawn: unknown.includes('withdrawn') ? UNKNOWN_FIGURE : copy.zeroWhenEmpty && isEmpty(f.withdrawn) ? '0' : formatMoney(f.withdrawn),
   }
 }

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import AgentPage from '@/addon/pemorest/pages/agent/service_withdrawal.vue'
 import StorePage from '@/addon/pemorest/pages/store/service_withdrawal.vue'
 import SalesmanPage from '@/addon/pemorest/pages/salesman/service_withdrawal.vue'
@@ -96,4 +96,23 @@ it('keeps the figures of the first show when a later request fails', async () =>
   expect(wrapper.text()).toBe(before)
   await tap('提现', wrapper.element)
   expect(spies.moves).toEqual([['navigateTo', '/app/pages/member/apply_cash_out']])
+})
+
+describe.each(FAILING_REPLIES)('with %s for a figure', (_n, reply) => {
+  it.each([
+    ['agent', AgentPage, 'agentInfo', { agent_id: 1 }, 'getAgentCommissonTotal'],
+    ['technician', TechPage, 'technicianInfo', { technician_id: 1 }, 'getTechnicianMoneyTotal'],
+  ] as const)('the %s page shows "—" and one retry, never 0.00, and the retry brings the figure', async (_p, page, key, record, path) => {
+    setStorageSync(key, record)
+    server.use(http.get(`*/api/pemorest/${path}`, reply, { once: true }))
+    const { wrapper, page: p } = await mountPage(page, 'addon/pemorest/pages/x/service_withdrawal', { from: 'service' })
+    firePage(p, 'show')
+    await settle()
+    expect(wrapper.find('.withdrawal__amount').text()).toBe('￥—')
+    expect(wrapper.findAll('.figure-retry')).toHaveLength(1)
+    await tap('加载失败，点击重试', wrapper.element)
+    await settle()
+    expect(wrapper.find('.withdrawal__amount').text()).toMatch(/^￥\d+\.\d\d$/)
+    expect(wrapper.find('.figure-retry').exists()).toBe(false)
+  })
 })

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { answer, fakePage, settle } from '@/test-kit'
+import { FAILING_REPLIES, answer, fakePage, settle, tap } from '@/test-kit'
 import type { PageRecord } from '@/platform/shell'
 import { stack } from '@/platform/shell/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
+import { MEMBER_LOOKUP_FAILED } from '@/addon/pemorest/utils/member'
 import Dashboard from './index.vue'
 import * as rules from './index/dashboard'
 import { ORDER_SHORTCUTS, bubbleText, checkManager, figureRows, figureText, toolShortcut } from './index/dashboard'
@@ -116,15 +117,19 @@ describe('the dashboard', () => {
     expect(w.find('[data-test="checking"]').exists()).toBe(false)
   })
 
-  it('keeps a failed request’s figures at 0 and fills the others', async () => {
+  it.each(FAILING_REPLIES)('shows a failed request’s figures as "—" with one retry (%s) and fills the others', async (_n, reply) => {
     signInAs(2)
-    server.use(http.get('*/api/pemorest/getSiteTotalPerformance', () => HttpResponse.json({ code: 0, msg: '统计失败', data: null })))
+    server.use(http.get('*/api/pemorest/getSiteTotalPerformance', reply, { once: true }))
     const { w } = await open()
-    expect(figure(w, 'total_performance')).toBe('0.00(元)')
-    expect(figure(w, 'today_order_count')).toBe('0(单)')
+    expect(figure(w, 'total_performance')).toBe('—(元)')
+    expect(figure(w, 'today_order_count')).toBe('—(单)')
     expect(figure(w, 'technician_count')).toBe('8(位)')
     expect(bubble(w, '管理')).toBe('3')
     expect(kit.toasts).toEqual([])
+    await w.get('.figure-retry').trigger('click')
+    await settle(0, 6)
+    expect(figure(w, 'total_performance')).toMatch(/^\d+\.\d\d\(元\)$/)
+    expect(w.find('.figure-retry').exists()).toBe(false)
   })
 
   it('shows the bubbles of counts above 0 only, and a figure its reply lacks as empty', async () => {
@@ -150,18 +155,41 @@ describe('the dashboard', () => {
   })
 
   it.each([
-    ['a signed-out visitor', () => undefined, '请先登录', []],
-    ['a member who manages nothing', () => signInAs(1), '您不是管理员', ['pemorest/getMobileMangerInfo/1']],
-  ])('sends %s back 1.5 s after the message, asking no figures', async (_n, signIn, text, asked) => {
+    ['a signed-out visitor', () => undefined, '请先登录', [], true],
+    ['a member who manages nothing', () => signInAs(1), '您不是管理员', ['pemorest/getMobileMangerInfo/1'], true],
+    ['a member who manages nothing, opened first', () => signInAs(1), '您不是管理员', ['pemorest/getMobileMangerInfo/1'], false],
+  ])('sends %s back 1.5 s after the message, asking no figures', async (_n, signIn, text, asked, below) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
+    if (below) stack.push(fakePage('app/pages/member/index'))
     const { w } = await open()
     expect(w.get('.dashboard__message').text()).toBe(`${text}即将返回...`)
     expect(kit.paths().filter((p) => p !== 'member/member')).toEqual(asked)
     await vi.advanceTimersByTimeAsync(1499)
     expect(kit.moves).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(kit.moves).toEqual([['navigateBack', '']])
+    // with no page below, home instead of staying on the message
+    expect(kit.moves).toEqual([below ? ['navigateBack', ''] : ['reLaunch', '/app/pages/index/index']])
+  })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>')],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('says why the member lookup failed (%s), with a retry, and never sends to sign-in', async (_n, reply) => {
+    const member = useMemberStore()
+    signInAs(2)
+    member.info = null
+    server.use(http.get('*/api/member/member', reply, { once: true }))
+    const { w } = await open()
+    expect(w.text()).toContain(MEMBER_LOOKUP_FAILED)
+    expect(w.text()).not.toContain('请先登录')
+    expect(w.find('.dashboard__layer').exists()).toBe(false)
+    await tap('重新加载', w.element)
+    await settle(0, 6)
+    expect(w.text()).toContain('王芳')
+    expect(kit.moves).toEqual([])
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { emit } from '@/platform/events'
 import { bodiesRead, mountPage, useOrderTestKit } from '@/test-kit'
 import Pay from '@/addon/pemorest/components/pay/pay.vue'
 import PlaceOrder from './place_order.vue'
+import { FEE_UNKNOWN } from './place_order/use-place-order'
 
 const ROUTE = 'addon/pemorest/pages/order/place_order'
 // item 1 with technician 2, as the form's opener hands them over
@@ -63,13 +64,36 @@ describe('loading', () => {
     expect(kit.to('pemorest/getMyDistance')).toHaveLength(1)
   })
 
-  it('counts an unknown distance as nothing, so no figure reads NaN', async () => {
+  it.each([
+    ['the distance cannot be had', QUERY, () => server.use(http.get('*/api/pemorest/getMyDistance', () => HttpResponse.json({ status: 121, message: 'quota' })))],
+    ["the technician's position is not given", { ...QUERY, latitude: '', longitude: '' }, () => undefined],
+    ['no price can be read', QUERY, () => server.use(http.get('*/api/pemorest/getCityCarPrice', () => HttpResponse.json({ code: 0, msg: '', data: null })), http.get('*/api/pemorest/getDefaultCarPrice', () => new HttpResponse('x', { status: 500 })))],
+  ])('shows the fee and the total as "—" and sends no order while %s', async (_n, query, fail) => {
     schedule()
-    server.use(http.get('*/api/pemorest/getMyDistance', () => HttpResponse.json({ status: 121, message: 'quota' })))
-    const w = await open()
-    expect(text(w, '.fee__rule')).toContain('全程共0公里')
-    expect(text(w, '.fee__money')).toBe('￥10.00')
+    fail()
+    const w = await open(query)
+    expect(text(w, '.fee__money')).toBe('￥—')
+    expect(text(w, '.bar__money')).toBe('￥—')
     expect(w.text()).not.toContain('NaN')
+    await choose(w)
+    await w.find('.bar__submit').trigger('click')
+    await settle()
+    expect(kit.toast()).toBe(FEE_UNKNOWN)
+    expect(kit.to('pemorest/addOrder')).toEqual([])
+  })
+
+  it('asks no distance from a position that is not given', async () => {
+    schedule()
+    await open({ ...QUERY, latitude: '', longitude: '' })
+    expect(kit.to('pemorest/getMyDistance')).toEqual([])
+  })
+
+  it('needs no distance when the bus is taken: the fee is waived', async () => {
+    schedule()
+    server.use(http.get('*/api/pemorest/getTravelConfig', () => HttpResponse.json({ code: 1, msg: '', data: { is_open: 1, is_bus: 1 } })))
+    const w = await open({ ...QUERY, latitude: '', longitude: '' })
+    await w.findAll('.travel .van-radio')[2].trigger('click')
+    expect(text(w, '.bar__money')).toBe('￥198.00')
   })
 
   it('takes a picture path that is no JSON as it is', async () => {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { installProviders } from '@/app/providers'
-import { firePage, loadedPage, tap } from '@/test-kit'
+import { FAILING_REPLIES, firePage, loadedPage, tap } from '@/test-kit'
 import { PLACE, TECH_1, useWorkbenchKit } from '@/addon/pemorest/components/diy/technician-info/test-kit'
 import { cardTags } from './index/card-tags'
 import Workbench from './index.vue'
@@ -114,6 +114,16 @@ describe('figures', () => {
     expect(wrapper.findAll('.workbench__money').map((m) => m.text())).toEqual(before)
     expect(wrapper.find('.van-badge').text()).not.toBe('')
     expect(kit.shell.toasts).toEqual([{ title: '位置更新中请稍候...' }])
+  })
+
+  it.each(FAILING_REPLIES)('show "—" with one retry when the totals fail on the first show (%s), never 0.00', async (_n, failing) => {
+    server.use(http.get('*/api/pemorest/getTechnicianMoneyTotal', failing, { once: true }))
+    const { wrapper } = await openWorkbench()
+    expect(wrapper.findAll('.workbench__money').map((m) => m.text())).toEqual(['￥—', '￥—'])
+    await tap('加载失败，点击重试', wrapper.element)
+    await kit.settle()
+    expect(wrapper.findAll('.workbench__money').map((m) => m.text())).not.toContain('￥—')
+    expect(wrapper.find('.figure-retry').exists()).toBe(false)
   })
 
   it('tells a member who is no technician and opens the application once', async () => {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installProviders } from '@/app/providers'
-import { firePage, loadedPage } from '@/test-kit'
+import { FAILING_REPLIES, firePage, loadedPage } from '@/test-kit'
 import { TECH_1, useWorkbenchKit } from '@/addon/pemorest/components/diy/technician-info/test-kit'
 import Centre from './technician.vue'
 
@@ -24,6 +24,21 @@ async function openCentre(record: Record<string, unknown> | null = TECH_1) {
 
 const figures = (w: Awaited<ReturnType<typeof openCentre>>['wrapper']) =>
   Object.fromEntries(w.findAll('.tech-centre__cell').filter((c) => c.find('.tech-centre__figure').exists()).map((c) => [c.find('.tech-centre__label').text(), c.find('.tech-centre__figure').text()]))
+
+describe('the earnings', () => {
+  it.each(FAILING_REPLIES)('show "—" with one retry when their reads fail (%s), never 0.00', async (_n, failing) => {
+    server.use(
+      http.get('*/api/pemorest/getTechnicianTodayMoney', failing, { once: true }),
+      http.get('*/api/pemorest/getTechnicianMoneyTotal', failing, { once: true }),
+    )
+    const { wrapper } = await openCentre()
+    expect(figures(wrapper)).toMatchObject({ 今日收益: '—', 今日车费: '—', 收益累计: '—', 车费累计: '—' })
+    expect(wrapper.findAll('.figure-retry')).toHaveLength(1)
+    await wrapper.get('.figure-retry').trigger('click')
+    await kit.settle()
+    expect(Object.values(figures(wrapper))).not.toContain('—')
+  })
+})
 
 describe('the technician centre', () => {
   it('shows the fixed audience figures beside the statistics, and the masked mobile', async () => {

@@ -16,6 +16,7 @@ import {
   getSiteWaitServiceOrderNum,
   getStoreTotal,
 } from '@/addon/pemorest/api/manager'
+import { figureData, type FigureRead, type useFigures } from '@/hooks/use-figures'
 import { judgeRoleReply } from '@/addon/pemorest/components/diy/shared/role-caches'
 import { MANAGER_CENTRE_KEY } from '@/addon/pemorest/utils/roles'
 
@@ -83,20 +84,14 @@ export const FIGURE_REQUESTS: ReadonlyArray<{ fetch: Fetch; fields: readonly Fig
 
 /**
  * Sends every figure request at once; each reply writes only its own fields as it comes (a
- * field it lacks reads empty), a failed one leaves them as they were.
+ * field it lacks reads empty), a failed one marks them unknown.
  */
-export function loadFigures(figures: Figures): Promise<void> {
-  return Promise.all(
-    FIGURE_REQUESTS.map(({ fetch, fields }) =>
-      fetch().then(
-        (res) => {
-          const data = (res.data ?? {}) as Record<string, unknown>
-          for (const f of fields) figures[f] = data[f]
-        },
-        (err: ApiResponse) => console.warn('figure request failed', err?.msg ?? err),
-      ),
-    ),
-  ).then(() => undefined)
+export function loadFigures(figures: ReturnType<typeof useFigures<FigureField>>): Promise<void> {
+  const reads: Array<FigureRead<FigureField>> = FIGURE_REQUESTS.map(({ fetch, fields }) => ({
+    fields,
+    read: () => fetch().then((res) => figureData(res) as Partial<Figures>),
+  }))
+  return figures.load(reads)
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''

@@ -15,7 +15,7 @@ import { kilometresText } from '@/addon/pemorest/utils/order-price'
 import { makeOrderNumber } from '@/addon/pemorest/utils/order-number'
 import { bookingSlots, dateText, isSlotFree, TODAY, type BookingSlot } from '@/addon/pemorest/utils/day-schedule'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { buildPlaceOrderPayload, placeCarMoney, placeFeeFen, serviceFen } from './pricing'
+import { buildPlaceOrderPayload, placeCarMoney, placeFeeFen, placeFeeWaived, serviceFen } from './pricing'
 
 export const ORDER_LIST = '/addon/pemorest/pages/order/index'
 export const ORDER_DETAIL = '/addon/pemorest/pages/order/order_info'
@@ -37,6 +37,11 @@ export interface PayControl {
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const whole = (v: unknown) => Number.parseInt(String(v), 10)
+// a position the query or the address did not give reads 0: a distance from it is no distance
+const isPlace = (lat: unknown, lng: unknown) => [lat, lng].every((v) => given(v) && Number.isFinite(Number(v)) && Number(v) !== 0)
+
+/** What the submit says while the travel fee cannot be worked out. */
+export const FEE_UNKNOWN = '车费暂无法计算，请稍后再试'
 
 /** The picture path of the query's `focus`: its JSON value, or the text itself when it is none. */
 export function focusPath(focus: unknown): string {
@@ -95,13 +100,17 @@ export function usePlaceOrder(pay: () => PayControl | null) {
   const others = ref<BookingSlot[]>([])
   const shown = reactive({ date: '', time: '' })
   const busy = ref(false)
+  // the fee's prices came from the server (the city's or the default ones)
+  const pricesRead = ref(false)
   let created: AddOrderReply | null = null
   let pendingPush: (() => void) | null = null
 
   const inputs = computed(() => ({ distance: draft.distance, travel_type: draft.travel_type, service_type: draft.service_type }))
   const feeFen = computed(() => placeFeeFen(settings, inputs.value))
   const carMoney = computed(() => placeCarMoney(settings, inputs.value))
-  const totalFen = computed(() => serviceFen(draft.goodsPrice, draft.goodsNum) + feeFen.value)
+  // a fee is known once waived, or once the distance and the prices are: never a guess
+  const feeKnown = computed(() => placeFeeWaived(settings, inputs.value) || (given(draft.distance) && pricesRead.value))
+  const totalFen = computed(() => (feeKnown.value ? serviceFen(draft.goodsPrice, draft.goodsNum) + feeFen.value : null))
   const feeShown = computed(() => draft.travel_type !== 0 && String(settings.is_open) === '1')
 
   function loadTravel(): void {
@@ -118,6 +127,7 @@ export function usePlaceOrder(pay: () => PayControl | null) {
         const rows = Array.isArray(data?.data) ? data.data : []
         settings.cityCarPrice = rows.length
         if (!rows.length) return
+        pricesRead.value = true
         Object.assign(settings, { car_price: rows[0].start_price, starting_distance: rows[0].start_distance, mileage_pricing: rows[0].mileage_pricing })
       },
       () => {},
@@ -126,6 +136,7 @@ export function usePlaceOrder(pay: () => PayControl | null) {
       ({ data }) => {
         // a city's own prices win, whichever reply comes first
         if (!data || settings.cityCarPrice > 0) return
+        pricesRead.value = true
         Object.assign(settings, { car_price: data.starting_price, starting_distance: data.starting_distance, mileage_pricing: data.mileage_pricing })
       },
       () => {},
@@ -157,6 +168,8 @@ export function usePlaceOrder(pay: () => PayControl | null) {
     // a link straight to this page may come before any page stored the key
     const apikey = typeof kept === 'string' && kept ? kept : await fetchMapKey().catch(() => '')
     if (timers.stopped) return
+    // without both positions there is no way there to price
+    if (!isPlace(draft.mylat, draft.mylng) || !isPlace(draft.techlatitude, draft.techlongitude)) return
     const query = { apikey, from: `${draft.mylat},${draft.mylng}`, to: `${draft.techlatitude},${draft.techlongitude}`, mode: 'driving' }
     getMyDistance(query).then(
       (reply) => {
@@ -263,6 +276,10 @@ export function usePlaceOrder(pay: () => PayControl | null) {
       showToast({ title: '请选择服务服务时间', icon: 'none' })
       return
     }
+    if (!feeKnown.value) {
+      showToast({ title: FEE_UNKNOWN, icon: 'none' })
+      return
+    }
     busy.value = true
     let reply: AddOrderReply
     try {
@@ -296,7 +313,7 @@ export function usePlaceOrder(pay: () => PayControl | null) {
   const tradeId = () => created?.trade_id ?? 0
 
   return {
-    draft, travel, settings, defaults, chosen, tabs, today, others, shown, busy, techTitle, feeFen, carMoney, totalFen, feeShown,
+    draft, travel, settings, defaults, chosen, tabs, today, others, shown, busy, techTitle, feeFen, feeKnown, carMoney, totalFen, feeShown,
     load, preselect, onSelectAddress, chooseTravel, tapSlot, submit, tradeId,
   }
 }
