@@ -107,11 +107,13 @@ test.describe('the store centre', () => {
     await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/store\/service_withdrawal\?from=service$/)
   })
 
-  test('keeps its figures and stays usable when the totals fail', async ({ page, request }) => {
+  test('shows "—" with a retry for failed totals, never ￥0.00, and stays usable', async ({ page, request }) => {
     await asWangFang(page, request)
     await page.route('**/api/pemorest/getStore*Total?*', (route) => route.fulfill({ status: 500, body: 'oops' }))
     await page.goto('/#/addon/pemorest/pages/store/index')
-    await expect(page.locator(`${top} .partner-centre__money`)).toContainText('￥0.00')
+    await expect(page.locator(`${top} .partner-centre__money`)).toContainText('￥—')
+    await expect(page.locator(`${top} .partner-centre__money`)).not.toContainText('￥0.00')
+    await expect(page.locator(`${top} .figure-retry`)).toHaveText('加载失败，点击重试')
     await page.locator(top).getByText('账号设置').click()
     await expect(page).toHaveURL(/store\/store_info$/)
     await expect(page.locator(`${top} .partner-info`)).toContainText('上海栖岚静安旗舰店')

@@ -67,6 +67,22 @@ test("books one of today's slots: the order, then the slot booking, and the orde
   await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/order\/index\?order_id=\d+$/)
 })
 
+test('opened without the technician\'s position shows the fee as "—" and sends no order', async ({ page }) => {
+  const orders = requestsTo(page, 'pemorest/addOrder')
+  const q = new URLSearchParams(QUERY)
+  q.delete('latitude')
+  q.delete('longitude')
+  await page.goto(`/#/addon/pemorest/pages/order/place_order?${q}`)
+  await expect(inTop(page, '.address__who')).toBeVisible()
+  await expect(inTop(page, '.fee__money')).toHaveText('￥—')
+  await expect(inTop(page, '.bar__money')).toHaveText('￥—')
+  await pickSlot(page, '15:00')
+  await inTop(page, '.bar__submit').click()
+  await expect(toast(page, '车费暂无法计算，请稍后再试')).toBeVisible()
+  expect(orders).toHaveLength(0)
+  await page.screenshot({ path: 'test-results/place-order-no-position.png' })
+})
+
 test('a double tap on "提交订单" sends one order', async ({ page }) => {
   const orders = requestsTo(page, 'pemorest/addOrder')
   // a slow server leaves time for the second tap
@@ -76,6 +92,8 @@ test('a double tap on "提交订单" sends one order', async ({ page }) => {
   })
   await page.goto(PLACE_ORDER)
   await expect(inTop(page, '.address__who')).toBeVisible()
+  // the order waits for its travel fee
+  await expect(inTop(page, '.fee__money')).toHaveText('￥12.00')
   await pickSlot(page, '15:00')
   await inTop(page, '.bar__submit').dblclick()
   await expect(page.locator('.pay-popup .pay__money')).toBeVisible()
