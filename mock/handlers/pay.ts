@@ -80,14 +80,14 @@ function cashierPage(token: string, money: string, body: string): string {
   const safe = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>拉卡拉收银台</title><style>body{font-family:sans-serif;margin:0;padding:48px 20px;text-align:center;color:#323233}
-.money{font-size:32px;font-weight:600;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:8px;background:#1a56db;color:#fff;font-size:16px}
-#done{display:none;margin-top:20px;color:#05803f}</style></head><body>
+.money{font-size:32px;font-weight:600;margin:16px 0}button{width:100%;height:44px;border:0;border-radius:8px;background:#1a56db;color:#fff;font-size:16px}</style></head><body>
 <div>拉卡拉收银台（演示）</div><div class="money">￥${safe(money)}</div><div>${safe(body)}</div><p></p>
-<button id="pay" type="button">确认支付</button><div id="done">支付成功，请关闭页面返回</div>
-<script>document.getElementById('pay').onclick=function(){var b=this;b.disabled=true;
-fetch('lakala/pay',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:${JSON.stringify(token)}})})
-.then(function(r){return r.json()}).then(function(r){if(r.code===1){b.style.display='none';document.getElementById('done').style.display='block'}else{b.disabled=false;alert(r.msg)}})
-.catch(function(){b.disabled=false})}</script></body></html>`
+<form method="post" action="lakala/pay"><input type="hidden" name="token" value="${safe(token)}"><button type="submit">确认支付</button></form></body></html>`
+}
+
+function cashierNote(text: string) {
+  return HttpResponse.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>拉卡拉收银台</title></head>
+<body style="font-family:sans-serif;margin:0;padding:48px 20px;text-align:center;color:#05803f">${text}</body></html>`)
 }
 
 export const payHandlers: HttpHandler[] = [
@@ -152,16 +152,18 @@ export const payHandlers: HttpHandler[] = [
     const token = queryOf(request).get('token') ?? ''
     const row = token ? waitingTrades().find((r) => r.cashier_token === token) : undefined
     const trade = row && tradeOfRow(row)
-    if (!trade) return HttpResponse.html('<!doctype html><meta charset="utf-8"><p style="text-align:center;padding:48px">支付单已失效</p>')
+    if (!trade) return cashierNote('支付单已失效')
     return HttpResponse.html(cashierPage(token, yuan(trade.money), trade.body))
   }),
 
+  // the cashier page posts its form here (it runs without the app's origin, so it cannot fetch)
   http.post(apiPath('__demo/lakala/pay'), async ({ request }) => {
+    const asPage = (request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')
     const token = String((await readBody(request)).token ?? '')
     const row = token ? waitingTrades().find((r) => r.cashier_token === token) : undefined
     const trade = row && tradeOfRow(row)
-    if (!trade) return fail('支付单已失效')
+    if (!trade) return asPage ? cashierNote('支付单已失效') : fail('支付单已失效')
     markPaid(trade, 'lakalapay')
-    return ok(null, '支付成功')
+    return asPage ? cashierNote('支付成功，请关闭页面返回') : ok(null, '支付成功')
   }),
 ]

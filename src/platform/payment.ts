@@ -83,6 +83,14 @@ export function closePayWebview(): void {
   closeOpenWebview?.()
 }
 
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url.trim(), location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
 /**
  * Shows a web address full screen, sliding in from the right; resolves when the member closes it.
  * Only http(s) addresses are opened.
@@ -95,6 +103,8 @@ export function openPayWebview(url: string): Promise<void> {
     view.id = PAY_WEBVIEW_ID
     const frame = styled('iframe', 'width:100%;height:100%;border:0;display:block;')
     frame.src = url.trim()
+    // a cashier of the app's own origin runs as a stranger: it must not reach the member's token
+    if (sameOrigin(url)) frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
     frame.referrerPolicy = 'no-referrer'
     frame.title = '支付'
     const close = styled('button', 'position:absolute;top:8px;right:8px;width:36px;height:36px;border:0;border-radius:18px;background:rgba(0,0,0,.55);color:#fff;font-size:20px;line-height:36px;', '×')

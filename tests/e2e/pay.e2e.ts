@@ -108,6 +108,9 @@ test('the Lakala cashier opens in the web view; closing it shows the result', as
   // slid in
   await expect(page.locator('#payWebview')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
   await page.screenshot({ path: test.info().outputPath('cashier.png') })
+  // the demo cashier is of the app's own origin: it runs without the member's storage
+  const frame = page.frames().find((f) => f.url().includes('/api/__demo/cashier'))!
+  expect(await frame.evaluate(() => { try { return localStorage.getItem('wapToken') } catch { return 'no storage' } })).toBe('no storage')
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await expect(cashier.getByText('支付成功，请关闭页面返回')).toBeVisible()
   await page.getByRole('button', { name: '关闭支付页面' }).click()

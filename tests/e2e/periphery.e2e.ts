@@ -148,7 +148,8 @@ test.describe('utility pages', () => {
     expect(dialogs).toEqual([])
   })
 
-  test('the web view shows a web page and, as the only page, goes home on back', async ({ page }) => {
+  test('the web view shows a page of the site\'s service host and, as the only page, goes home on back', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('otherConfig', JSON.stringify({ three_address: 'https://web.example.com/kf' })))
     await page.route('https://web.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部页面</p>' }))
     await page.goto(`/#/app/pages/webview/index?src=${encodeURIComponent('https://web.example.com/a')}`)
     await expect(page.frameLocator(`${top} iframe`).getByText('外部页面')).toBeVisible()
@@ -198,10 +199,10 @@ test.describe('utility pages', () => {
   })
 
   test('the browser payment remembers the payment, leaves for the pay link and comes back to the page before', async ({ page }) => {
-    await page.route('https://pay.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>收银台</p>' }))
+    await page.route('https://openapi.alipay.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>收银台</p>' }))
     await page.goto('/#/app/pages/auth/agreement?key=service')
     await expect(page.locator(top).getByText('栖岚坊为用户提供预约技师上门服务的信息平台。')).toBeVisible()
-    const link = encodeURIComponent('https://pay.example.com/gateway?id=1')
+    const link = encodeURIComponent('https://openapi.alipay.com/gateway.do?id=1')
     await page.evaluate((l) => (location.hash = `#/app/pages/pay/browser?alipay=${l}&trade_type=pemorest&trade_id=1`), link)
     await expect(page.getByText('收银台')).toBeVisible()
     await page.goBack()

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
+import * as phone from '@/platform/phone'
+import { setStorageSync } from '@/platform/storage'
+import { useSystemStore } from '@/common/stores/system'
 import { mountPage } from '@/test-kit'
 import WebView from './index.vue'
 
@@ -8,12 +11,15 @@ const ROUTE = 'app/pages/webview/index'
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  useSystemStore().site = { wap_url: 'https://m.example.com/' }
+  setStorageSync('otherConfig', { wecom_service: `${location.origin}/api/kefu` })
   vi.spyOn(shell, 'switchTab').mockImplementation(async () => undefined)
   vi.spyOn(shell, 'navigateBack').mockImplementation(async () => undefined)
 })
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.restoreAllMocks()
 })
 
 describe('the web-view page', () => {
@@ -23,6 +29,29 @@ describe('the web-view page', () => {
   ])('shows %s', async (_n, src, shown) => {
     const { wrapper } = await mountPage(WebView, ROUTE, { src })
     expect(wrapper.find('iframe').attributes('src')).toBe(shown)
+  })
+
+  it('frames a page of the app’s own origin as a stranger, without its storage', async () => {
+    const { wrapper } = await mountPage(WebView, ROUTE, { src: `${location.origin}/api/kefu` })
+    expect(wrapper.get('iframe').attributes('sandbox')?.split(' ')).not.toContain('allow-same-origin')
+  })
+
+  it('frames a page of another named host with its own storage', async () => {
+    const { wrapper } = await mountPage(WebView, ROUTE, { src: 'https://m.example.com/a' })
+    expect(wrapper.get('iframe').attributes('sandbox')?.split(' ')).toContain('allow-same-origin')
+  })
+
+  it('asks before opening a page of a host the site does not name, then opens it outside', async () => {
+    const open = vi.spyOn(phone, 'openURL').mockReturnValue(true)
+    vi.spyOn(shell, 'getCurrentPages').mockReturnValue([{ route: 'a', options: {}, id: 0 }, { route: ROUTE, options: {}, id: 1 }])
+    const { wrapper } = await mountPage(WebView, ROUTE, { src: 'https://prize.example.net/win' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.text()).toContain('即将打开外部网页')
+    expect(wrapper.get('[data-test="outside-address"]').text()).toBe('https://prize.example.net/win')
+    expect(open).not.toHaveBeenCalled()
+    await wrapper.findAll('button').find((b) => b.text() === '继续打开')!.trigger('click')
+    expect(open).toHaveBeenCalledWith('https://prize.example.net/win')
+    expect(shell.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it.each([

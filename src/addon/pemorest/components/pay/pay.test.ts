@@ -202,8 +202,11 @@ describe('paying', () => {
     expect(getStorageSync('paymenting')).toBe('')
   })
 
-  it('does not open a cashier address that is not a web address', async () => {
-    server.use(http.post('*/api/pay', () => HttpResponse.json({ code: 1, msg: '', data: { h5_url: 'javascript:alert(1)' } })))
+  it.each([
+    ['not a web address', 'javascript:alert(1)'],
+    ['on a host that is not the pay service', 'https://cashier.example.net/pay?token=1'],
+  ])('does not open a cashier address %s', async (_n, address) => {
+    server.use(http.post('*/api/pay', () => HttpResponse.json({ code: 1, msg: '', data: { h5_url: address } })))
     const w = await openOrder1({ ignorePay: ['wechatpay', 'balancepay'] })
     await confirmButton(w).trigger('click')
     await flushPromises()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
+import { setStorageSync } from '@/platform/storage'
 import { firePage, mountPage, spyShell, type ShellSpies } from '@/test-kit'
 import Kefu from './kefu.vue'
 
@@ -13,6 +14,7 @@ let depth: number
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
+  setStorageSync('otherConfig', { wecom_service: 'https://work.example.com/kf?id=1' })
   spies = spyShell()
   onTop = null
   depth = 2
@@ -47,6 +49,7 @@ describe('the online customer service page', () => {
   it.each([
     ['a script address', 'javascript:alert(1)', '无法打开该链接'],
     ['a data address', 'data:text/html,<script>alert(1)</script>', '无法打开该链接'],
+    ['a page of a host the site does not name', 'https://prize.example.net/win', '无法打开该链接'],
     ['no address', undefined, '暂未配置客服地址'],
   ])('loads nothing for %s and says so', async (_n, url, text) => {
     const { wrapper } = await open(url)
