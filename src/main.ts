@@ -11,6 +11,7 @@ import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
 import { installProviders } from '@/app/providers'
 import { afterPrivacyAccepted } from '@/components/privacy-prompt/privacy'
+import { addMemberKeys } from '@/app/stores/member-keys'
 
 /** Any storage key as text; nothing is added to it. */
 export const mapStorageKey = (key: unknown): string => String(key)
@@ -22,6 +23,8 @@ app.use(i18nPlugin)
 installProviders()
 installPageHooks()
 setStorageKeyMapper(mapStorageKey)
+// the addon's member keys go with the member too; their list is fetched when someone signs out
+addMemberKeys(() => import('@/addon/pemorest/utils/member-keys').then((m) => m.MEMBER_SCOPED_KEYS))
 setPageLayout(DefaultLayout)
 app.component('DefaultLayout', DefaultLayout)
 

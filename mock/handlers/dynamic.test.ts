@@ -29,6 +29,24 @@ describe('posts', () => {
     await expect(msg(dynamic.delLike(2))).resolves.not.toBe('resolved')
   })
 
+  it.each([
+    ['the demo member, with no technician named, as his own', 1, '', 'resolved', 1],
+    ['the demo member as his own', 1, 1, 'resolved', 1],
+    ['the demo member as another technician', 1, 2, '不能以其他技师的身份发布', null],
+    ['王芳, with no technician named, as the one bound to her', 2, '', 'resolved', 2],
+    ['王芳 as the one bound to her', 2, 2, 'resolved', 2],
+    ['王芳 as a technician not bound to her', 2, 1, '不能以其他技师的身份发布', null],
+    ['李雷, who has none, as another member\'s bound technician', 3, 2, '不能以其他技师的身份发布', null],
+    ['李雷, who has none, with no technician named', 3, '', 'resolved', 0],
+  ])('publishes %s', async (_, memberId, technicianId, outcome, postedUnder) => {
+    db.sessions['member-token'] = memberId
+    setStorageSync('wapToken', 'member-token')
+    const before = db.dynamics.length
+    await expect(msg(dynamic.addDynamic({ text: '今天的分享', technician_id: technicianId }))).resolves.toBe(outcome)
+    expect(db.dynamics.length - before).toBe(postedUnder === null ? 0 : 1)
+    if (postedUnder !== null) expect(db.dynamics.at(-1)?.technician_id).toBe(postedUnder)
+  })
+
   it('lists the categories and the publishing rules', async () => {
     expect((await dynamic.getDynamicAllcategory()).data.map((c) => c.category_name)).toEqual(['日常分享', '养生知识'])
     expect((await dynamic.getDynamicRulesinfo()).data.rules_content).toContain('<p>')

@@ -36,11 +36,15 @@ function ownTechnician(me: Member | null) {
   return me ? db.technicians.find((t) => t.member_id === me.member_id) : undefined
 }
 
+function boundTechnician(me: Member | null) {
+  return me?.bind_technician_id ? db.technicians.find((t) => sameId(t.technician_id, me.bind_technician_id)) : undefined
+}
+
 export const dynamicHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getDynamicConfig'), ({ request }) => {
     const me = authMember(request)
     const own = ownTechnician(me)
-    const bound = me?.bind_technician_id ? db.technicians.find((t) => sameId(t.technician_id, me.bind_technician_id)) : undefined
+    const bound = boundTechnician(me)
     const { is_user_add, status } = db.dynamicSettings
     return ok({
       is_user_add,
@@ -106,7 +110,11 @@ export const dynamicHandlers: HttpHandler[] = [
     const fields = postFields(body)
     if (!plain(fields.text) && !fields.images && !fields.video) return fail('请输入动态内容')
     if (fields.dynamic_type === 1 && !fields.video) return fail('请上传视频')
-    const tech = db.technicians.find((t) => sameId(t.technician_id, body.technician_id)) ?? ownTechnician(me)
+    // a member posts as their own technician or the one bound to them, never as another
+    const mine = [ownTechnician(me), boundTechnician(me)].filter((t) => !!t)
+    const named = body.technician_id ? db.technicians.find((t) => sameId(t.technician_id, body.technician_id)) : undefined
+    if (named && !mine.includes(named)) return fail('不能以其他技师的身份发布')
+    const tech = named ?? mine[0]
     const post: Dynamic = {
       ...fields,
       dynamic_id: nextId(db.dynamics, 'dynamic_id'),

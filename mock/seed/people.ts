@@ -86,7 +86,8 @@ export function seedMembers(): Member[] {
       form_id: 1,
       form_record_id: 1,
     }),
-    member(2, 'wangfang', '王芳', '13800000002', { balance: 200, point: 300, commission: 356.8, commission_get: 1288.5 }),
+    // bound to 陈静: her posts go out under her
+    member(2, 'wangfang', '王芳', '13800000002', { balance: 200, point: 300, commission: 356.8, commission_get: 1288.5, bind_technician_id: 2 }),
     member(3, 'lilei', '李雷', '13800000003', { point: 50 }),
   ]
   for (const t of TECHS.slice(1)) members.push(member(techMemberId(t.id), `tech${t.id}`, t.nickname || t.name, `1390000000${t.id}`))

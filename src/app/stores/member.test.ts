@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from './member'
+import { addMemberKeys } from './member-keys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepReply, keptReply } from '@/common/reply-cache'
 
@@ -21,7 +22,8 @@ function serve(memberReply: () => Response) {
   )
 }
 
-const SIGNED_IN_KEYS = ['technicianInfo', 'storeInfo', 'agentInfo', 'mobileManger', 'wapToken', 'wap_member_info', 'wap_member_id', 'wap_member_mobile', 'unionid', 'nickname', 'avatar', 'isBindMobile', 'wap_member_not_control_mobile']
+// the addons' keys go too: their own tests list them
+const SIGNED_IN_KEYS = ['wapToken', 'wap_member_info', 'wap_member_id', 'wap_member_mobile', 'unionid', 'nickname', 'avatar', 'isBindMobile', 'wap_member_not_control_mobile']
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -121,6 +123,16 @@ describe('member store', () => {
     await store.logout()
     expect(store.token).toBe('')
     expect(getStorageSync('wapToken')).toBe('')
+  })
+
+  it('removes the keys an addon hands over, and signs out without them when its list cannot be had', async () => {
+    serve(() => HttpResponse.json({ code: 1, msg: '', data: member }))
+    addMemberKeys(async () => ['addonRecord'])
+    addMemberKeys(() => Promise.reject(new Error('chunk failed to load')))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    for (const k of ['wapToken', 'addonRecord', 'addonDraft']) setStorageSync(k, 'x')
+    await useMemberStore().logout()
+    expect(['wapToken', 'addonRecord', 'addonDraft'].map((k) => getStorageSync(k))).toEqual(['', '', 'x'])
   })
 })
 

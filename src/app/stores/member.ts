@@ -6,23 +6,9 @@ import { CLIENT_ERROR_CODE, setTokenProvider, type ApiResponse } from '@/common/
 import { bindMemberMobile, getMemberInfo as fetchMemberInfo, type MemberInfo } from '@/common/api/member'
 import { logout as logoutRequest } from '@/common/api/auth'
 import { redirect } from '@/common/navigation'
+import { MEMBER_KEYS, addonMemberKeys } from './member-keys'
 
 export type { MemberInfo }
-
-// Keys the store owns and clears on sign-out; openid, pid and loginBack stay.
-const SIGN_OUT_KEYS = [
-  'wapToken', 'wap_member_info', 'unionid', 'isBindMobile', 'nickname', 'avatar',
-  'wap_member_mobile', 'wap_member_id', 'wap_member_not_control_mobile',
-]
-
-// The member's own role records: the next member on this phone must not inherit them.
-export const ROLE_CACHE_KEYS = [
-  'technicianInfo', 'storeInfo', 'agentInfo', 'salesmanInfo', 'channelsInfo', 'distributionInfo',
-  'mobileManger', 'mobilemangerinfo',
-]
-
-// Drafts that hold personal data go with the member who typed them.
-export const PERSONAL_DRAFT_KEYS: string[] = ['tech_register_form', 'store_register_form']
 
 export interface PhoneNumberEvent {
   detail: { errMsg?: string; code?: string; errno?: number }
@@ -83,7 +69,8 @@ export const useMemberStore = defineStore('member', () => {
     info.value = null
     setStorageSync('autoLoginLock', true)
     // Cleared at once so a reload in between cannot sign the member in again.
-    for (const key of [...SIGN_OUT_KEYS, ...ROLE_CACHE_KEYS, ...PERSONAL_DRAFT_KEYS]) removeStorageSync(key)
+    for (const key of MEMBER_KEYS) removeStorageSync(key)
+    for (const key of await addonMemberKeys()) removeStorageSync(key)
     try {
       await logoutRequest(noted)
     } catch {

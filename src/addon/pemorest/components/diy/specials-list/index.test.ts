@@ -132,8 +132,8 @@ describe('specials list: nearby technicians', () => {
     member.token = 'demo-token'
     member.info = { member_id: 1 } as never
     mountSpecials()
-    await kit.settle()
-    expect(getStorageSync('technicianInfo')).toMatchObject({ member_id: 1 })
+    // the lookups load with their own chunk
+    await vi.waitFor(() => expect(getStorageSync('technicianInfo')).toMatchObject({ member_id: 1 }))
     expect(getStorageSync('is_technicican')).toBe('')
   })
 })

@@ -2,7 +2,7 @@
 import type { Loose } from '@/common/api/types'
 import { anyInStatus, storedAddresses, type UploadItem } from '../apply-shared/use-upload-list'
 
-export const STORE_DRAFT_KEY = 'store_register_form'
+export { STORE_DRAFT_KEY } from '@/addon/pemorest/utils/member-keys'
 export const STORE_LISTS = ['cover', 'license'] as const
 
 export interface StoreRegistration {

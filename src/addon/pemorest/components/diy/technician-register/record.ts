@@ -3,7 +3,7 @@
 import type { Loose } from '@/common/api/types'
 import { anyInStatus, storedAddresses, type UploadItem } from '../apply-shared/use-upload-list'
 
-export const TECH_DRAFT_KEY = 'tech_register_form'
+export { TECH_DRAFT_KEY } from '@/addon/pemorest/utils/member-keys'
 
 /** The upload kinds (`is_card`) with their field, box text, limit and how they are sent. */
 export const IMAGE_KINDS = [

@@ -26,6 +26,7 @@ import {
 import { getTechCommentList } from '@/addon/pemorest/api/comment'
 import { storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { bookingStep, chooseQuantity, pictureList, totalText, type ProfileItem } from './profile-rules'
+import { TECH_SETTINGS_KEY } from '@/addon/pemorest/utils/member-keys'
 
 const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))
 const msgOf = (err: unknown) => String((err as { msg?: unknown })?.msg ?? '')
@@ -36,7 +37,7 @@ export function profileSettings() {
   return {
     globalName: String(config.global_name || '师傅'),
     theme: storedTheme(),
-    techSet: asRecord<TechnicianConfig>(getStorageSync('techSetInfo')),
+    techSet: asRecord<TechnicianConfig>(getStorageSync(TECH_SETTINGS_KEY)),
   }
 }
 
@@ -100,7 +101,7 @@ export function useTechProfile({ footprint = true, tagLabels: withTagLabels = tr
     )
     // for the pages opened after this one; this page keeps the copy it was created with
     getTechnicianConfig().then(
-      (res) => setStorageSync('techSetInfo', res.data),
+      (res) => setStorageSync(TECH_SETTINGS_KEY, res.data),
       () => undefined,
     )
     if (withTagLabels)
