@@ -78,6 +78,37 @@ function vueI18nNamedImport(): Plugin {
   }
 }
 
+// The home's own chunks are fetched beside the start instead of after it has run: most visits
+// open on the home. Only fetched, not run, on a visit that opens elsewhere.
+function preloadHomePage(file: string): Plugin {
+  return {
+    name: 'preload-home-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(file))
+        if (!home) this.error(`no chunk of its own for ${file}`)
+        const entry = chunks.find((c) => c.isEntry)
+        const seen = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
+        const files: string[] = []
+        const walk = (name: string) => {
+          if (seen.has(name)) return
+          seen.add(name)
+          files.push(name)
+          const chunk = bundle[name]
+          if (chunk?.type === 'chunk') chunk.imports.forEach(walk)
+        }
+        walk(home.fileName)
+        return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // every component here is written with setup: Vue's options API is dead weight on the first road
@@ -96,6 +127,7 @@ export default defineConfig({
     AutoImport({ resolvers: [VantResolver()], dts: false }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
+    preloadHomePage('src/app/pages/index/index.vue'),
   ],
   css: {
     postcss: {

@@ -74,7 +74,7 @@ const SIDES = {
 }
 
 const servers = Object.values(SIDES).map((side) =>
-  spawn('npx', ['vite', 'preview', '--outDir', side.dist, '--host', '127.0.0.1', '--port', new URL(side.base).port, '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--outDir', side.dist, '--host', '127.0.0.1', '--port', new URL(side.base).port, '--strictPort', '--bypass-lock'], {
     cwd: side.cwd,
     stdio: 'ignore',
     detached: true,

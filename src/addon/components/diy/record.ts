@@ -7,7 +7,7 @@ import { pageDataOf } from './page-data'
 import { startItemLists } from '@/addon/pemorest/components/diy/shared/item-replies'
 import { slotKeys, widgetEntries } from './group/widget-keys'
 import { preloadWidgets } from './group/widgets'
-import { firstScreenHint } from './group/screen-hint'
+import { firstBatch } from './group/screen-hint'
 
 /** The designer record of the app's home. */
 export const HOME_RECORD = 'DIY_INDEX'
@@ -24,17 +24,19 @@ export function recordKey(request: DiyQuery): string {
   return replyKey('diy/diy', request)
 }
 
-// the widgets of the page's first screen when it is known (the group fetches the rest after
-// that screen), else all of them
+// the widgets of the page's first screen when it is known or can be guessed (the group fetches
+// the rest after that screen), else all of them
 function preloadWidgetsOf(record: DiyPageRecord | undefined): void {
   if (!record) return
   const page = pageDataOf(record)
-  preloadWidgets(slotKeys(page).slice(0, firstScreenHint(page) ?? undefined))
+  preloadWidgets(slotKeys(page).slice(0, firstBatch(page) ?? undefined))
 }
 
-function load(request: DiyQuery): Promise<DiyPageRecord> {
+// `first` runs before the chunks are asked for: the requests it sends must not queue behind them
+function load(request: DiyQuery, first?: (record: DiyPageRecord) => void): Promise<DiyPageRecord> {
   return getDiyInfo(request).then((res) => {
     const record = res.data && typeof res.data === 'object' ? res.data : EMPTY
+    first?.(record)
     preloadWidgetsOf(record)
     return record
   })
@@ -53,13 +55,9 @@ export function startRecord(name: string, query: Query): void {
   const request = recordQuery(name, query)
   const kept = keptReply<DiyPageRecord>(recordKey(request))?.data
   // handed to the page, which draws it and reports a failure
-  prefetchReply(recordKey(request), () => load(request)).then(
-    (reply) => {
-      if (!kept) startItemLists(widgetEntries(pageDataOf(reply.data)))
-    },
-    () => undefined,
-  )
-  if (kept) startItemLists(widgetEntries(pageDataOf(kept)))
+  const startLists = (record: DiyPageRecord) => startItemLists(widgetEntries(pageDataOf(record)))
+  prefetchReply(recordKey(request), () => load(request, kept ? undefined : startLists)).catch(() => undefined)
+  if (kept) startLists(kept)
   // the chunks once the launch has sent its requests: adding their links to the document takes a while
   queueMicrotask(() => preloadWidgetsOf(kept))
 }

@@ -38,6 +38,28 @@ export function keptItemDetail(goodsId: Id | undefined): GoodsRecord | null {
   return keptReply<GoodsRecord>(keyOf(goodsId))?.data ?? null
 }
 
+/** What an item row shows of its item. */
+export type ItemRow = Pick<GoodsRecord, 'title' | 'cover'> & Partial<Pick<GoodsRecord, 'focus' | 'goods_price' | 'market_price' | 'first_order_price' | 'price_unit' | 'service_duration' | 'service_unit'>>
+
+// the row last pressed or tapped: what it shows of its item draws the detail's first screen
+let lastRow: { key: string; row: GoodsRecord } | null = null
+
+/** Notes what an item row shows (title, cover, price) for the detail it opens. */
+export function noteItemRow(goodsId: Id | undefined, row: ItemRow | undefined): void {
+  if (goodsId === undefined || goodsId === null || goodsId === '' || !row) return
+  const { title, cover, focus, goods_price, market_price, first_order_price, price_unit, service_duration, service_unit } = row
+  lastRow = {
+    key: keyOf(goodsId),
+    row: { goods_id: goodsId, title, cover, focus: focus || cover, goods_price: goods_price ?? '', market_price, first_order_price, price_unit, service_duration: service_duration ?? '', service_unit },
+  }
+}
+
+/** What the last row pressed for this item showed of it, or null. */
+export function itemFromRow(goodsId: Id | undefined): GoodsRecord | null {
+  if (goodsId === undefined || goodsId === null || goodsId === '') return null
+  return lastRow?.key === keyOf(goodsId) ? lastRow.row : null
+}
+
 /** Starts the item's request ahead of its page, which takes it over. */
 export function startItemDetail(goodsId: Id | undefined): void {
   if (goodsId === undefined || goodsId === null || goodsId === '') return

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { entriesOnScreen, firstScreenHint, rememberFirstScreen } from './screen-hint'
+import { entriesOnScreen, estimatedFirstScreen, firstScreenHint, rememberFirstScreen } from './screen-hint'
 
 const layout = (title: string, ids: string[]) => ({ title, value: ids.map((id) => ({ componentName: 'ItemsList', id })) })
 
@@ -25,5 +25,17 @@ describe('first-screen hints', () => {
     [[900], 812, 0],
   ])('count the leading entries starting within the screen: %j in %d px', (tops, height, n) => {
     expect(entriesOnScreen(tops, height)).toBe(n)
+  })
+
+  it.each([
+    ['the home: header, technicians and offers fill the screen', ['HomeLogoLoction', 'RecommendTech', 'SpecialsList', 'TechnicicanList', 'HomeCategoryGoods'], 762, 375, 3],
+    ['a wider screen scales the heights', ['HomeLogoLoction', 'RecommendTech', 'SpecialsList', 'TechnicicanList'], 400, 750, 2],
+    ['slots without a kind take no room', [null, 'HorzBlank', 'ItemsList', 'ItemsList', 'ItemsList'], 700, 375, 4],
+    ['a kind without a typical height before the screen is filled', ['HomeLogoLoction', 'AnyForm', 'ItemsList'], 762, 375, null],
+    ['a kind without one below the screen does not matter', ['TechnicicanList', 'AnyForm'], 762, 375, 1],
+    ['a page shorter than the screen', ['HomeLogoLoction', 'RecommendTech'], 762, 375, null],
+    ['no screen at all', ['ItemsList'], 0, 375, null],
+  ])('guess the first screen of a page not drawn yet: %s', (_name, keys, height, width, n) => {
+    expect(estimatedFirstScreen(keys, height, width)).toBe(n)
   })
 })

@@ -7,7 +7,7 @@ import { afterPaint, firstScreenPainted, holdFirstScreen } from '@/platform/shel
 import type { DiyPageData } from '../page-data'
 import { widgets } from './widgets'
 import { slotKeys as slotKeysOf } from './widget-keys'
-import { entriesOnScreen, firstScreenHint, rememberFirstScreen } from './screen-hint'
+import { entriesOnScreen, firstBatch, rememberFirstScreen } from './screen-hint'
 
 export interface WidgetLoaderOptions {
   page: ComputedRef<DiyPageData>
@@ -46,8 +46,8 @@ export function useWidgetLoader(options: WidgetLoaderOptions) {
 
   const slotKeys = computed(() => slotKeysOf(page.value))
 
-  // the slots of the first batch; without a hint, all of them
-  const hint = options.preview() ? null : firstScreenHint(page.value)
+  // the slots of the first batch; when its first screen is neither known nor to be guessed, all of them
+  const hint = options.preview() ? null : firstBatch(page.value)
   const firstEnd = ref(hint !== null && hint < slotKeys.value.length ? hint : Number.POSITIVE_INFINITY)
   const restOpen = ref(firstEnd.value === Number.POSITIVE_INFINITY)
   let release = firstScreenPainted() ? null : holdFirstScreen()

@@ -5,7 +5,7 @@ import { db } from '@mock/db'
 import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepReply, keptReply } from '@/common/reply-cache'
-import { startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
+import { noteItemRow, startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 import Detail from './detail.vue'
 import { usePageKit } from '@/test-kit'
 
@@ -116,6 +116,46 @@ describe('the last known item', () => {
     server.use(http.get('*/api/pemorest/goods/:id', reply))
     const w = await opened()
     expect(w.get('[data-test="waiting"]').text()).toBe(text)
+  })
+})
+
+describe('opened from an item row', () => {
+  const row = { title: '列表里的推拿', cover: 'static/demo/goods1.png', goods_price: 198 }
+  // the item's reply is still on its way
+  const held = () => server.use(http.get('*/api/pemorest/goods/:id', () => new Promise<never>(() => undefined)))
+
+  it('draws its first screen from what the row showed, then fills in the item', async () => {
+    noteItemRow(1, row)
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.get('.top-bar__title').text()).toBe('列表里的推拿')
+    expect(w.get('.goods-detail__focus').attributes('style')).toContain('goods1.png')
+    expect(w.find('.goods-detail__tabs').exists()).toBe(true)
+    await kit.settle(200)
+    expect(w.get('.top-bar__title').text()).toBe('全身推拿')
+    expect(w.get('[data-test="description"]').text()).toContain('经典中式全身推拿')
+  })
+
+  it('books nothing while only the row is drawn', async () => {
+    kit.signIn()
+    held()
+    noteItemRow(1, row)
+    const w = await opened()
+    await clickBook(w)
+    expect(kit.moves).toEqual([])
+  })
+
+  it('says why when the item cannot be had, instead of the row’s part of it', async () => {
+    server.use(http.get('*/api/pemorest/goods/:id', () => HttpResponse.error()))
+    noteItemRow(1, row)
+    const w = await opened()
+    expect(w.find('.goods-detail__tabs').exists()).toBe(false)
+    expect(w.get('[data-test="waiting"]').text()).not.toBe('')
+  })
+
+  it('draws the row of another item no more', async () => {
+    noteItemRow(2, row)
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.text()).toContain('数据加载中,请稍候')
   })
 })
 

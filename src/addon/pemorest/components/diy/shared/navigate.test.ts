@@ -46,6 +46,14 @@ describe('a tap on an item', () => {
     await vi.waitFor(() => expect(opened()).toEqual(['/addon/pemorest/pages/goods/detail?id=3']))
   })
 
+  it('given the row tapped, opens at once while the item the press asked for is on its way', async () => {
+    holdItem()
+    const row = { title: '足底按摩', cover: 'static/demo/goods3.png', goods_price: 158 }
+    pressGoodsDetail(4, row)
+    openGoodsDetail(4, row)
+    expect(opened()).toEqual(['/addon/pemorest/pages/goods/detail?id=4'])
+  })
+
   it('waits for a slow item no longer than a moment, and opens once', async () => {
     const release = holdItem()
     pressGoodsDetail(3)

@@ -2,7 +2,7 @@
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { preloadPage } from '@/page-loader'
-import { itemDetailUnderWay, startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
+import { itemDetailUnderWay, itemFromRow, noteItemRow, startItemDetail, type ItemRow } from '@/addon/pemorest/utils/item-detail-reply'
 
 export const GOODS_DETAIL = '/addon/pemorest/pages/goods/detail'
 export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
@@ -12,9 +12,11 @@ const PRESS_WAIT_MS = 120
 
 let opening: Id | undefined | null = null
 
-export function openGoodsDetail(goodsId: Id | undefined): void {
+/** Opens an item's detail; given the row tapped, at once, drawn first from what the row shows. */
+export function openGoodsDetail(goodsId: Id | undefined, row?: ItemRow): void {
   const go = () => redirect({ url: GOODS_DETAIL, param: { id: goodsId ?? '' } })
-  const coming = itemDetailUnderWay(goodsId)
+  noteItemRow(goodsId, row)
+  const coming = itemFromRow(goodsId) ? null : itemDetailUnderWay(goodsId)
   if (!coming) return go()
   // a second tap while the first one waits opens nothing more
   if (opening !== null && String(opening) === String(goodsId)) return
@@ -31,8 +33,9 @@ export function openGoodsDetail(goodsId: Id | undefined): void {
 }
 
 /** A finger on an item row: the detail's code and the item are asked for before the tap lands. */
-export function pressGoodsDetail(goodsId: Id | undefined): void {
+export function pressGoodsDetail(goodsId: Id | undefined, row?: ItemRow): void {
   preloadPage(GOODS_DETAIL)
+  noteItemRow(goodsId, row)
   startItemDetail(goodsId)
 }
 

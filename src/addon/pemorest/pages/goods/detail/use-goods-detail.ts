@@ -11,7 +11,7 @@ import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
 import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
-import { drawItemDetail, keptItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
+import { drawItemDetail, itemFromRow, keptItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
 
 /** The item with every field the page reads present. */
 export interface DetailItem extends BookedItem {
@@ -83,7 +83,12 @@ export function useGoodsDetail() {
   const query = ref<Query>({})
   // the kept item goes into the page's first drawing, so the page never draws its loader first
   const firstKept = keptItemDetail(page?.options.id)
-  const item = ref<DetailItem | null>(firstKept ? toDetailItem(firstKept) : null)
+  // else what the tapped row showed (title, cover, price) draws the first screen; the rest fills in
+  const fromRow = firstKept ? null : itemFromRow(page?.options.id)
+  const first = firstKept ?? fromRow
+  const item = ref<DetailItem | null>(first ? toDetailItem(first) : null)
+  // false while only the row's part of the item is drawn
+  const whole = ref(!!firstKept)
   let drawn = firstKept ? JSON.stringify(firstKept) : ''
   const failure = ref('')
   const orderCount = ref(0)
@@ -112,8 +117,9 @@ export function useGoodsDetail() {
   function show(record: GoodsRecord): void {
     const got = toDetailItem(record)
     const json = JSON.stringify(record)
-    if (json !== drawn || !item.value) item.value = got
+    if (json !== drawn || !whole.value) item.value = got
     drawn = json
+    whole.value = true
     failure.value = ''
     setNavigationBarTitle({ title: got.title })
     // the share belongs to this page; a page opened over it in the meantime keeps its own
@@ -128,7 +134,7 @@ export function useGoodsDetail() {
       const msg = (err as { msg?: string })?.msg
       console.warn('item request failed', msg ?? err)
       // a lost connection leaves the last known item drawn; a gone item is said so
-      if (item.value && !refused(err)) return
+      if (item.value && whole.value && !refused(err)) return
       item.value = null
       failure.value = String(msg || '服务项目加载失败')
     }
@@ -170,5 +176,5 @@ export function useGoodsDetail() {
     loaded.value = true
   })
 
-  return { query, item, failure, price, orderCount, notice, tips, cardTitle, settings, signedIn: computed(() => !!member.info) }
+  return { query, item, whole, failure, price, orderCount, notice, tips, cardTitle, settings, signedIn: computed(() => !!member.info) }
 }
