@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { locationSearch } from '@/addon/pemorest/api/map'
+import { locationSearch } from '@/common/api/map'
 import { db } from '../db'
 
 describe('place search', () => {

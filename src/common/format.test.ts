@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainText, rpx, rpxStyle } from './format'
+import { maskMobile, plainText, rpx, rpxStyle } from './format'
 import { img } from './image'
 
 describe('screen-relative lengths', () => {
@@ -49,5 +49,18 @@ describe('the plain text of member HTML', () => {
 
   it.each([undefined, null, 3, ''])('is empty for %j', (value) => {
     expect(plainText(value)).toBe('')
+  })
+})
+
+describe('maskMobile', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    ['1381234', '138****'],
+    ['138', '138'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (mobile, masked) => {
+    expect(maskMobile(mobile)).toBe(masked)
   })
 })

@@ -34,3 +34,9 @@ export function plainText(html: unknown): string {
   for (const node of body.querySelectorAll(NOT_TEXT)) node.remove()
   return body.textContent ?? ''
 }
+
+/** The mobile number with its 4th to 7th characters hidden. */
+export function maskMobile(mobile: unknown): string {
+  const m = String(mobile ?? '')
+  return m.length > 3 ? `${m.slice(0, 3)}****${m.slice(7)}` : m
+}

@@ -11,7 +11,7 @@ import { getTechnicianMoneyTotal } from '@/addon/pemorest/api/technician'
 import { readOffsets } from '@/addon/pemorest/utils/location-cache'
 import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { useTechAlarm, useTechPosition } from '@/addon/pemorest/utils/tech-location'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { useTechOrderCounts } from '@/addon/pemorest/components/order-shortcuts/tech-orders'
 import { TECH_REGISTER, storedTechnician, technicianIdOf } from '@/addon/pemorest/components/diy/technician-info/workbench'
 

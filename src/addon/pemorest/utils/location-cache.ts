@@ -2,14 +2,16 @@
 // first and read by all others; and the steps that locate the customer.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getLocation } from '@/platform/location'
-import { getAddress, getMapConfig, getUserLocation, type AreaNames, type MapServiceReply } from '@/addon/pemorest/api/map'
+import { getAddress, getUserLocation, type AreaNames, type MapServiceReply } from '@/common/api/map'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
+import { coordText, fetchMapKey, MAP_KEY } from '@/common/map-key'
+// the map key stays importable from here too, beside the other stored places
+export { coordText, fetchMapKey, MAP_KEY }
 
 export const CITY_NAME = 'City_Name'
 export const FULL_LOCATION = 'Full_Location'
 export const MY_LATITUDE = 'mylatitude'
 export const MY_LONGITUDE = 'mylongitude'
-export const MAP_KEY = 'mapKey'
 
 /** Stored coordinates are written to last this long (no reader checks it). */
 export const COORD_MINUTES = 10
@@ -124,19 +126,6 @@ const round6 = (n: number) => Math.round(n * 1e6) / 1e6
 
 export function shiftPosition(p: Position, offsets: Offsets): Position {
   return { latitude: round6(p.latitude + offsets.lat), longitude: round6(p.longitude + offsets.lng) }
-}
-
-/** "lat,lng" as the server takes positions, latitude first, no spaces. */
-export function coordText(p: Position): string {
-  return `${round6(p.latitude)},${round6(p.longitude)}`
-}
-
-/** The map-service key, stored under `mapKey`; rejects when the server gives none. */
-export async function fetchMapKey(): Promise<string> {
-  const res = await getMapConfig()
-  const key = String(res.data?.key ?? '')
-  setStorageSync(MAP_KEY, key)
-  return key
 }
 
 function positionOf(reply: MapServiceReply | null | undefined): Position | null {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { carMoney, fenText, initialTravelConfig, kilometresText, splitPaid, toFen, totalFen, type FeeInputs, type PriceInputs, type TravelFeeConfig } from './order-price'
+import { carMoney, initialTravelConfig, kilometresText, splitPaid, totalFen, type FeeInputs, type PriceInputs, type TravelFeeConfig } from './order-price'
+import { fenText, toFen } from '@/common/money'
 
 // a taxi at 10 yuan for the first 5 km and 2 yuan a kilometre beyond
 const taxi = (over: Partial<TravelFeeConfig> = {}): TravelFeeConfig => ({

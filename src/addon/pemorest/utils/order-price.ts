@@ -1,5 +1,6 @@
 // The order's price and the technician's travel fee. Sums are kept in whole fen so that
 // 0.1 + 0.2 style errors never reach the amounts the order sends.
+import { fenText, fenYuan, num, toFen } from '@/common/money'
 
 /** The travel-fee settings; prices in yuan, distances in kilometres. */
 export interface TravelFeeConfig {
@@ -48,30 +49,6 @@ export interface FeeInputs {
 
 // Flags arrive as 1 or "1".
 const is = (v: unknown, flag: number) => v !== null && v !== undefined && String(v) === String(flag)
-
-/** A decimal read from a setting or a record; anything else counts 0. */
-export function num(v: unknown): number {
-  if (typeof v === 'string' && !v.trim()) return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Yuan to whole fen, halves away from zero (without 1.005 × 100 = 100.4999…). */
-export function toFen(yuan: unknown): number {
-  const n = num(yuan)
-  const cents = Number((Math.abs(n) * 100).toPrecision(12))
-  return Math.sign(n) * Math.round(cents) || 0
-}
-
-/** Whole fen as yuan text with two decimals. */
-export function fenText(fen: number): string {
-  const whole = Math.round(fen)
-  const abs = Math.abs(whole)
-  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** Whole fen as a yuan number rounded to the fen. */
-export const fenYuan = (fen: number): number => Number(fenText(fen))
 
 /** Metres of the map service as whole kilometres, kept as text. */
 export function kilometresText(metres: unknown): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as audio from '@/platform/audio'
 import { COUNTDOWN_KEY, COUNTDOWN_ORDER_KEY, clearStoredDeadline, deadlineOf, parseStartTime, storedDeadline, tilesOf, useServiceCountdown, type VoiceSettings } from './service-countdown'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 

@@ -5,7 +5,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { playAudio } from '@/platform/audio'
 import { img } from '@/common/image'
 import type { Id } from '@/common/api/types'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 export const COUNTDOWN_KEY = 'countdownTimestamp'
 /** Which handling record the stored deadline belongs to. */

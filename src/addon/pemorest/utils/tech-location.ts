@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue'
 import { showModal, showToast } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
-import { getlocation, type MapServiceReply } from '@/addon/pemorest/api/map'
+import { getlocation, type MapServiceReply } from '@/common/api/map'
 import {
   changClosePosition,
   changOpenPosition,
@@ -18,7 +18,7 @@ import {
   type TechnicianLocationUpdate,
 } from '@/addon/pemorest/api/technician'
 import { MAP_KEY, coordText, fetchMapKey, ipFix, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 export const UPLOAD_EVERY_MS = 60_000
 

@@ -2,7 +2,7 @@
 // entry's time, its ratio and how its earning reads.
 import dayjs from 'dayjs'
 import { parseDateText } from '@/common/utils'
-import { fenText, toFen } from '@/addon/pemorest/utils/order-price'
+import { fenText, toFen } from '@/common/money'
 import type { CommissionGroups, CommissionRecord } from '@/addon/pemorest/api/partner'
 
 export interface CommissionGroup {

@@ -7,7 +7,7 @@ import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
 import { recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { useContract, type ContractDeps } from './use-contract'
 
 const SIGNER = { member_id: 1, technician_id: 4, goods_id: 4, name: '张先生', mobile: '13800000000', template_id: 1 }

@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/shell'
 import { uploadImage } from '@/common/api/upload'
 import type { Id } from '@/common/api/types'
 import { createContract, getContractContent, type ContractContent, type CreateContractRequest } from '@/addon/pemorest/api/contract'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 import { customParams, customerParams, fillContract, missingRequired, type BuiltIns, type ContractParam } from './contract'
 
 export const READING_SECONDS = 5

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import type { Id } from '@/common/api/types'
 import { getMyCouponList } from '@/addon/pemorest/api/coupon'
-import { toFen } from '@/addon/pemorest/utils/order-price'
+import { toFen } from '@/common/money'
 
 export interface CouponRecord {
   id: Id

@@ -2,7 +2,8 @@
 import type { Id } from '@/common/api/types'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import type { AddressRecord } from '@/common/api/address'
-import { num, type PackageLine } from '@/addon/pemorest/utils/order-price'
+import { type PackageLine } from '@/addon/pemorest/utils/order-price'
+import { num } from '@/common/money'
 
 /** A package of a service item, as the item defines it. */
 export interface OrderPackage {

@@ -2,7 +2,8 @@
 import type { Id } from '@/common/api/types'
 import type { Query } from '@/platform/shell'
 import type { AddOrderPayload } from '@/addon/pemorest/api/order'
-import { fenText, splitPaid } from '@/addon/pemorest/utils/order-price'
+import { splitPaid } from '@/addon/pemorest/utils/order-price'
+import { fenText } from '@/common/money'
 import type { OrderDraft, OrderPackage } from './draft'
 
 export interface PayloadSource {

@@ -12,8 +12,8 @@ import { getTechnicianDetail, type TechnicianRecord, getBookableTimes } from '@/
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { fetchSiteSettings, fetchTheme, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { toSlotDays, type SlotChoice, type SlotDay } from '@/addon/pemorest/components/time-slot-sheet/slots'
-import { num } from '@/addon/pemorest/utils/order-price'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { num } from '@/common/money'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { addressFields, FIRST_VERSION_TRAVEL, initialDraft, levelPrice, packageChoice, packagesOf, serviceModes, type OrderPackage, type PackageChoice } from './draft'
 import { useCouponList } from './coupons'
 

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import type { Id } from '@/common/api/types'
 import { getAddonInfo } from '@/addon/pemorest/api/config'
 import { getFormData } from '@/addon/pemorest/api/form'
-import { num, toFen } from '@/addon/pemorest/utils/order-price'
+import { num, toFen } from '@/common/money'
 import { filledValues, moneyOfChoice, toWorkingFields, totalOf, type WorkingField } from '@/addon/pemorest/components/diy/any-form/fields'
 
 export function useOrderForm() {

@@ -1,9 +1,10 @@
 // What both order pages wire alike: the fee, the custom form, the total, submitting, and the
 // answers of the address picker, the coupon sheet and the package lines.
 import { computed, ref, useTemplateRef } from 'vue'
-import type { AddressPick, Expose as AddressListExpose } from '@/addon/pemorest/components/address-list/types'
+import type { AddressPick, Expose as AddressListExpose } from '@/components/address-list/types'
 import type { Expose as PayExpose } from '@/addon/pemorest/components/pay/pay.vue'
-import { fenText, toFen, totalFen as priceTotal } from '@/addon/pemorest/utils/order-price'
+import { totalFen as priceTotal } from '@/addon/pemorest/utils/order-price'
+import { fenText, toFen } from '@/common/money'
 import type { Expose as ContractExpose } from './contract-block.vue'
 import type { CouponRecord } from './coupons'
 import { useOrderForm } from './use-order-form'

@@ -1,12 +1,12 @@
 // The travel-fee settings and the driving distance, fetched a second after the address changes.
 import { computed, reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { getMyDistance } from '@/addon/pemorest/api/map'
+import { getMyDistance } from '@/common/api/map'
 import { getTechnicianConfig } from '@/addon/pemorest/api/technician'
 import { getCityCarPrice, getDefaultCarPrice, getTravelConfig } from '@/addon/pemorest/api/travel'
 import { fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
 import { carMoney, initialTravelConfig, kilometresText, travelBlocksHidden, travelFeeFen, type FeeInputs } from '@/addon/pemorest/utils/order-price'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 import type { OrderDraft } from './draft'
 
 export const QUOTA_TEXT = '今日地图配额已达到上限,无法计算车费'

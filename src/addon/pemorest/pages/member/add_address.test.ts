@@ -4,10 +4,10 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
-import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
+import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
 import AddAddress from './add_address.vue'
-import AreaSelect from '@/addon/pemorest/components/address-form/area-select.vue'
-import AddressFormView from '@/addon/pemorest/components/address-form/address-form-view.vue'
+import AreaSelect from '@/components/address-form/area-select.vue'
+import AddressFormView from '@/components/address-form/address-form-view.vue'
 
 const ROUTE = 'addon/pemorest/pages/member/add_address'
 const BACK = `${ORDER_ROUTE}?goods_id=1&num=1`

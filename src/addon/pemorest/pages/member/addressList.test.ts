@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
-import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
+import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
 import AddressList from './addressList.vue'
 
 const ROUTE = 'addon/pemorest/pages/member/addressList'

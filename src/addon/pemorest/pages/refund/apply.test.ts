@@ -7,7 +7,7 @@ import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import RefundApply from './apply.vue'
 import ReasonPopup from './apply/reason-popup.vue'
 import { useRefund } from './apply/use-refund'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 const ROUTE = 'addon/pemorest/pages/refund/apply'
 const kit = useOrderTestKit(ROUTE)

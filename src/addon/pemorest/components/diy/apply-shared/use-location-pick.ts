@@ -2,7 +2,7 @@
 // completes the region.
 import type { PickedPlace, PlaceSource } from '@/platform/place-picker'
 import { getAreaByLatlng, type AreaOfPoint } from '@/common/api/area'
-import { useMapPoint } from '@/addon/pemorest/hooks/use-map-point'
+import { useMapPoint } from '@/hooks/use-map-point'
 
 /** The fields of a form that the flow writes. */
 export interface PlaceFields {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import {
   CITY_NAME,
   HEADER_OFFSETS,

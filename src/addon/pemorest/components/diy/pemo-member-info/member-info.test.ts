@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskMobile, storeEntry, techEntry } from './member-info'
-
-describe('maskMobile', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    [13812345678, '138****5678'],
-    ['1381234', '138****'],
-    ['138', '138'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j → %j', (mobile, masked) => {
-    expect(maskMobile(mobile)).toBe(masked)
-  })
-})
+import { storeEntry, techEntry } from './member-info'
 
 describe('the technician entry', () => {
   it.each([

@@ -1,11 +1,5 @@
 // What the member header shows and where its entries lead, apart from the drawing.
 
-/** The mobile number with its 4th to 7th characters hidden. */
-export function maskMobile(mobile: unknown): string {
-  const m = String(mobile ?? '')
-  return m.length > 3 ? `${m.slice(0, 3)}****${m.slice(7)}` : m
-}
-
 export interface MemberCounters {
   fans: number
   fav: number

@@ -2,7 +2,7 @@
 // the end: the strip scrolls onto it (it looks like the first page) and 300 ms later jumps
 // back to the real first page, so the loop shows no backward run.
 import { ref } from 'vue'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 export const STEP_MS = 3000
 export const RESET_MS = 300

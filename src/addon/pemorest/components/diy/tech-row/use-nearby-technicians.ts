@@ -6,7 +6,7 @@ import { showToast } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import {
   CITY_NAME,
   MAP_KEY,

@@ -7,7 +7,7 @@ import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { getTechnicianMoneyTotal, getTechnicianTodayMoney } from '@/addon/pemorest/api/technician'
 import type { Offsets } from '@/addon/pemorest/utils/location-cache'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { locateTechnician, reportPosition, useMapKey, useTechAlarm, useWorkSwitch, type TechnicianPlace } from '@/addon/pemorest/utils/tech-location'
 import { TECH_REGISTER, lookupMemberTechnician, signedInMemberId, technicianIdOf, useEveryShow, useWorkbenchTechnician } from './workbench'
 

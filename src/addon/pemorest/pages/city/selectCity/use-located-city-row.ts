@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { AreaNames } from '@/addon/pemorest/api/map'
+import type { AreaNames } from '@/common/api/map'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { LOCATE_FAILED } from '@/addon/pemorest/components/diy/homeLogoLoction/use-located-city'
 import {

@@ -9,7 +9,7 @@ import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { addBrowe, getSafeTipsInfo, type GoodsRecord, type LevelPrice, getCardInfo, getOrderNoticeInfo } from '@/addon/pemorest/api/goods'
 import { getMemberOrderCount } from '@/addon/pemorest/api/order'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { salePrice, type BookedItem, type Query } from '@/addon/pemorest/utils/booking'
 import { drawItemDetail, itemFromRow, keptItemDetail, refused } from '@/addon/pemorest/utils/item-detail-reply'
 

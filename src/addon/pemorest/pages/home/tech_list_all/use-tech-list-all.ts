@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import {
   MY_LATITUDE,
   MY_LONGITUDE,

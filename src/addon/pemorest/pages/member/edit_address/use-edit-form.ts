@@ -3,10 +3,10 @@ import { reactive } from 'vue'
 import { navigateBack, redirectTo, showToast, type Query } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getAreaByLatlng } from '@/common/api/area'
-import { getMapConfig } from '@/addon/pemorest/api/map'
+import { getMapConfig } from '@/common/api/map'
 import { saveHouseAddress, type HouseAddressRecord } from '@/addon/pemorest/api/address'
 import type { PickedPlace } from '@/platform/place-picker'
-import { MOBILE_PATTERN } from '@/addon/pemorest/components/address-form/address-form'
+import { MOBILE_PATTERN } from '@/components/address-form/address-form'
 import { regionFields } from './parse-region'
 
 export interface EditForm extends Omit<HouseAddressRecord, 'id'> {

@@ -10,7 +10,7 @@ import { memberOrdercount } from '@/addon/pemorest/api/order'
 import { customerServiceButton } from '@/addon/pemorest/components/contact/virtual-call'
 import { CENTRE_RERUN, refreshRoleCaches, type RoleKind } from '@/addon/pemorest/components/diy/shared/role-caches'
 import { fetchSiteSettings, fetchTheme, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { noRoles, type GuardedRole, type OrderCounters, type RoleFlags } from './tiles'
 import { storedRole } from '@/addon/pemorest/utils/roles'
 

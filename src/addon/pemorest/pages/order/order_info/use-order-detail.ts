@@ -10,7 +10,7 @@ import { getTechOrderDetailVsOrder } from '@/addon/pemorest/api/tech-order'
 import { useCallConfig } from '@/addon/pemorest/components/contact/virtual-call'
 import { packageRows } from '@/addon/pemorest/components/order-detail/order-view'
 import type { FormValue, PackageRow } from '@/addon/pemorest/components/order-detail/types'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 const ORDER_FIELDS = [
   'id', 'order_id', 'order_status', 'goods_id', 'goods_cover', 'goods_title', 'goods_price', 'goods_num', 'service_duration', 'service_type',

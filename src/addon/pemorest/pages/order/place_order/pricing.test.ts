@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildPlaceOrderPayload, placeCarMoney, placeFeeFen, serviceFen } from './pricing'
-import { fenText } from '@/addon/pemorest/utils/order-price'
+import { fenText } from '@/common/money'
 
 const CFG = { is_open: 1, car_price: 10, starting_distance: 5, mileage_pricing: 2 }
 const ONE_WAY = 1

@@ -1,7 +1,7 @@
 // The place-order form's simpler travel fee, its total and the 17-field order it posts.
 import type { Id } from '@/common/api/types'
 import type { AddOrderPayload } from '@/addon/pemorest/api/order'
-import { fenText, fenYuan, num, toFen } from '@/addon/pemorest/utils/order-price'
+import { fenText, fenYuan, num, toFen } from '@/common/money'
 
 export interface PlaceFeeSettings {
   /** 0: no travel fee */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
-import { HAND_BACK_KEY, ORDER_ROUTE } from '@/addon/pemorest/components/address-list/hand-back'
+import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
 import SubmitOrder from './submit_order.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/v2/submit_order'

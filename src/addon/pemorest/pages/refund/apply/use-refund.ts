@@ -16,7 +16,7 @@ import {
   type RefundRequest,
   type RefundType,
 } from '@/addon/pemorest/api/refund'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 import { defaultRefundType, refundMax, refusal } from './refund'
 
 export const MAX_VOUCHERS = 2

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 import { getTechnicianList, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { CITY_NAME, coordText, fetchMapKey, ipFix, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { loadDistances } from '@/addon/pemorest/utils/technician'
 

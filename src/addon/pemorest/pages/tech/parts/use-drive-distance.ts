@@ -2,7 +2,7 @@
 // server's map proxy; a map reply with a status other than 0 ends the chain quietly.
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getMapConfig, getMyDistance } from '@/addon/pemorest/api/map'
+import { getMapConfig, getMyDistance } from '@/common/api/map'
 import { ipFix, type Position } from '@/addon/pemorest/utils/location-cache'
 import { wholeKm } from './profile-rules'
 

@@ -7,7 +7,7 @@ import { changOnWork, getWorkStatus, setWorkStatus } from '@/addon/pemorest/api/
 import { getTechnicianTimeList, setTime } from '@/addon/pemorest/api/schedule'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { dateText, generateSchedule, isEarlier, notLater, storedSchedule, tapStoredSlot, TODAY, type EditorSlot } from '@/addon/pemorest/utils/day-schedule'
 import { storedRoleId } from '@/addon/pemorest/utils/roles'
 

@@ -8,7 +8,7 @@ import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/t
 import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { usePagedRows } from '@/hooks/use-paged-rows'
 import { ROW_LIMIT, readSelectQuery, shownRows, type ItemExtras, type SelectQuery } from './handoff'
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as ui from '@/platform/shell/ui'
 import { setStorageSync } from '@/platform/storage'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import type { RecorderExpose } from '@/addon/pemorest/components/recorder/types'
 import { failureReason, recordingAddress, useRecording } from './use-recording'
 

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/shell'
 import { addRecord, uploadAudio } from '@/addon/pemorest/api/tech-order'
 import type { Id } from '@/common/api/types'
 import type { RecordedFile, RecorderExpose } from '@/addon/pemorest/components/recorder/types'
-import type { WidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
+import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 const RETRIES = 3
 

@@ -9,7 +9,7 @@ import {
   openLocationServiceSettings,
 } from '@/platform/location-access'
 import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
-import { mapPlaces } from './map-places'
+import { mapPlaces } from '@/common/map-places'
 
 export const SERVICE_OFF = {
   title: '位置服务已关闭',

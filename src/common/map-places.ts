@@ -1,8 +1,7 @@
 // The place picker's places, from the server's map proxy: the places around a point and a keyword search.
-import { getStorageSync } from '@/platform/storage'
 import type { PlaceRow, PlaceSource } from '@/platform/place-picker'
-import { getlocation, locationSearch } from '@/addon/pemorest/api/map'
-import { coordText, fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
+import { getlocation, locationSearch } from '@/common/api/map'
+import { coordText, mapKey } from '@/common/map-key'
 
 const num = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
@@ -28,11 +27,6 @@ export function placeRows(pois: unknown): PlaceRow[] {
     })
   }
   return rows
-}
-
-async function mapKey(): Promise<string> {
-  const stored = getStorageSync<string>(MAP_KEY)
-  return typeof stored === 'string' && stored ? stored : fetchMapKey()
 }
 
 export const mapPlaces: PlaceSource = {

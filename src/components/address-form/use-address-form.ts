@@ -7,9 +7,9 @@ import { addAddress, editAddress, getAddressInfo, type AddressRecord } from '@/c
 import { getAreaByLatlng } from '@/common/api/area'
 import { translate } from '@/locale/translate'
 import type { PickedPlace } from '@/platform/place-picker'
-import { useWidgetTimers } from '@/addon/pemorest/hooks/use-widget-timers'
-import { ADDRESS_LIST_ROUTE, readHandBack, writeHandBack } from '@/addon/pemorest/components/address-list/hand-back'
-import type { MapPointOptions } from '@/addon/pemorest/hooks/use-map-point'
+import { useWidgetTimers } from '@/hooks/use-widget-timers'
+import { ADDRESS_LIST_ROUTE, readHandBack, writeHandBack } from '@/components/address-list/hand-back'
+import type { MapPointOptions } from '@/hooks/use-map-point'
 import { findRoute } from '@/pages'
 import { applyAreaOfPoint, applyPlace, blankForm, firstProblem, hasPoint, type AddressForm, type AreaPickRule } from './address-form'
 
