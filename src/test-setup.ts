@@ -4,10 +4,9 @@ import { resetDb } from '@mock/db'
 import { resetReplyRequests } from '@/common/reply-cache'
 import { loadTranslator } from '@/locale/i18n'
 import { addMemberKeys } from '@/app/stores/member-keys'
-import { MEMBER_SCOPED_KEYS } from '@/addon/pemorest/utils/member-keys'
 
-// as the app's start-up hands them over
-addMemberKeys(async () => MEMBER_SCOPED_KEYS)
+// as the app's start-up hands them over: loaded only for a sign-out, after a test's mocks
+addMemberKeys(() => import('@/addon/pemorest/utils/member-keys').then((m) => m.MEMBER_SCOPED_KEYS))
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
