@@ -28,6 +28,22 @@ function poisAround(p: LatLng, cityName: string) {
     .map(({ poi, m }) => ({ ...poi, address: `${cityName}${poi.address}`, _distance: Math.round(m) }))
 }
 
+const DIRECTIONS = ['北', '东北', '东', '东南', '南', '西南', '西', '西北']
+
+/** Which way a point lies from a landmark, as the map service words it. */
+function directionFrom(from: LatLng, to: LatLng): string {
+  const east = (to.lng - from.lng) * Math.cos((from.lat * Math.PI) / 180)
+  const north = to.lat - from.lat
+  const degrees = ((Math.atan2(east, north) * 180) / Math.PI + 360) % 360
+  return DIRECTIONS[Math.round(degrees / 45) % 8]
+}
+
+/** The point named by its nearest landmark: the landmark itself when close, else way and metres from it. */
+function byLandmark(p: LatLng, near: { title: string; location: LatLng; _distance: number }) {
+  const dir = directionFrom(near.location, p)
+  return { recommend: near._distance < 30 ? near.title : `${near.title}${dir}${near._distance}米`, dir }
+}
+
 function reverseGeocode(p: LatLng, withPois: boolean) {
   const place = districtAt(p)
   if (!place) return null
@@ -35,6 +51,7 @@ function reverseGeocode(p: LatLng, withPois: boolean) {
   const pois = poisAround(p, city.name)
   const near = pois[0] && pois[0]._distance <= 3000 ? pois[0] : null
   const standard = near ? near.address : `${city.name}${district.name}`
+  const landmark = near ? byLandmark(p, near) : null
   const ad_info = {
     nation_code: '156',
     adcode: String(district.id),
@@ -50,7 +67,14 @@ function reverseGeocode(p: LatLng, withPois: boolean) {
   return {
     location: p,
     address: standard,
-    formatted_addresses: { recommend: near ? `${district.name}${near.title}` : district.name, standard_address: standard },
+    formatted_addresses: {
+      recommend: landmark ? landmark.recommend : district.name,
+      rough: near ? `${district.name}${near.title}` : district.name,
+      standard_address: standard,
+    },
+    ...(near && landmark
+      ? { address_reference: { landmark_l2: { id: near.id, title: near.title, location: near.location, _distance: near._distance, _dir_desc: landmark.dir } } }
+      : {}),
     address_component: { nation: '中国', province: province.name, city: city.name, district: district.name, street: '', street_number: '' },
     ad_info,
     ...(withPois ? { poi_count: pois.length, pois } : {}),

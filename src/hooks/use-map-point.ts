@@ -9,6 +9,8 @@ import {
   openLocationServiceSettings,
 } from '@/platform/location-access'
 import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/place-picker'
+import { getStorageSync } from '@/platform/storage'
+import { MAP_KEY } from '@/common/map-key'
 import { mapPlaces } from '@/common/map-places'
 
 export const SERVICE_OFF = {
@@ -61,7 +63,8 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
       return false
     }
     try {
-      const place = await chooseLocation({ latitude: at.latitude, longitude: at.longitude, source: opts.source ?? mapPlaces })
+      const tileKey = String(getStorageSync<string>(MAP_KEY) ?? '')
+      const place = await chooseLocation({ latitude: at.latitude, longitude: at.longitude, source: opts.source ?? mapPlaces, tileKey })
       await onPlace(place)
       return true
     } catch {

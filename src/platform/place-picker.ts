@@ -1,6 +1,6 @@
-// The map's place picker as the phone offers it. Without map tiles it is a list: the
-// places around the position, and a keyword search, from the source the caller names
-// (the server's map proxy in the app). It answers like the platform picker does.
+// The map's place picker as the phone offers it: a map to drag, the places around its centre
+// and a keyword search, from the source the caller names (the server's map proxy in the app).
+// It answers like the platform picker does.
 import { createApp, h } from 'vue'
 import PlacePicker from './place-picker.vue'
 
@@ -28,6 +28,8 @@ export interface PlaceSource {
 
 export interface ChooseLocationOptions extends Position {
   source: PlaceSource
+  /** the site's map key, for tile addresses that ask for one */
+  tileKey?: string
 }
 
 export interface PickerFailure {
@@ -56,6 +58,7 @@ export function chooseLocation(opts: ChooseLocationOptions): Promise<PickedPlace
         h(PlacePicker, {
           center: { latitude: opts.latitude, longitude: opts.longitude },
           source: opts.source,
+          tileKey: opts.tileKey ?? '',
           onSettle: settle,
           onClosed: close,
         }),

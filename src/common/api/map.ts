@@ -35,9 +35,13 @@ export interface MapPlace {
 
 export interface MapResult {
   location?: LatLng
-  ad_info?: AreaNames
+  /** the area of the point; `location` is the district's own centre */
+  ad_info?: AreaNames & { location?: LatLng }
   address_component?: AreaNames
-  formatted_addresses?: { standard_address?: string }
+  /** the point's address in words */
+  address?: string
+  /** `recommend`: the point named by what is near it */
+  formatted_addresses?: { recommend?: string; standard_address?: string }
   pois?: MapPlace[]
   rows?: Array<{ elements: Array<{ distance: number }> }>
 }

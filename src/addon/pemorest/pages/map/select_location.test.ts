@@ -6,9 +6,11 @@ import * as location from '@/platform/location'
 import * as access from '@/platform/location-access'
 import { on, off } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/test-kit'
+import { dragMap, mapProps, usePageKit } from '@/test-kit'
 import { pickOne, type PickedPlace } from './select_location/use-select-location'
 import SelectLocation from './select_location.vue'
+
+vi.mock('@/platform/map-view.vue', () => import('@/test-kit/map-view'))
 
 const kit = usePageKit('addon/pemorest/pages/map/select_location')
 
@@ -124,27 +126,36 @@ describe('the places', () => {
     const w = await opened()
     const before = titles(w)
     server.use(http.get('*/api/pemorest/getlocation', () => HttpResponse.json({ status: 121, message: '此key每日调用量已达到上限' })))
-    await w.get('.map-view').trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
-    await w.get('.map-view').trigger('pointermove', { pointerId: 1, clientX: 160, clientY: 100 })
-    await w.get('.map-view').trigger('pointerup', { pointerId: 1, clientX: 160, clientY: 100 })
+    dragMap(w, { latitude: 31.2304, longitude: 121.47 })
     await kit.settle()
     expect(kit.toasts()).toContain('获取周边信息失败')
     expect(titles(w)).toEqual(before)
   })
 
-  it('asks for the places around the new centre after a drag, taking the centre without shift', async () => {
+  it('asks for the places around the new centre after a drag, taking the centre without shift, and moves the marker there', async () => {
     const w = await opened()
-    const map = w.get('.map-view')
-    await map.trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
-    await map.trigger('pointermove', { pointerId: 1, clientX: 100, clientY: 300 })
-    await map.trigger('pointerup', { pointerId: 1, clientX: 100, clientY: 300 })
+    dragMap(w, { latitude: 31.235123, longitude: 121.4737 })
     await kit.settle()
-    const [first, second] = nearbyAt()
-    expect(first).toBe('31.2304,121.4737')
-    // dragged down: the centre goes north, the longitude stays
-    const [lat, lng] = second.split(',').map(Number)
-    expect(lat).toBeGreaterThan(31.2304)
-    expect(lng).toBe(121.4737)
+    expect(nearbyAt()).toEqual(['31.2304,121.4737', '31.235123,121.4737'])
+    expect(mapProps(w)).toMatchObject({ latitude: 31.235123, longitude: 121.4737, markers: [expect.objectContaining({ id: 1, latitude: 31.235123 })] })
+  })
+
+  it('names the place under the centre above the list, and the new one after a drag', async () => {
+    const w = await opened()
+    const named = () => w.get('[data-test="here"]').text()
+    expect(named()).toContain('人民广场')
+    expect(named()).toContain('上海市黄浦区')
+    const before = named()
+    dragMap(w, { latitude: 31.2196, longitude: 121.4762 })
+    await kit.settle()
+    expect(named()).toContain('新天地')
+    expect(named()).not.toBe(before)
+  })
+
+  it('hands the map the places and the district to name when it has no tiles', async () => {
+    const w = await opened()
+    const labels = mapProps(w).labels as Array<{ name: string; kind: string }>
+    expect(labels).toEqual(expect.arrayContaining([expect.objectContaining({ name: '人民广场', kind: 'place' }), expect.objectContaining({ name: '黄浦区', kind: 'district' })]))
   })
 })
 

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/test-kit'
+import { mapProps, tapMarker, usePageKit } from '@/test-kit'
 import MapDisplayTech from './map_display_tech.vue'
+import { cardMarkers } from './map_display_tech/use-map-cards'
+
+vi.mock('@/platform/map-view.vue', () => import('@/test-kit/map-view'))
 
 const kit = usePageKit('addon/pemorest/pages/tech/map_display_tech')
 const LIST = 'pemorest/getTechnicianList'
@@ -102,5 +105,39 @@ describe('cards', () => {
     await kit.settle(5000)
     expect(kit.queries(LIST)).toHaveLength(1)
     expect(kit.queries('pemorest/getUserLocation')).toEqual([])
+  })
+})
+
+describe('the map', () => {
+  const LABEL = { color: '#444444', fontSize: 14, bgColor: '#ffffff', borderWidth: 1, borderColor: '#333300', borderRadius: 4, padding: 5 }
+
+  it.each([
+    ['positions as text', { technician_id: 3, name: '小雨', latitude: '30.2741', longitude: '120.1551', work_img: 'a.png' }, [{ id: 3, latitude: 30.2741, longitude: 120.1551 }]],
+    ['positions as numbers', { technician_id: '4', name: '阿强', latitude: 30.1, longitude: 120.2 }, [{ id: '4', latitude: 30.1, longitude: 120.2 }]],
+    ['no position: no marker', { technician_id: 5, name: '无', latitude: '', longitude: null }, []],
+  ])('puts one marker per card with its name always shown: %s', (_n, card, expected) => {
+    const got = cardMarkers([card as never])
+    expect(got).toEqual(expected.map((e) => expect.objectContaining({ ...e, width: 50, height: 50, framed: true, label: { content: (card as { name: string }).name, ...LABEL } })))
+  })
+
+  it('centres on Beijing until the network address places the member, then takes in the member and every technician', async () => {
+    const w = await kit.open(MapDisplayTech)
+    expect(mapProps(w)).toMatchObject({ latitude: 39.9042, longitude: 116.4074 })
+    await kit.settle(600)
+    await kit.settle()
+    const props = mapProps(w)
+    expect(props).toMatchObject({ latitude: 31.2304, longitude: 121.4737, device: { latitude: 31.2304, longitude: 121.4737 } })
+    const ids = w.findAll('[data-test="map-card"]').length
+    expect((props.markers as unknown[]).length).toBe(ids)
+    expect(props.includePoints).toEqual(expect.arrayContaining([{ latitude: 31.2304, longitude: 121.4737 }, ...(props.markers as object[])]))
+  })
+
+  it('leaves the carousel where it is for a marker of no card', async () => {
+    const w = await opened()
+    const active = () => w.find('.van-swipe__indicator--active').element
+    const before = active()
+    tapMarker(w, 'nobody')
+    await kit.settle()
+    expect(active()).toBe(before)
   })
 })

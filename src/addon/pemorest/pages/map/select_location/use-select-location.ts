@@ -5,9 +5,9 @@ import { getLocation } from '@/platform/location'
 import { grantLocationAccess } from '@/platform/location-access'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell'
-import type { MapPoint } from '@/platform/map-view'
+import type { MapLabel, MapPoint } from '@/platform/map-view'
 import type { PlaceRow } from '@/platform/place-picker'
-import { mapPlaces } from '@/common/map-places'
+import { mapPlaces, placesAround, type PlaceName } from '@/common/map-places'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { fetchMapKey, ipFix, MAP_KEY, readOffsets, shiftPosition, type Position } from '@/addon/pemorest/utils/location-cache'
 import { storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
@@ -52,6 +52,9 @@ export function useSelectLocation() {
   const places = ref<PickedPlace[]>([])
   const keyword = ref('')
   const loading = ref(true)
+  /** the point under the map's centre, in words, as the last nearby reply named it */
+  const here = ref<PlaceName | null>(null)
+  const labels = ref<MapLabel[]>([])
   // places of the latest request only: a slower earlier reply never replaces newer ones
   let asked = 0
 
@@ -86,11 +89,11 @@ export function useSelectLocation() {
     loading.value = false
   }
 
-  async function ask(run: () => Promise<PlaceRow[]>, failure: string, clearsLoading: boolean): Promise<void> {
+  async function ask<T>(run: () => Promise<T>, show: (found: T) => PlaceRow[], failure: string, clearsLoading: boolean): Promise<void> {
     const mine = ++asked
     try {
-      const rows = await run()
-      if (mine === asked && !timers.stopped) places.value = rows.map(toPlace)
+      const found = await run()
+      if (mine === asked && !timers.stopped) places.value = show(found).map(toPlace)
     } catch {
       if (!timers.stopped) hint(failure)
     } finally {
@@ -98,10 +101,20 @@ export function useSelectLocation() {
     }
   }
 
-  const nearby = () => ask(() => mapPlaces.nearby(position.value), '获取周边信息失败', true)
+  const nearby = () =>
+    ask(
+      () => placesAround(position.value),
+      (found) => {
+        here.value = found.here
+        labels.value = found.labels
+        return found.rows
+      },
+      '获取周边信息失败',
+      true,
+    )
 
   /** Sends the keyword as typed, empty included. */
-  const search = () => ask(() => mapPlaces.search(position.value, keyword.value), '搜索失败', false)
+  const search = () => ask(() => mapPlaces.search(position.value, keyword.value), (rows) => rows, '搜索失败', false)
 
   /** The map's region changed: its centre becomes the position, as given. */
   async function moved(centre: () => Promise<MapPoint>): Promise<void> {
@@ -126,5 +139,5 @@ export function useSelectLocation() {
     timers.later(() => void nearby(), NEARBY_DELAY)
   }
 
-  return { position, device, places, keyword, loading, start, search, moved, select, selected: () => places.value.filter((p) => p.selected) }
+  return { position, device, places, here, labels, keyword, loading, start, search, moved, select, selected: () => places.value.filter((p) => p.selected) }
 }

@@ -3,7 +3,9 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
+import type { MapMarker } from '@/platform/map-view'
 import type { Id } from '@/common/api/types'
+import { img } from '@/common/image'
 import { getTechnicianList, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { CITY_NAME, coordText, fetchMapKey, ipFix, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
@@ -12,6 +14,8 @@ import { loadDistances } from '@/addon/pemorest/utils/technician'
 export const CARD_LIMIT = 10
 const KEY_TO_CITY_MS = 500
 const POSITION_CHAIN_MS = 100
+/** where the map stands until the network address gives a position */
+export const DEFAULT_CENTRE: Position = { latitude: 39.9042, longitude: 116.4074 }
 
 export interface MapQuery {
   item: Id
@@ -23,16 +27,40 @@ export function readMapQuery(q: Record<string, string | undefined>): MapQuery {
   return { item: q.id || 0, ...(q.service_duration !== undefined ? { serviceDuration: q.service_duration } : {}) }
 }
 
+const MARKER_PX = 50
+
+/** One marker per card at the card's position, its photo as the icon and its name always beside it. */
+export function cardMarkers(cards: TechnicianRecord[]): MapMarker[] {
+  const out: MapMarker[] = []
+  for (const c of cards) {
+    const latitude = Number.parseFloat(String(c.latitude ?? ''))
+    const longitude = Number.parseFloat(String(c.longitude ?? ''))
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue
+    out.push({
+      id: c.technician_id,
+      latitude,
+      longitude,
+      iconPath: img(c.work_img),
+      width: MARKER_PX,
+      height: MARKER_PX,
+      framed: true,
+      label: { content: String(c.name ?? ''), color: '#444444', fontSize: 14, bgColor: '#ffffff', borderWidth: 1, borderColor: '#333300', borderRadius: 4, padding: 5 },
+    })
+  }
+  return out
+}
+
 export function useMapCards() {
   const timers = useWidgetTimers()
   const cards = ref<TechnicianRecord[]>([])
   const loading = ref(true)
   const city = ref('')
   let query: MapQuery = { item: 0 }
-  let position: Position = { latitude: 0, longitude: 0 }
+  const position = ref<Position>({ latitude: 0, longitude: 0 })
+  const mapCentre = ref<Position>({ ...DEFAULT_CENTRE })
 
   async function loadCards(): Promise<void> {
-    const from = coordText(position)
+    const from = coordText(position.value)
     const params: TechnicianListQuery = {
       page: 1,
       limit: CARD_LIMIT,
@@ -73,7 +101,9 @@ export function useMapCards() {
     if (!(await timers.wait(POSITION_CHAIN_MS))) return
     const key = await fetchMapKey().catch(() => '')
     const fix = key ? await ipFix(key, '') : null
-    if (fix && !timers.stopped) position = fix.position
+    if (!fix || timers.stopped) return
+    position.value = fix.position
+    mapCentre.value = fix.position
   }
 
   function start(q: MapQuery): void {
@@ -82,5 +112,5 @@ export function useMapCards() {
     void positionChain()
   }
 
-  return { cards, loading, city, loadCards, start, timers }
+  return { cards, loading, city, position, mapCentre, loadCards, start, timers }
 }
