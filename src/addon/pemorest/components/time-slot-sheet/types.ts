@@ -1,0 +1,7 @@
+/** Extra classes for the parts of a slot grid, for a page that dresses it its own way. */
+export interface SlotGridClasses {
+  tabs?: string
+  tab?: string
+  grid?: string
+  cell?: (cell: any, index: number) => unknown
+}
