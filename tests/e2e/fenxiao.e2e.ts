@@ -15,7 +15,7 @@ test.describe('the programme application', () => {
   test('from the member centre: refused until ticked, then lands on the centre', async ({ page, request }) => {
     await signIn(page, request, 'wangfang')
     await page.goto('/#/addon/pemorest/pages/member/index')
-    await page.locator(`${top} .tool-card__tile`, { hasText: '分销中心' }).click()
+    await page.locator(`${top} .tile-card__tile`, { hasText: '分销中心' }).click()
     await expect(page).toHaveURL(/fenxiao\/apply$/)
     await expect(payButton(page)).toHaveText('支付99.00元成为推广大使')
     await expect(page.locator(`${top} .fenxiao-apply__link`)).toContainText('《推广大使服务协议》')
@@ -45,7 +45,7 @@ test.describe('the programme application', () => {
     await signIn(page, request, 'lilei')
     await page.clock.install()
     await page.goto('/#/addon/pemorest/pages/member/index')
-    await page.locator(`${top} .tool-card__tile`, { hasText: '分销中心' }).click()
+    await page.locator(`${top} .tile-card__tile`, { hasText: '分销中心' }).click()
     await expect(toast(page, '分销功能未开启')).toBeVisible()
     await expect(page).toHaveURL(/fenxiao\/apply$/)
     await page.clock.runFor(1000)

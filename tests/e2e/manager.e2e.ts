@@ -4,7 +4,7 @@ import { asManager, DASHBOARD, HOME, names, push, rows, shown, startAtHome } fro
 test('the manager opens the console from the member centre and approves a waiting application', async ({ page, request }) => {
   await asManager(page, request)
   await page.goto('/#/addon/pemorest/pages/member/index')
-  await shown(page).locator('.tool-card__tile', { hasText: '管理员中心' }).click()
+  await shown(page).locator('.tile-card__tile', { hasText: '管理员中心' }).click()
   await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`))
   await expect(shown(page).locator('.shell-nav__title')).toHaveText('手机管理端')
   await expect(shown(page).getByText('欢迎回来！')).toBeVisible()

@@ -4,8 +4,8 @@ import { expect, requestsTo, stored, test, toast, top } from './fixtures'
 const CENTRE = '/#/addon/pemorest/pages/member/index'
 const LOOKUPS = /\/api\/pemorest\/(getMemberTechnician|getStoreInfo|getDistributionInfo|getSalesInfo|getMemAsAgentInfo|getChannelDetails|getMobileMangerInfo)\b/
 
-const tools = (page: Page, card: string) => page.locator(`${top} .tool-card`, { has: page.locator('.tool-card__title', { hasText: card }) })
-const tile = (page: Page, label: string) => page.locator(`${top} .tool-card__tile`, { hasText: label })
+const tools = (page: Page, card: string) => page.locator(`${top} .card-frame`, { has: page.locator('.card-frame__title', { hasText: card }) })
+const tile = (page: Page, label: string) => page.locator(`${top} .tile-card__tile`, { hasText: label })
 const shortcut = (page: Page, label: string) => page.locator(`${top} .order-shortcuts__item`, { hasText: label })
 
 /** The demo partner wangfang, who holds every partner role and manages the site. */
@@ -21,7 +21,7 @@ test.describe('signed out', () => {
       if (LOOKUPS.test(r.url()) || r.url().includes('/api/pemorest/memberOrdercount')) asked.push(r.url())
     })
     await page.goto(CENTRE)
-    await expect(tools(page, '常用工具').locator('.tool-card__label')).toHaveText(['师傅中心', '业务员入驻', '门店入驻', '代理入驻', '渠道入驻', '分销中心', '我要反馈', '小程序客服'])
+    await expect(tools(page, '常用工具').locator('.tile-card__label')).toHaveText(['师傅中心', '业务员入驻', '门店入驻', '代理入驻', '渠道入驻', '分销中心', '我要反馈', '小程序客服'])
     await expect(tools(page, '其他工具')).toHaveCount(0)
     await expect(tools(page, '手机管理员')).toHaveCount(0)
     await expect(page.locator(`${top} .diy-tabbar`)).toBeVisible()
@@ -40,8 +40,8 @@ test.describe('signed in', () => {
   test('a member holding every role sees each centre and the manager card, and the records are kept', async ({ page, request }) => {
     await signInAsWangfang(page, request)
     await page.goto(CENTRE)
-    await expect(tools(page, '常用工具').locator('.tool-card__label')).toHaveText(['师傅中心', '业务员中心', '门店中心', '代理中心', '渠道中心', '分销中心', '我要反馈', '小程序客服'])
-    await expect(tools(page, '其他工具').locator('.tool-card__label')).toHaveText(['地址管理', '优惠券', '领券中心', '我的评论', '我的足迹', '我的收藏'])
+    await expect(tools(page, '常用工具').locator('.tile-card__label')).toHaveText(['师傅中心', '业务员中心', '门店中心', '代理中心', '渠道中心', '分销中心', '我要反馈', '小程序客服'])
+    await expect(tools(page, '其他工具').locator('.tile-card__label')).toHaveText(['地址管理', '优惠券', '领券中心', '我的评论', '我的足迹', '我的收藏'])
     await expect(tools(page, '手机管理员')).toBeVisible()
     expect(await stored(page, 'agentInfo')).toMatchObject({ member_id: 2 })
     expect(await stored(page, 'mobileManger')).toMatchObject({ member_id: 2 })

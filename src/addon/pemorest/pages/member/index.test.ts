@@ -66,13 +66,13 @@ async function open(): Promise<{ w: VueWrapper; page: PageRecord }> {
 
 const tiles = (w: VueWrapper, card: string) =>
   w
-    .findAll('.tool-card')
-    .find((c) => c.find('.tool-card__title').text() === card)
-    ?.findAll('.tool-card__label')
+    .findAll('.card-frame')
+    .find((c) => c.find('.card-frame__title').text() === card)
+    ?.findAll('.tile-card__label')
     .map((l) => l.text()) ?? null
 
 async function tapTile(w: VueWrapper, label: string) {
-  const t = w.findAll('.tool-card__tile').find((x) => x.find('.tool-card__label').text() === label)
+  const t = w.findAll('.tile-card__tile').find((x) => x.find('.tile-card__label').text() === label)
   if (!t) throw new Error(`no tile ${label}`)
   await t.trigger('click')
   await settle()
