@@ -39,7 +39,7 @@ describe('the personal data page', () => {
     const w = await open()
     expect(w.find('.personal__missing').text()).toContain('个人资料加载失败')
     server.resetHandlers()
-    await w.find('.personal__retry').trigger('click')
+    await w.find('.personal__missing button').trigger('click')
     await settle()
     expect(useMemberStore().info?.nickname).toBe('demo')
     expect(w.find('.personal__card').exists()).toBe(true)

@@ -145,11 +145,18 @@ describe('the technician detail', () => {
     expect(popup.querySelector('b')?.textContent).toBe('运动康复')
   })
 
-  it('ends the loading text with the server’s message when the record fails', async () => {
-    server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', () => HttpResponse.json({ code: 0, msg: '技师不存在', data: null })))
-    const w = await open(99)
+  it('ends the loading text with the server’s message when the record fails, and a retry reads it again', async () => {
+    let refuse = true
+    // refused once, then the demo server answers
+    server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', () => (refuse ? HttpResponse.json({ code: 0, msg: '技师不存在', data: null }) : undefined)))
+    const w = await open(1)
     expect(w.text()).not.toContain('数据加载中,请稍候')
-    expect(w.get('.manager-tech__failed').text()).toBe('技师不存在')
+    expect(w.get('.manager-tech__failed').text()).toBe('技师不存在重新加载')
     expect(w.find('.manager-tech__button').exists()).toBe(false)
+    refuse = false
+    await w.get('.manager-tech__failed button').trigger('click')
+    await settle()
+    expect(w.find('.manager-tech__failed').exists()).toBe(false)
+    expect(w.find('.manager-tech__cover').exists()).toBe(true)
   })
 })
