@@ -128,6 +128,20 @@ export function shiftPosition(p: Position, offsets: Offsets): Position {
   return { latitude: round6(p.latitude + offsets.lat), longitude: round6(p.longitude + offsets.lng) }
 }
 
+/**
+ * How every locating page begins: the map key, then a pause before the position is asked for
+ * (`wait` resolves false once the page has gone). The key, or null without one or without a page.
+ */
+export async function mapKeyThenPause(wait: (ms: number) => Promise<boolean>, ms: number): Promise<string | null> {
+  let key: string
+  try {
+    key = await fetchMapKey()
+  } catch {
+    return null
+  }
+  return (await wait(ms)) ? key : null
+}
+
 function positionOf(reply: MapServiceReply | null | undefined): Position | null {
   const loc = reply?.result?.location
   const lat = finiteNumber(loc?.lat)

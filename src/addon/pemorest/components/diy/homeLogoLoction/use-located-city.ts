@@ -9,7 +9,7 @@ import {
   CITY_NAME,
   HEADER_OFFSETS,
   cityOfType,
-  fetchMapKey,
+  mapKeyThenPause,
   locateDevice,
   reverseGeocode,
   storeFullLocation,
@@ -36,13 +36,8 @@ export function useLocatedCity(opts: LocatedCityOptions) {
   async function locate(): Promise<void> {
     // a city the customer picks while we locate is theirs to keep
     const cityAtStart = storedCity()
-    let key: string
-    try {
-      key = await fetchMapKey()
-    } catch {
-      return
-    }
-    if (!(await timers.wait(500))) return
+    const key = await mapKeyThenPause(timers.wait, 500)
+    if (key === null) return
     let position: Position
     try {
       position = await locateDevice(HEADER_OFFSETS)

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
-import { CITY_NAME, coordText, fetchMapKey, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
+import { CITY_NAME, coordText, mapKeyThenPause, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
 import { cityListQuery, compareByDistance, loadDistances, replyRows, stableSort, withPage } from '@/addon/pemorest/utils/technician'
 
 export const PAGE_LIMIT = 15
@@ -80,13 +80,8 @@ export function useAllTechnicians(category: () => unknown) {
 
   /** The city by one network-address request, the position by another, side by side. */
   async function locate(): Promise<void> {
-    let key: string
-    try {
-      key = await fetchMapKey()
-    } catch {
-      return
-    }
-    if (!(await timers.wait(KEY_TO_IP_MS))) return
+    const key = await mapKeyThenPause(timers.wait, KEY_TO_IP_MS)
+    if (key === null) return
     void ipFix(key).then((fix) => {
       const place = fix?.reply.result?.ad_info
       if (!place || timers.stopped) return

@@ -9,7 +9,7 @@ import {
   MY_LATITUDE,
   MY_LONGITUDE,
   coordText,
-  fetchMapKey,
+  mapKeyThenPause,
   locateDevice,
   readCoordinate,
   readOffsets,
@@ -89,14 +89,12 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
   }
 
   async function locate(): Promise<void> {
-    let key: string
-    try {
-      key = await fetchMapKey()
-    } catch {
+    const key = await mapKeyThenPause(timers.wait, KEY_TO_POSITION_MS)
+    // no key, no position; a page that has gone shows nothing either way
+    if (key === null) {
       positionLost.value = true
       return
     }
-    if (!(await timers.wait(KEY_TO_POSITION_MS))) return
     const lat = readCoordinate(MY_LATITUDE, { acceptPlain: false })
     const lng = readCoordinate(MY_LONGITUDE, { acceptPlain: false })
     if (cityAtOpen && lat !== null && lng !== null) {

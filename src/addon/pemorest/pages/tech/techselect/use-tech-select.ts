@@ -6,7 +6,7 @@ import type { Id } from '@/common/api/types'
 import { getGoodsInfo } from '@/addon/pemorest/api/goods'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
-import { fetchMapKey, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
+import { mapKeyThenPause, ipFix, storeFullLocation, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime } from '@/addon/pemorest/utils/technician'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { usePagedRows } from '@/hooks/use-paged-rows'
@@ -38,13 +38,8 @@ export function useTechSelect() {
   const shown = computed(() => shownRows(rows.value, search.value))
 
   async function locate(): Promise<void> {
-    let key: string
-    try {
-      key = await fetchMapKey()
-    } catch {
-      return
-    }
-    if (!(await timers.wait(500))) return
+    const key = await mapKeyThenPause(timers.wait, 500)
+    if (key === null) return
     // the day's quota is no business of this page: no toast; without a position the list
     // waits, then comes by city alone
     const fix = await ipFix(key, '')
