@@ -110,7 +110,7 @@ test.describe('technician list with filters', () => {
       await expect(cards.first()).toBeVisible()
 
       const asked = lists.length
-      await page.locator(`${top} .list-all__search input`).fill('静')
+      await page.locator(`${top} .city-bar__search input`).fill('静')
       await expect(cards.locator('.tech-card__name')).toHaveText(['静静'])
       expect(lists).toHaveLength(asked)
 
@@ -129,7 +129,7 @@ test.describe('technician list with filters', () => {
       await panel.getByRole('button', { name: '重置' }).click()
       const r = new URL((await reset).url()).searchParams
       expect([r.get('is_work'), r.get('sex'), r.get('search_name')]).toEqual(['', '', '静'])
-      await expect(page.locator(`${top} .list-all__search input`)).toHaveValue('静')
+      await expect(page.locator(`${top} .city-bar__search input`)).toHaveValue('静')
     })
   })
 

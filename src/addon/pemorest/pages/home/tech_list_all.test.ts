@@ -125,10 +125,10 @@ describe('search and filters', () => {
     listOf([{ technician_id: 1, nickname: '小雨' }, { technician_id: 2, nickname: '静静' }, { technician_id: 3, name: '刘洋' }])
     const w = await opened()
     const before = kit.queries(LIST).length
-    await w.get('.list-all__search input').setValue('雨')
+    await w.get('.city-bar__search input').setValue('雨')
     expect(names(w)).toEqual(['小雨'])
     expect(kit.queries(LIST)).toHaveLength(before)
-    await w.get('.list-all__search input').trigger('keypress', { keyCode: 13 })
+    await w.get('.city-bar__search input').trigger('keypress', { keyCode: 13 })
     await kit.settle()
     expect(kit.queries(LIST).slice(before).map((q) => [q.page, q.search_name])[0]).toEqual(['1', '雨'])
   })
@@ -136,7 +136,7 @@ describe('search and filters', () => {
   it('sends the chosen filters on 确定 and clears them, keeping the keyword, on 重置', async () => {
     storedPlace()
     const w = await opened()
-    await w.get('.list-all__search input').setValue('静')
+    await w.get('.city-bar__search input').setValue('静')
     await w.get('.list-all__filter').trigger('click')
     const before = kit.queries(LIST).length
     await tap('在线')
