@@ -5,7 +5,7 @@ import { db } from '@mock/db'
 import { mountPage } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Info from './info.vue'
-import { settle, useProfileTestKit } from './parts/profile-test-kit'
+import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/info'
 const kit = useProfileTestKit()

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountPage } from '@/test-kit'
 import TechDetail from './tech_detail.vue'
-import { settle, useProfileTestKit } from './parts/profile-test-kit'
+import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/tech_detail'
 const kit = useProfileTestKit()

@@ -8,7 +8,7 @@ import * as shell from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import OneDetail from './tech_one_detail.vue'
-import { settle, useProfileTestKit } from './parts/profile-test-kit'
+import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/tech_one_detail'
 const kit = useProfileTestKit()

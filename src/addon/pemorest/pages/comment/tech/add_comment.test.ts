@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountPage } from '@/test-kit'
 import AddComment from './add_comment.vue'
-import { settle, useProfileTestKit } from '@/addon/pemorest/pages/tech/parts/profile-test-kit'
+import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/comment/tech/add_comment'
 const kit = useProfileTestKit()

@@ -7,7 +7,7 @@ import * as navigation from '@/common/navigation'
 import { getStorageSync } from '@/platform/storage'
 import List from './list.vue'
 import MyComment from './my_comment.vue'
-import { settle, useProfileTestKit } from '@/addon/pemorest/pages/tech/parts/profile-test-kit'
+import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
 
 const kit = useProfileTestKit()
 

@@ -3,7 +3,7 @@
 import { img } from '@/common/image'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
 import { tagClass } from '@/addon/pemorest/components/diy/shared/goods-tags'
-import { pictureList } from '@/addon/pemorest/pages/tech/parts/profile-rules'
+import { pictureList } from '@/addon/pemorest/components/tech-profile/profile-rules'
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && String(v) === String(n)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
