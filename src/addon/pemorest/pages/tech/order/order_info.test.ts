@@ -56,11 +56,11 @@ describe('opening', () => {
     const { wrapper } = await open(111)
     expect(kit.toasts).toContain('加载失败')
     expect(wrapper.text()).not.toContain('数据加载中,请稍候')
-    const failed = wrapper.get('.order-info__failed')
+    const failed = wrapper.get('.order-wait--failed')
     expect(failed.text()).toContain(said)
     await failed.get('button').trigger('click')
     await settle()
-    expect(wrapper.find('.order-info__failed').exists()).toBe(false)
+    expect(wrapper.find('.order-wait--failed').exists()).toBe(false)
     expect(stage(wrapper)).toBe('未接单')
   })
 
