@@ -5,3 +5,9 @@ export interface SlotGridClasses {
   grid?: string
   cell?: (cell: any, index: number) => unknown
 }
+
+/** What a slot grid draws of a slot. */
+export interface GridSlot {
+  time: string
+  selected?: unknown
+}
