@@ -28,6 +28,7 @@ import * as schedule from './schedule'
 import * as techOrder from './tech-order'
 import * as technician from './technician'
 import * as recharge from '@/addon/recharge/api/recharge'
+import { pictureFile, videoFile } from '@/test-kit'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -408,12 +409,11 @@ describe('refusals', () => {
 
 describe('uploads', () => {
   it.each([
-    ['uploadImage', upload.uploadImage, 'upload/image'],
-    ['uploadVideo', upload.uploadVideo, 'upload/video'],
-  ])('%s posts the file as the form field "file"', async (_name, send, path) => {
+    ['uploadImage', upload.uploadImage, 'upload/image', pictureFile()],
+    ['uploadVideo', upload.uploadVideo, 'upload/video', videoFile()],
+  ])('%s posts the file as the form field "file"', async (_name, send, path, file) => {
     const spy = vi.spyOn(request, 'upload')
     const onProgress = vi.fn()
-    const file = new Blob(['x'], { type: 'image/png' })
 
     await expect(send(file, onProgress)).resolves.toEqual(OK)
 

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
-import { recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
+import { pictureFile, recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { useContract, type ContractDeps } from './use-contract'
 
@@ -46,7 +46,7 @@ async function loaded(over: Partial<ContractDeps> = {}) {
   return made
 }
 
-const png = () => new File(['png'], 'signature.png', { type: 'image/png' })
+const png = () => pictureFile('signature.png')
 
 describe('reading the contract', () => {
   it('counts five seconds down and then counts as read', async () => {

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as media from '@/platform/media'
 import * as navigation from '@/common/navigation'
-import { firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { pictureFile, firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
 import Feedback from './index.vue'
 import FeedbackList from './list.vue'
 
@@ -31,7 +31,7 @@ const signIn = () => signInDemoMember()
 function picked(...names: string[]): void {
   vi.spyOn(media, 'chooseImage').mockResolvedValue({
     tempFilePaths: names.map((n) => `blob:${n}`),
-    tempFiles: names.map((n) => ({ path: `blob:${n}`, name: n, size: 3, type: 'image/png', file: new File(['png'], n, { type: 'image/png' }) })),
+    tempFiles: names.map((n) => ({ path: `blob:${n}`, name: n, size: 3, type: 'image/png', file: pictureFile(n) })),
   })
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mock/db'
-import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { pictureFile, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
 import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
@@ -19,7 +19,7 @@ async function open(id: number) {
 
 const stage = (w: VueWrapper) => w.find('[data-test="stage"]').text()
 const popup = (w: VueWrapper, title: string) => w.findAllComponents(StepPopup).find((p) => p.props('title') === title)!
-const photo = () => new File(['x'], 'photo.png', { type: 'image/png' })
+const photo = () => pictureFile('photo.png')
 
 describe('the manager steps in the technician\'s place', () => {
   it('refuses for the order\'s technician and goes back before the reply', async () => {

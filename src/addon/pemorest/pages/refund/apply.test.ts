@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { pictureFile, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import RefundApply from './apply.vue'
 import ReasonPopup from './apply/reason-popup.vue'
 import { useRefund } from './apply/use-refund'
@@ -115,7 +115,7 @@ describe('submitting', () => {
 
 describe('vouchers', () => {
   const timers = { later: () => {}, wait: async () => true } as unknown as WidgetTimers
-  const picture = (n: number) => new File([new Uint8Array([137, 80, 78, 71])], `p${n}.png`, { type: 'image/png' })
+  const picture = (n: number) => pictureFile(`p${n}.png`)
 
   it('keeps at most two of one pick', async () => {
     const refund = useRefund(timers)

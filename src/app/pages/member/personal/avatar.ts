@@ -2,7 +2,7 @@
 // cancel), the chooser, the upload and the save.
 import { showModal, showToast } from '@/platform/shell'
 import { chooseImage } from '@/platform/media'
-import { uploadImage } from '@/common/api/upload'
+import { isRefusedUpload, uploadImage } from '@/common/api/upload'
 
 export const AVATAR_NOTICE = {
   title: '权限申请说明',
@@ -31,8 +31,9 @@ export function useAvatarChange(save: (url: string) => Promise<void>) {
     let url: string
     try {
       url = String((await uploadImage(file)).data?.url ?? '')
-    } catch {
-      showToast({ title: '头像上传失败', icon: 'none', duration: 2000 })
+    } catch (reply) {
+      // a file refused on the phone keeps the toast that says why
+      if (!isRefusedUpload(reply)) showToast({ title: '头像上传失败', icon: 'none', duration: 2000 })
       return
     }
     if (!url) {

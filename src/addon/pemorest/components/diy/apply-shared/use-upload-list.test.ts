@@ -4,9 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import type { ChosenFile } from '@/platform/media'
 import { anyInStatus, storedAddresses, useUploadList, type UploadItem, type Uploader } from './use-upload-list'
+import { bodiesRead, listenRequests, pictureFile, stopRecording, type SentRequest } from '@/test-kit'
 
 function picked(name: string): ChosenFile {
-  const file = new File(['x'], name, { type: 'image/png' })
+  const file = pictureFile(name)
   return { path: `blob:local/${name}`, name, size: 1, type: 'image/png', file }
 }
 
@@ -75,15 +76,20 @@ describe('an upload list', () => {
     expect(list.value[0]).toMatchObject({ status: 'error', message: '上传失败', url: 'blob:local/a.png' })
   })
 
-  it('uploads through the demo server by default, and a refused file fails', async () => {
+  it('uploads through the demo server by default, and a file that is no picture fails on the phone with its reason', async () => {
+    const sent: SentRequest[] = []
+    listenRequests(sent, (r) => r.path === 'upload/image')
     server.use(http.post('*/api/upload/image', () => HttpResponse.json({ code: 1, msg: '上传成功', data: { url: '/static/upload/9.png' } }), { once: true }))
     const list = ref<UploadItem[]>([])
     const { add } = useUploadList(() => list.value)
-    await add([picked('a.png'), { ...picked('notes.txt'), file: new File(['x'], 'notes.txt', { type: 'text/plain' }) }])
-    expect(list.value.map((i) => [i.status, i.url])).toEqual([
-      ['success', '/static/upload/9.png'],
-      ['error', 'blob:local/notes.txt'],
+    await add([picked('a.png'), { ...picked('notes.png'), file: new File(['x'], 'notes.png', { type: 'image/png' }) }])
+    expect(list.value.map((i) => [i.status, i.url, i.reason ?? ''])).toEqual([
+      ['success', '/static/upload/9.png', ''],
+      ['error', 'blob:local/notes.png', '仅支持 png、jpg、gif、webp 格式的图片'],
     ])
+    await bodiesRead()
+    stopRecording()
+    expect(sent).toHaveLength(1)
   })
 })
 

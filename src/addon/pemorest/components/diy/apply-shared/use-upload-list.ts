@@ -3,7 +3,7 @@
 // ("success") or to "上传失败" with its local address kept ("error").
 import { reactive } from 'vue'
 import { releaseFile, type ChosenFile } from '@/platform/media'
-import { uploadImage } from '@/common/api/upload'
+import { isRefusedUpload, uploadImage } from '@/common/api/upload'
 
 export type UploadStatus = 'uploading' | 'success' | 'error'
 
@@ -17,6 +17,8 @@ export interface UploadItem {
   name?: string
   size?: number
   type?: string
+  /** why the phone refused the file */
+  reason?: string
   [key: string]: unknown
 }
 
@@ -57,11 +59,13 @@ export function useUploadList(list: () => UploadItem[], options: { upload?: Uplo
 
   async function send(uid: string, file: Blob): Promise<void> {
     let url = ''
+    let reason = ''
     try {
       const res = await upload(file, (p) => progress.set(uid, p))
       url = typeof res?.data?.url === 'string' ? res.data.url : ''
     } catch (err) {
-      console.warn('upload failed', err)
+      if (isRefusedUpload(err)) reason = err.msg
+      else console.warn('upload failed', err)
     }
     progress.delete(uid)
     const item = find(uid)
@@ -70,7 +74,7 @@ export function useUploadList(list: () => UploadItem[], options: { upload?: Uplo
       releaseFile(item.url)
       Object.assign(item, { url, status: 'success', message: '' })
     } else {
-      Object.assign(item, { status: 'error', message: FAILED_TEXT })
+      Object.assign(item, { status: 'error', message: FAILED_TEXT, reason })
     }
   }
 

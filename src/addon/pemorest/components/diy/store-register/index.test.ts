@@ -5,6 +5,7 @@ import { CHOOSER_CLASS } from '@/platform/media'
 import { answer, applyTestKit, mountOnPage, settle, signIn } from '../apply-shared/apply-test-kit'
 import StoreRegister from './index.vue'
 import { STORE_DRAFT_KEY } from './store-form'
+import { pictureFile } from '@/test-kit'
 
 enableAutoUnmount(afterEach)
 const kit = applyTestKit()
@@ -88,7 +89,7 @@ describe('the pictures and the submission', () => {
     await w.find('input[placeholder="请输入您的门店名称"]').setValue('静安店')
     await w.find('.upload-grid__add').trigger('click')
     const input = document.querySelector<HTMLInputElement>(`input.${CHOOSER_CLASS}`)!
-    Object.defineProperty(input, 'files', { value: [new File(['x'], 'door.png', { type: 'image/png' })] })
+    Object.defineProperty(input, 'files', { value: [pictureFile('door.png')] })
     input.dispatchEvent(new Event('change'))
     await settle()
     expect(w.find('.upload-grid__cell[data-status="success"]').exists()).toBe(true)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UploadItem } from '../apply-shared/use-upload-list'
 import { useVideoUpload } from './use-video-upload'
+import { fileOf } from '@/test-kit'
 
 const ui = vi.hoisted(() => ({ log: [] as string[] }))
 vi.mock('@/platform/shell/ui', async (load) => ({
@@ -12,7 +13,7 @@ vi.mock('@/platform/shell/ui', async (load) => ({
 const media = vi.hoisted(() => ({ choose: vi.fn() }))
 vi.mock('@/platform/media', async (load) => ({ ...(await load<object>()), chooseVideo: media.choose }))
 
-const clip = { path: 'blob:clip', tempFilePath: 'blob:clip', name: 'clip.webm', size: 10, type: 'video/webm', file: new File(['v'], 'clip.webm'), duration: 12, width: 0, height: 0 }
+const clip = { path: 'blob:clip', tempFilePath: 'blob:clip', name: 'clip.webm', size: 10, type: 'video/webm', file: fileOf('webm', 'clip.webm'), duration: 12, width: 0, height: 0 }
 
 beforeEach(() => {
   ui.log.length = 0

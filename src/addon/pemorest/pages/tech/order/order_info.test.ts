@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
-import { FAILING_REPLIES, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { pictureFile, FAILING_REPLIES, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
 import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
@@ -23,7 +23,7 @@ async function open(id: number) {
 const stage = (w: VueWrapper) => w.find('[data-test="stage"]').text()
 const bar = (w: VueWrapper) => w.find('[data-test="action-bar"]')
 const popup = (w: VueWrapper, title: string) => w.findAllComponents(StepPopup).find((p) => p.props('title') === title)!
-const photo = () => new File(['x'], 'photo.png', { type: 'image/png' })
+const photo = () => pictureFile('photo.png')
 
 async function pick(w: VueWrapper, title: string) {
   popup(w, title).vm.$emit('read', [{ file: photo(), content: 'data:image/png;base64,eA==' }])
