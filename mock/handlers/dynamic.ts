@@ -40,6 +40,9 @@ function boundTechnician(me: Member | null) {
   return me?.bind_technician_id ? db.technicians.find((t) => sameId(t.technician_id, me.bind_technician_id)) : undefined
 }
 
+/** Words the demo's content check refuses in a post. */
+export const SENSITIVE_WORDS = ['赌博', '代开发票']
+
 export const dynamicHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getDynamicConfig'), ({ request }) => {
     const me = authMember(request)
@@ -110,6 +113,7 @@ export const dynamicHandlers: HttpHandler[] = [
     const fields = postFields(body)
     if (!plain(fields.text) && !fields.images && !fields.video) return fail('请输入动态内容')
     if (fields.dynamic_type === 1 && !fields.video) return fail('请上传视频')
+    if (SENSITIVE_WORDS.some((w) => plain(fields.text).includes(w))) return fail('内容含敏感词')
     // a member posts as their own technician or the one bound to them, never as another
     const mine = [ownTechnician(me), boundTechnician(me)].filter((t) => !!t)
     const named = body.technician_id ? db.technicians.find((t) => sameId(t.technician_id, body.technician_id)) : undefined

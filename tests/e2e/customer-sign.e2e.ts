@@ -18,7 +18,7 @@ function inkAt(page: Page, x: number, y: number) {
 const inkAnywhere = (page: Page) =>
   canvas(page).evaluate((el: HTMLCanvasElement) => el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data.some((v, i) => i % 4 === 3 && v > 0))
 
-test('a customer signs under the finger, clears the pad and is asked to save before submitting', async ({ page }) => {
+test('a customer signs under the finger, saves and submits the signature, then clears the pad and is asked to save again', async ({ page }) => {
   await page.goto('/#/addon/pemorest/pages/tech/order/sign')
   await expect(page.locator('.shell-nav__title')).toHaveText('客户签字')
   await expect(canvas(page)).toHaveCSS('background-color', 'rgb(242, 242, 242)')
@@ -40,10 +40,13 @@ test('a customer signs under the finger, clears the pad and is asked to save bef
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0)
   await page.screenshot({ path: test.info().outputPath('sign-stroke.png') })
 
-  const logged: string[] = []
-  page.on('console', (m) => logged.push(m.text()))
+  const uploads: string[] = []
+  page.on('request', (r) => r.url().includes('/api/upload/image') && uploads.push(r.method()))
   await page.getByRole('button', { name: '保存签名' }).click()
-  await expect.poll(() => logged.some((t) => t.startsWith('data:image/png;base64,'))).toBe(true)
+  await expect(toast(page, '签名已保存')).toBeVisible()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  expect(uploads).toEqual(['POST'])
 
   await page.getByRole('button', { name: '清除签名' }).click()
   expect(await inkAnywhere(page)).toBe(false)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyAreaOfPoint, applyAreaPick, applyPlace, blankForm, firstProblem } from './address-form'
+import { applyAreaOfPoint, applyAreaPick, applyPlace, blankForm, firstProblem, mobileInput } from './address-form'
 
 const filled = { name: '张三', mobile: '13800138000', area: '上海市上海市黄浦区', address_name: '', address: '人民大道120号' }
 
@@ -113,5 +113,16 @@ describe('a place from the map', () => {
     const form = blankForm()
     applyAreaOfPoint(form, { province: '上海市', city: '-', district: '黄浦区' })
     expect(form.address_name).toBe('上海市黄浦区')
+  })
+})
+
+describe('the mobile field', () => {
+  it.each([
+    [' 13900001111', '13900001111'],
+    ['13900001111 ', '13900001111'],
+    ['139000011112', '13900001111'],
+    ['  1390000', '1390000'],
+  ])('takes %j as %j', (typed, kept) => {
+    expect(mobileInput(typed)).toBe(kept)
   })
 })

@@ -102,3 +102,8 @@ export function applyAreaOfPoint(form: AddressForm, data: AreaOfPoint): void {
 }
 
 export const hasPoint = (form: Pick<AddressForm, 'lat' | 'lng'>) => present(form.lat) && present(form.lng)
+
+/** The mobile field as typed or pasted: spaces around it go before it is cut to 11 digits. */
+export function mobileInput(value: string): string {
+  return value.trim().slice(0, 11)
+}

@@ -185,6 +185,7 @@ describe('item and money', () => {
     ['technician', {}, '余额支付'],
     ['technician', { payInfo: { type: 'other' } }, ''],
     ['customer', { payInfo: { type: 'balancepay' } }, '余额支付'],
+    ['customer', { payInfo: { type: 'lakalapay' } }, '拉卡拉支付'],
     ['customer', {}, ''],
   ])('the %s reads the pay type of %j as "%s"', (viewer, record, text) => {
     expect(VIEWERS[viewer].moneyLines(record, { title: '', packages: [], forms: [], bill: null }).at(-1)).toEqual(['支付方式', text])
@@ -356,7 +357,8 @@ describe('the partner and manager views of an order', () => {
     [{ type: 'alipay' }, '支付宝支付', '支付宝支付'],
     [{ type: 'balancepay' }, '余额支付', '余额支付'],
     [{ type: 'offlinepay' }, '线下支付', '线下支付'],
-    [{ type: 'lakalapay' }, '', ''],
+    [{ type: 'lakalapay' }, '拉卡拉支付', '拉卡拉支付'],
+    [{ type: 'otherpay' }, '', ''],
     [undefined, '', '余额支付'],
   ])('names the pay record %j "%s" for the partner and "%s" for the manager', (payInfo, partner, manager) => {
     const r = at({ payInfo: payInfo as never })

@@ -76,7 +76,8 @@ export function doubleFee(fee: unknown): string {
   return String(Math.round(n * 200) / 100)
 }
 
-const PAY_TYPES: Record<string, string> = { wechatpay: '微信支付', alipay: '支付宝支付', balancepay: '余额支付', offlinepay: '线下支付' }
+// named as the pay list names them
+const PAY_TYPES: Record<string, string> = { wechatpay: '微信支付', alipay: '支付宝支付', balancepay: '余额支付', offlinepay: '线下支付', lakalapay: '拉卡拉支付' }
 
 /** The pay type of `payInfo.type`; `fallback` names the type of a record without `payInfo`. */
 export function payTypeName(record: { payInfo?: unknown }, fallback: string): string {

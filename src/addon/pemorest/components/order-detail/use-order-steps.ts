@@ -212,9 +212,15 @@ export function useOrderSteps(o: OrderStepsOptions) {
     } else await confirmArrival()
   }
 
+  // the manager's page looks the place up again whenever a popup opens or closes
+  function lookUpOnClose(): void {
+    if (byManager) void refreshStepPlace()
+  }
+
   function cancelArrival(): void {
     popup.value.arrival = false
     arrivalStarted = false
+    lookUpOnClose()
   }
 
   async function confirmArrival(): Promise<void> {
@@ -223,6 +229,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
       steps.reach(o.id(), photoField(photos.value.arrival, photoMode.value), place.value).then(
         () => {
           showToast({ title: '到达打卡成功', icon: 'none' })
+          if (popup.value.arrival) lookUpOnClose()
           popup.value.arrival = false
           o.timers.later(() => void o.reload(), 10)
         },
@@ -318,6 +325,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
               // the list opens over this page at once; this page closes its popup and reloads beneath it
               openList()
               o.timers.later(() => {
+                if (popup.value.completion) lookUpOnClose()
                 popup.value.completion = false
                 void o.reload()
               }, 10)

@@ -7,13 +7,13 @@ import AddDynamic from './add_dynamic.vue'
 const ROUTE = 'addon/pemorest/pages/dynamic/add_dynamic'
 const kit = useOrderTestKit(ROUTE)
 
-async function publish(query: Record<string, string>, storage: Record<string, unknown>) {
+async function publish(query: Record<string, string>, storage: Record<string, unknown>, text = '<p>今天</p>') {
   removeStorageSync('technicianInfo')
   for (const [k, v] of Object.entries(storage)) setStorageSync(k, v)
   useMemberStore().info = { member_id: 1, nickname: 'demo' } as never
   const { wrapper } = await mountPage(AddDynamic, ROUTE, query)
   await settle()
-  await wrapper.get('textarea').setValue('<p>今天</p>')
+  await wrapper.get('textarea').setValue(text)
   await tap('立即发布', wrapper.element)
   await settle()
   return kit.to('pemorest/AddDynamic')[0]?.body
@@ -42,5 +42,14 @@ describe('publishing a post', () => {
     const body = await publish(type ? { type } : {}, {})
     expect(Object.keys(body)).toEqual(['dynamic_id', 'dynamic_type', 'text', 'images', 'video', 'technician_id', 'technician_name', 'member_id', 'user_nickname', 'virtually_browse_num', 'true_browse_num', 'category_id'])
     expect(body).toMatchObject({ dynamic_type: dynamicType, images: '', video: '', true_browse_num: 0, category_id: '' })
+  })
+})
+
+describe('a refused post', () => {
+  it('shows the server\'s reason instead of "发布失败"', async () => {
+    const body = await publish({}, {}, '<p>代开发票，联系我</p>')
+    expect(body).toMatchObject({ text: '<p>代开发票，联系我</p>' })
+    expect(kit.toasts.at(-1)).toBe('内容含敏感词')
+    expect(kit.toasts).not.toContain('发布失败')
   })
 })

@@ -59,6 +59,27 @@ describe('the manager steps in the technician\'s place', () => {
   })
 })
 
+describe('the place of a step', () => {
+  it.each([
+    ['its "取消"', (w: VueWrapper) => popup(w, '确认到达').vm.$emit('cancel')],
+    ['its dimmed background', (w: VueWrapper) => popup(w, '确认到达').vm.$emit('mask')],
+    ['a confirmed arrival', async (w: VueWrapper) => {
+      popup(w, '确认到达').vm.$emit('read', [{ file: photo(), content: 'data:image/png;base64,eA==' }])
+      await settle()
+      await tap('确定')
+    }],
+  ])('is looked up again when the arrival popup closes by %s', async (_n, close) => {
+    const { wrapper } = await open(113)
+    await tap('拍照确认到达')
+    await settle()
+    expect(kit.to('pemorest/getlocation')).toHaveLength(1)
+    await close(wrapper)
+    await settle(20)
+    expect(popup(wrapper, '确认到达').props('show')).toBe(false)
+    expect(kit.to('pemorest/getlocation')).toHaveLength(2)
+  })
+})
+
 describe('the countdown', () => {
   it.each([
     ['while open it sounds the countdown and the end voice', false, ['./static/demo/voice/countdown.wav', './static/demo/voice/service_end.wav']],

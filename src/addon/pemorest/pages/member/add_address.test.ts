@@ -48,6 +48,8 @@ describe('the form checks', () => {
     [{ name: '李女士' }, '请输入手机号码'],
     [{ name: '李女士', mobile: '12345678901' }, '请输入正确的手机号'],
     [{ name: '李女士', mobile: '13900001111' }, '请选择地区'],
+    // a pasted number keeps all its digits: the spaces go before it is cut
+    [{ name: '李女士', mobile: ' 13900001111' }, '请选择地区'],
   ])('%o is refused with %s', async (values, message) => {
     const w = await open()
     await fill(w, values)

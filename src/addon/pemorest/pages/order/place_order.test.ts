@@ -7,7 +7,7 @@ import { emit } from '@/platform/events'
 import { bodiesRead, mountPage, useOrderTestKit } from '@/test-kit'
 import Pay from '@/addon/pemorest/components/pay/pay.vue'
 import PlaceOrder from './place_order.vue'
-import { FEE_UNKNOWN } from './place_order/use-place-order'
+import { FEE_UNKNOWN, addressLine } from './place_order/use-place-order'
 
 const ROUTE = 'addon/pemorest/pages/order/place_order'
 // item 1 with technician 2, as the form's opener hands them over
@@ -127,6 +127,15 @@ describe('loading', () => {
 })
 
 describe('the address', () => {
+  it.each([
+    ['a record whose full address holds the region', { province: '上海市', city: '上海市', area: '上海市上海市黄浦区', address: '淮海中路300号 1201室', full_address: '上海市上海市黄浦区淮海中路300号 1201室' }, '上海市上海市黄浦区淮海中路300号 1201室'],
+    ['a record with its region in the district field', { area: '上海市上海市静安区', full_address: '上海市上海市静安区南京西路1266号' }, '上海市上海市静安区南京西路1266号'],
+    ['a picked address with a bare detail', { province: '上海市', city: '上海市', area: '徐汇区', full_address: '漕溪北路88号' }, '上海市上海市徐汇区漕溪北路88号'],
+    ['a record without a full address', { province: '上海市', city: '上海市', area: '徐汇区', address: '漕溪北路88号' }, '上海市上海市徐汇区漕溪北路88号'],
+  ])('names %s with its region once', (_, a, line) => {
+    expect(addressLine(a)).toBe(line)
+  })
+
   it('takes an address the bus hands over and loads the travel settings again', async () => {
     schedule()
     const w = await open()
@@ -239,6 +248,8 @@ describe('submitting', () => {
       'buy_name', 'mobile', 'address', 'appointment_time', 'distance', 'remark', 'service_duration',
     ])
     expect(orders[0].body).toMatchObject({ technician_id: '2', goods_id: '1', price: '210.00', car_money: '12.00', service_money: 198, appointment_time: '2025-12-29 14:00', distance: '6' })
+    // the default address, its region once
+    expect(orders[0].body.address).toBe('上海市上海市黄浦区淮海中路300号 1201室')
     const created = db.orders[db.orders.length - 1]
     expect(kit.to('pemorest/updateTechTime')).toEqual([])
     await settle(50)

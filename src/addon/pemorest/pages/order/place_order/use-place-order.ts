@@ -54,8 +54,16 @@ export function focusPath(focus: unknown): string {
   }
 }
 
-/** The address line of a picked address: province, city, district and detail, joined. */
-export const addressLine = (a: PickedAddress) => `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.full_address)}`
+/**
+ * The whole address of a picked address, its region once: `full_address` already starts with the
+ * region on the address records, so it is taken as it is; a bare detail gets the region before it.
+ */
+export function addressLine(a: PickedAddress & { address?: unknown }): string {
+  const parts = [text(a.province), text(a.city), text(a.area)]
+  const full = text(a.full_address)
+  if (full && parts.some((p) => p && full.startsWith(p))) return full
+  return `${parts.join('')}${full || text(a.address)}`
+}
 
 export function usePlaceOrder(pay: () => PayControl | null) {
   const timers = useWidgetTimers()
@@ -156,7 +164,7 @@ export function usePlaceOrder(pay: () => PayControl | null) {
         const first = rows[0]
         settings.area = text(first.area)
         Object.assign(draft, { mylat: first.lat, mylng: first.lng, name: text(first.name), mobile: text(first.mobile), full_address: text(first.full_address) })
-        draft.address = `${text(first.address)}${text(first.full_address)}`
+        draft.address = addressLine(first)
         loadTravel()
       },
       () => {},
