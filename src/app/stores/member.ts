@@ -70,12 +70,14 @@ export const useMemberStore = defineStore('member', () => {
     setStorageSync('autoLoginLock', true)
     // Cleared at once so a reload in between cannot sign the member in again.
     for (const key of MEMBER_KEYS) removeStorageSync(key)
-    for (const key of await addonMemberKeys()) removeStorageSync(key)
+    // the addons' keys go as soon as their list is in, whatever the server takes
+    const addonKeysCleared = addonMemberKeys().then((keys) => keys.forEach((key) => removeStorageSync(key)))
     try {
       await logoutRequest(noted)
     } catch {
       // the local sign-out stands whatever the server says
     }
+    await addonKeysCleared
     if (goHome) redirect({ url: '/app/pages/index/index', mode: 'switchTab' })
   }
 

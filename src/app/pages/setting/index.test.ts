@@ -91,6 +91,7 @@ describe('the settings page', () => {
     await flushPromises()
     expect(useMemberStore().token).toBe('')
     expect(getStorageSync('wapToken')).toBe('')
-    expect(moves).toEqual(['switchTab /app/pages/index/index'])
+    // home once every key of the member is gone
+    await vi.waitFor(() => expect(moves).toEqual(['switchTab /app/pages/index/index']))
   })
 })
