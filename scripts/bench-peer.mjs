@@ -28,6 +28,6 @@ export function buildPeer(source, into) {
   const fresh = !existsSync(join(into, 'node_modules')) || lock(source) !== lock(into)
   cpSync(source, into, { recursive: true, filter: (path) => !/[\\/](node_modules|dist)([\\/]|$)/.test(path.slice(source.length)) })
   if (fresh) run('npm', ['ci', '--no-audit', '--no-fund'], into)
-  run('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir'], into)
+  run('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir', '--bypass-lock'], into)
   return join(into, 'dist')
 }

@@ -28,7 +28,7 @@ const fail = (err) => {
 const appPort = await choosePort(process.env.BENCH_PORT).catch(fail)
 const peerPort = await choosePort(process.env.BENCH_PEER_PORT).catch(fail)
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { encoding: 'utf8', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--bypass-lock'], { encoding: 'utf8', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
 if (build.status !== 0) {
   process.stderr.write(build.stdout + build.stderr)
   process.exit(build.status ?? 1)

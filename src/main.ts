@@ -11,7 +11,12 @@ import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
 import { installProviders } from '@/app/providers'
 import { afterPrivacyAccepted } from '@/components/privacy-prompt/privacy'
+import { dropShownSnapshot, keepHomeSnapshot } from '@/app/home-snapshot'
+import { whenIdle } from '@/platform/idle'
 import { addMemberKeys } from '@/app/stores/member-keys'
+
+// the home's lists and pictures have come by then
+const HOME_SETTLES_MS = 1500
 
 /** Any storage key as text; nothing is added to it. */
 export const mapStorageKey = (key: unknown): string => String(key)
@@ -47,4 +52,11 @@ afterPrivacyAccepted(() => {
   fireAppLaunch(getLaunchOptionsSync())
   // toasts and dialogs are ready before one is likely, without holding up the first screen
   onFirstScreenPainted(preloadFeedback)
+  // the picture of the last home the start drew goes once the live page has drawn its own;
+  // the home as it is now is kept for the next start once it has settled, and when the app is left
+  onFirstScreenPainted(dropShownSnapshot)
+  const keepHome = () => keepHomeSnapshot(document.querySelector<HTMLElement>(`.shell-page[data-route="${appConfig.entryPagePath.replace(/^\/+/, '')}"]`))
+  onFirstScreenPainted(() => setTimeout(() => whenIdle(keepHome), HOME_SETTLES_MS))
+  addEventListener('pagehide', keepHome)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepHome())
 })

@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { PRIVACY_KEY, PRIVACY_VERSION } from '@/components/privacy-prompt/privacy'
+import { appConfig } from '@/pages'
+import { SNAPSHOT_ELEMENT, SNAPSHOT_KEY, dropShownSnapshot, keepHomeSnapshot, snapshotOf } from './home-snapshot'
+
+const HOME = 'app/pages/index/index'
+
+function drawHome(rows: Array<{ top: number; html: string }>, hidden = false) {
+  document.head.innerHTML = `<style>
+    :root { --van-gray: #999; }
+    .shell-root { position: fixed; }
+    .shell-page[data-v-1] { background: #f6f6f6; }
+    .row:hover { color: red; }
+    .row__title::before { content: ''; }
+    .elsewhere { color: blue; }
+    @media (min-width: 1px) { .row { margin: 1px; } .nowhere { margin: 2px; } }
+  </style>`
+  document.body.innerHTML = `<div id="app"><div class="shell-root"><section class="shell-page" data-v-1 data-route="${HOME}" aria-hidden="${hidden}">
+    <div id="componentList">${rows.map((r) => r.html).join('')}</div></section></div></div>`
+  const live = [...document.querySelectorAll('#componentList > *')]
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = rows[live.indexOf(this)]?.top ?? 0
+    return { top, bottom: top + 10, left: 0, right: 375, width: 375, height: 10, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+  return document.querySelector<HTMLElement>('.shell-page')!
+}
+
+const row = (title: string, extra = '') => `<div class="row" data-test="item" onclick="steal()"${extra}><b class="row__title">${title}</b></div>`
+
+afterEach(() => {
+  document.head.innerHTML = ''
+  document.body.innerHTML = ''
+})
+
+describe('the kept picture of the home', () => {
+  it('holds the entries on the first screen, with the rules that draw them', () => {
+    const page = drawHome([
+      { top: 0, html: row('全身推拿') },
+      { top: 700, html: row('肩颈调理') },
+      { top: 900, html: row('足底按摩') },
+    ])
+    const shot = snapshotOf(page, 812)!
+    expect(shot.html).toContain('全身推拿')
+    expect(shot.html).toContain('肩颈调理')
+    expect(shot.html).not.toContain('足底按摩')
+    expect(shot.css).toContain('.shell-root')
+    // the picture's shadow root has no document root of its own
+    expect(shot.css).toContain(':host { --van-gray: #999; }')
+    expect(shot.css).toContain('.row:hover')
+    expect(shot.css).toContain('.row__title::before')
+    expect(shot.css).toMatch(/@media \(min-width: 1px\)\s*\{\s*\.row/)
+    expect(shot.css).not.toContain('.elsewhere')
+    expect(shot.css).not.toContain('.nowhere')
+  })
+
+  it("keeps the site's colours for the picture alone", () => {
+    document.documentElement.style.setProperty('--theme', '#ff6a00')
+    const shot = snapshotOf(drawHome([{ top: 0, html: row('推拿') }]), 812)!
+    document.documentElement.style.removeProperty('--theme')
+    expect(shot.css).toContain(':host{--theme:#ff6a00}')
+  })
+
+  it('is a picture only: nothing that runs, links or stands for the live page', () => {
+    const page = drawHome([{ top: 0, html: row('推拿', ' href="/x"') + '<script>steal()</script><object data="/x"></object>' }])
+    const box = document.createElement('div')
+    box.innerHTML = snapshotOf(page, 812)!.html
+    expect(box.querySelector('script, object')).toBeNull()
+    expect(box.querySelector('[onclick], [href], [id], [data-test], [data-route]')).toBeNull()
+    expect(box.querySelector('.shell-root > .shell-page .row__title')?.textContent).toBe('推拿')
+  })
+
+  it.each([
+    ['a hidden home (another page is on top)', true, [{ top: 0, html: row('推拿') }]],
+    ['a home without widgets (still loading, or failed)', false, []],
+  ])('is not taken of %s', (_name, hidden, rows) => {
+    setStorageSync(SNAPSHOT_KEY, { html: '<p>old</p>', css: '' })
+    keepHomeSnapshot(drawHome(rows, hidden))
+    expect(getStorageSync(SNAPSHOT_KEY)).toEqual({ html: '<p>old</p>', css: '' })
+  })
+
+  it('is taken of the home in sight', () => {
+    keepHomeSnapshot(drawHome([{ top: 0, html: row('推拿') }]))
+    expect((getStorageSync(SNAPSHOT_KEY) as { html: string }).html).toContain('推拿')
+  })
+})
+
+describe('the start script that paints it', () => {
+  const html = readFileSync(resolve(__dirname, '../../index.html'), 'utf8')
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]
+  // the picture sits in a closed shadow root: what the script attached, as the script saw it
+  let picture: ShadowRoot | null = null
+  const run = () => {
+    picture = null
+    const attach = HTMLElement.prototype.attachShadow
+    vi.spyOn(HTMLElement.prototype, 'attachShadow').mockImplementation(function (this: HTMLElement, init: ShadowRootInit) {
+      picture = attach.call(this, init)
+      return picture
+    })
+    new Function(script)()
+  }
+
+  it('reads the keys, the consent and the home route the app writes', () => {
+    expect(script).toContain(`localStorage.getItem('${PRIVACY_KEY}') !== '${JSON.stringify(PRIVACY_VERSION)}'`)
+    expect(script).toContain(`localStorage.getItem('${SNAPSHOT_KEY}')`)
+    expect(script).toContain(`box.id = '${SNAPSHOT_ELEMENT}'`)
+    expect(script).toContain(`'#/${appConfig.entryPagePath}'`)
+  })
+
+  it.each([
+    ['the home with consent given', '#/app/pages/index/index', '"1"', true],
+    ['no route (the home)', '', '"1"', true],
+    ['before consent', '#/app/pages/index/index', null, false],
+    ['another page', '#/addon/pemorest/pages/goods/detail?id=1', '"1"', false],
+  ])('paints it on %s', (_name, hash, consent, painted) => {
+    history.replaceState(null, '', `/${hash}`)
+    localStorage.clear()
+    if (consent) localStorage.setItem('privacy_agree_version', consent)
+    localStorage.setItem(SNAPSHOT_KEY, JSON.stringify({ html: '<section class="shell-page">推拿</section>', css: '.shell-page{color:red}' }))
+    run()
+    const box = document.getElementById(SNAPSHOT_ELEMENT)
+    expect(!!box).toBe(painted)
+    if (painted) {
+      expect(picture!.textContent).toContain('推拿')
+      expect(picture!.querySelector('style')?.textContent).toBe('.shell-page{color:red}')
+      expect(document.querySelector('.shell-page')).toBeNull()
+      expect(box!.getAttribute('aria-hidden')).toBe('true')
+      dropShownSnapshot()
+      expect(document.getElementById(SNAPSHOT_ELEMENT)).toBeNull()
+    }
+  })
+
+  it.each([['not JSON', '{'], ['not a picture', '{"html":1}']])('paints nothing from a kept copy that is %s', (_name, kept) => {
+    history.replaceState(null, '', '/')
+    localStorage.setItem('privacy_agree_version', '"1"')
+    localStorage.setItem(SNAPSHOT_KEY, kept)
+    expect(run).not.toThrow()
+    expect(document.getElementById(SNAPSHOT_ELEMENT)).toBeNull()
+  })
+})
