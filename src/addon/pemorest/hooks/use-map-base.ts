@@ -4,17 +4,11 @@
 import { ref } from 'vue'
 import { isPlaced, type MapLabel, type MapPoint } from '@/platform/map-view'
 import { placesAround } from '@/common/map-places'
+import { haversineKm } from '@/addon/pemorest/utils/posts'
 
 /** About a screen's width at the zoom the pages use: a shorter move shows no new names. */
 export const NEW_NAMES_METRES = 800
 const KEPT = 80
-
-function metresBetween(a: MapPoint, b: MapPoint): number {
-  const rad = Math.PI / 180
-  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad)
-  const y = (b.latitude - a.latitude) * rad
-  return Math.hypot(x, y) * 6371000
-}
 
 export function useMapBase(stopped: () => boolean) {
   const labels = ref<MapLabel[]>([])
@@ -22,7 +16,7 @@ export function useMapBase(stopped: () => boolean) {
   let offline = false
 
   async function around(at: MapPoint): Promise<void> {
-    if (!offline || !isPlaced(at) || asked.some((p) => metresBetween(p, at) < NEW_NAMES_METRES)) return
+    if (!offline || !isPlaced(at) || asked.some((p) => haversineKm(p, at) * 1000 < NEW_NAMES_METRES)) return
     asked.push(at)
     try {
       // no quota toast: the map's names are an extra, the page's own requests say what failed
