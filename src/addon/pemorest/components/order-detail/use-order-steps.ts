@@ -104,8 +104,9 @@ export function useOrderSteps(o: OrderStepsOptions) {
     return !page || !top || top.id === page.id
   }
 
-  async function refreshStepPlace(): Promise<void> {
-    showToast({ title: '位置更新中请稍候...', icon: 'none' })
+  /** `quiet` when a popup closes: the step's own toast ("到达打卡成功") stays on screen. */
+  async function refreshStepPlace(quiet = false): Promise<void> {
+    if (!quiet) showToast({ title: '位置更新中请稍候...', icon: 'none' })
     let p: Position | null
     if (inWechatBrowser()) {
       try {
@@ -214,7 +215,7 @@ export function useOrderSteps(o: OrderStepsOptions) {
 
   // the manager's page looks the place up again whenever a popup opens or closes
   function lookUpOnClose(): void {
-    if (byManager) void refreshStepPlace()
+    if (byManager) void refreshStepPlace(true)
   }
 
   function cancelArrival(): void {

@@ -77,6 +77,8 @@ describe('the place of a step', () => {
     await settle(20)
     expect(popup(wrapper, '确认到达').props('show')).toBe(false)
     expect(kit.to('pemorest/getlocation')).toHaveLength(2)
+    // only the opening says it looks: a closing lookup leaves the step's own toast on screen
+    expect(kit.toasts.filter((t) => t === '位置更新中请稍候...')).toHaveLength(1)
   })
 })
 
