@@ -79,7 +79,7 @@ test.describe('as the demo technician', () => {
     await page.goto(CENTRE)
     await expect(inTop(page, '.tech-centre__grid').first()).toContainText('3912')
     await expect(inTop(page, '.tech-centre__grid').first()).toContainText('781')
-    await expect(inTop(page, '.tech-centre__mobile')).toHaveText('139****0001')
+    await expect(inTop(page, '.tech-headline__mobile')).toHaveText('139****0001')
     await expect(inTop(page, '.tech-centre__place')).toHaveText('未得位置信息点击获取位置')
   })
 

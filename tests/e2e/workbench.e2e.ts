@@ -16,8 +16,8 @@ test('the demo technician sees the workbench with their position reported', asyn
   await signInWith(page, 'demo-token')
   const reported = page.waitForRequest((r) => r.url().includes('/api/pemorest/updateTechnicianLocation'))
   await page.goto(HOME)
-  await expect(header(page).locator('.tech-info__name')).toHaveText('林小雨')
-  await expect(header(page).locator('.tech-info__mobile')).toHaveText('139****0001')
+  await expect(header(page).locator('.tech-headline__name')).toHaveText('林小雨')
+  await expect(header(page).locator('.tech-headline__mobile')).toHaveText('139****0001')
   await expect(header(page).locator('.tech-info__switch-text')).toHaveText('可接单')
   await expect(header(page).locator('.tech-info__place-text')).toHaveText(/^当前位置：上海市黄浦区/)
   // IP location at People's Square, shifted by this header's own default

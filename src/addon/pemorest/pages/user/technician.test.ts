@@ -44,7 +44,7 @@ describe('the technician centre', () => {
   it('shows the fixed audience figures beside the statistics, and the masked mobile', async () => {
     const { wrapper } = await openCentre({ ...TECH_1, mobile: '13913913999' })
     expect(figures(wrapper)).toMatchObject({ 关注量: '3912', 点赞收藏量: '781' })
-    expect(wrapper.find('.tech-centre__mobile').text()).toBe('139****3999')
+    expect(wrapper.find('.tech-headline__mobile').text()).toBe('139****3999')
     expect(kit.queries('pemorest/getTechnicianOrderStats')).toEqual([{ technician_id: '1' }])
   })
 

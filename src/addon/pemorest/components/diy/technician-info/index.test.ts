@@ -34,14 +34,14 @@ describe('who is shown', () => {
   ])('mobile %j shows as %j', async (mobile, shown) => {
     asTechnician({ mobile })
     const { wrapper } = await openHeader()
-    expect(wrapper.find('.tech-info__name').text()).toBe('林小雨')
-    if (shown) expect(wrapper.find('.tech-info__mobile').text()).toBe(shown)
-    else expect(wrapper.find('.tech-info__mobile').exists()).toBe(false)
+    expect(wrapper.find('.tech-headline__name').text()).toBe('林小雨')
+    if (shown) expect(wrapper.find('.tech-headline__mobile').text()).toBe(shown)
+    else expect(wrapper.find('.tech-headline__mobile').exists()).toBe(false)
   })
 
   it('offers sign-in without a member and shows no commission', async () => {
     const { wrapper } = await openHeader()
-    expect(wrapper.find('.tech-info__name').text()).toBe('登录/注册')
+    expect(wrapper.find('.tech-headline__name').text()).toBe('登录/注册')
     expect(wrapper.find('.tech-info__alarm').exists()).toBe(false)
     expect(wrapper.find('.tech-info__money').text()).toBe('0.00')
   })
@@ -99,7 +99,7 @@ describe('the technician record', () => {
     const { wrapper } = await openHeader()
     expect(kit.shell.toastTitles()).toEqual([])
     expect(getStorageSync('technicianInfo')).toMatchObject({ technician_id: 1, member_id: 1 })
-    expect(wrapper.find('.tech-info__name').text()).toBe('林小雨')
+    expect(wrapper.find('.tech-headline__name').text()).toBe('林小雨')
     expect(kit.queries('pemorest/getWorkStatus')).toEqual([{ technician_id: '1' }])
   })
 
@@ -112,7 +112,7 @@ describe('the technician record', () => {
     const { wrapper } = await openHeader()
     expect(getStorageSync('technicianInfo')).toEqual(stored)
     // the header keeps the record it was created with
-    expect(wrapper.find('.tech-info__name').text()).toBe('林小雨')
+    expect(wrapper.find('.tech-headline__name').text()).toBe('林小雨')
   })
 })
 
