@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mock/db'
-import { pictureFile, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { settle, tap } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
-import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
+import { useStepPageKit } from '@/addon/pemorest/components/order-detail/step-page-kit'
 
-const ROUTE = 'addon/pemorest/pages/manger/order_info'
-const kit = useOrderTestKit(ROUTE)
-
-const order = (id: number) => db.orders.find((o) => o.id === id)!
-
-async function open(id: number) {
-  const mounted = await mountPage(OrderInfo, ROUTE, { id: String(id) })
-  await settle(500)
-  return mounted
-}
-
-const stage = (w: VueWrapper) => w.find('[data-test="stage"]').text()
-const popup = (w: VueWrapper, title: string) => w.findAllComponents(StepPopup).find((p) => p.props('title') === title)!
-const photo = () => pictureFile('photo.png')
+const { kit, order, open, stage, popup, photo } = useStepPageKit(OrderInfo, 'addon/pemorest/pages/manger/order_info')
 
 describe('the manager steps in the technician\'s place', () => {
   it('refuses for the order\'s technician and goes back before the reply', async () => {

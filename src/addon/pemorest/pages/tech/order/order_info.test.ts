@@ -4,26 +4,15 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
-import { pictureFile, FAILING_REPLIES, mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, settle, tap } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
-import StepPopup from '@/addon/pemorest/components/order-detail/step-popup.vue'
+import { useStepPageKit } from '@/addon/pemorest/components/order-detail/step-page-kit'
 
 const ROUTE = 'addon/pemorest/pages/tech/order/order_info'
-const kit = useOrderTestKit(ROUTE)
+const { kit, order, open, stage, popup, photo } = useStepPageKit(OrderInfo, ROUTE)
 
-const order = (id: number) => db.orders.find((o) => o.id === id)!
-
-async function open(id: number) {
-  const mounted = await mountPage(OrderInfo, ROUTE, { id: String(id) })
-  await settle(500)
-  return mounted
-}
-
-const stage = (w: VueWrapper) => w.find('[data-test="stage"]').text()
 const bar = (w: VueWrapper) => w.find('[data-test="action-bar"]')
-const popup = (w: VueWrapper, title: string) => w.findAllComponents(StepPopup).find((p) => p.props('title') === title)!
-const photo = () => pictureFile('photo.png')
 
 async function pick(w: VueWrapper, title: string) {
   popup(w, title).vm.$emit('read', [{ file: photo(), content: 'data:image/png;base64,eA==' }])
