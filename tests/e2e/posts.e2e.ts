@@ -162,7 +162,7 @@ test.describe('publishing a post', () => {
 
     await page.locator(`${top} textarea[placeholder="请输入话题内容"]`).fill('<p>新视频</p>')
     // from here the page's clock moves only when told, however slow the machine
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.locator(`${top} .publish__send`).dblclick()
     await expect(toast(page, '发布成功')).toBeVisible()
     expect(sent).toHaveLength(1)
