@@ -33,6 +33,12 @@ describe('technician figures', () => {
 
   it('keeps its figures when a request fails', async () => {
     setStorageSync('technicianInfo', TECH_1)
+    // fixed figures: the seed's 'today' depends on the hour the test runs
+    server.use(
+      http.get('*/api/pemorest/getTechnicianOrderStats', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { todayTalkOrder: 7, todayComplateOrder: 1, todayWaitComplateOrder: 6, totalServiceOrder: 9, monthTalkOrder: 7, monthComplateOrder: 1 } }),
+      ),
+    )
     const { wrapper, show } = kit.mountWidget(TechnicianData, RECORD)
     await kit.settle()
     const before = cells(wrapper)
