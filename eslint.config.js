@@ -17,6 +17,15 @@ function layerImports(layers, message, { tests = false } = {}) {
 const PLATFORM = 'platform/ imports nothing of ours above it'
 const COMMON = 'common/ imports only platform/ and common/'
 
+// The framework uses no addon but the designer host: a piece it shares with an addon lives
+// down in src/components, src/hooks or src/common.
+const FRAMEWORK = ['src/app/**', 'src/components/**', 'src/hooks/**', 'src/locale/**', 'src/layouts/**']
+const NO_ADDON = { regex: '^@/addon/pemorest(/|$)', message: 'the framework uses no addon: move the shared piece down to src/components, src/hooks or src/common' }
+// Inside the addon, utils/ <- hooks/ <- components/ <- pages/ (the designer host counts as components).
+const ADDON_UP = (layers, message) => ['error', { patterns: [{ regex: `^@/addon/(${layers.join('|')})(/|$)`, message }] }]
+const ADDON_UTILS = ADDON_UP(['pemorest/hooks', 'pemorest/components', 'pemorest/pages', 'components'], 'addon utils/ are plain helpers: they import no hooks/, components/ or pages/')
+const ADDON_HOOKS = ADDON_UP(['pemorest/components', 'pemorest/pages', 'components'], 'addon hooks/ import no components/ or pages/')
+
 export default [
   { ignores: ['dist/**', '.bench/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -52,4 +61,9 @@ export default [
   { files: ['src/platform/**/*.test.ts'], rules: { 'no-restricted-imports': layerImports(['platform'], PLATFORM, { tests: true }) } },
   { files: ['src/common/**'], rules: { 'no-restricted-imports': layerImports(['platform', 'common'], COMMON) } },
   { files: ['src/common/**/*.test.ts'], rules: { 'no-restricted-imports': layerImports(['platform', 'common'], COMMON, { tests: true }) } },
+  { files: FRAMEWORK, rules: { 'no-restricted-imports': ['error', { patterns: [NO_ADDON] }] } },
+  // the pay result page hands the payment back to the addon's pay panel, which owns the pay flow
+  { files: ['src/app/pages/pay/result.vue'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/addon/pemorest/utils/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ADDON_UTILS } },
+  { files: ['src/addon/pemorest/hooks/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ADDON_HOOKS } },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskMobile, plainText, rpx, rpxStyle } from './format'
+import { formatTenThousands, maskMobile, plainText, rpx, rpxStyle, truncateText } from './format'
 import { img } from './image'
 
 describe('screen-relative lengths', () => {
@@ -62,5 +62,37 @@ describe('maskMobile', () => {
     [undefined, ''],
   ])('%j → %j', (mobile, masked) => {
     expect(maskMobile(mobile)).toBe(masked)
+  })
+})
+
+describe('truncateText', () => {
+  it.each([
+    [0, 6, ''],
+    ['', 6, ''],
+    [undefined, 6, ''],
+    [null, 6, ''],
+    ['abcdef', 6, 'abcdef'],
+    ['abcdefg', 6, 'abcdef...'],
+    [1234567, 3, '123...'],
+    ['精油通络经通气畅', 4, '精油通络...'],
+    ['ab😀cd', 3, 'ab...'],
+  ])('(%s, %s) is %j', (text, n, expected) => {
+    expect(truncateText(text, n)).toBe(expected)
+  })
+})
+
+describe('formatTenThousands', () => {
+  it.each([
+    [9999, 9999],
+    [10000, '1.0w'],
+    [12345, '1.2w'],
+    [12500, '1.3w'],
+    [14500, '1.5w'],
+    [99999, '10.0w'],
+    ['20000', '2.0w'],
+    ['37', '37'],
+    [0, 0],
+  ])('%j gives %j', (count, expected) => {
+    expect(formatTenThousands(count)).toBe(expected)
   })
 })

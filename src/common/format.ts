@@ -40,3 +40,22 @@ export function maskMobile(mobile: unknown): string {
   const m = String(mobile ?? '')
   return m.length > 3 ? `${m.slice(0, 3)}****${m.slice(7)}` : m
 }
+
+/** The text cut to its first n characters followed by "..." when longer; "" for an empty value. */
+export function truncateText(text: unknown, n: number): string {
+  if (text === undefined || text === null || text === '' || text === 0 || text === false) return ''
+  const s = String(text)
+  if (s.length <= n) return s
+  let cut = s.slice(0, n)
+  // never leave half of a character that takes two units (an emoji)
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1)
+  return `${cut}...`
+}
+
+/** Counts from ten thousand up as "1.2w"; smaller counts come back unchanged. */
+export function formatTenThousands<T>(count: T): T | string {
+  const n = Number(count)
+  if (count === null || count === '' || !Number.isFinite(n) || n < 10000) return count
+  // round in whole thousands: toFixed on 1.45 gives 1.4 because of binary fractions
+  return `${(Math.round(n / 1000) / 10).toFixed(1)}w`
+}

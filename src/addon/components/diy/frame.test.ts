@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
-import { formatTenThousands, truncateText, useWidgetRecord, widgetBoxStyle, widgetListStyle, widgetMaskStyle } from './frame'
+import { useWidgetRecord, widgetBoxStyle, widgetListStyle, widgetMaskStyle } from './frame'
 
 const rec = (fields: Record<string, unknown>): DiyComponent => ({ componentName: 'ItemsList', id: 'a', ...fields })
 
@@ -50,38 +50,6 @@ describe('list style and mask', () => {
 
   it('has no mask without an image, whatever the alpha', () => {
     expect(widgetMaskStyle(rec({ componentBgAlpha: 8 }), 100)).toBe('')
-  })
-})
-
-describe('truncateText', () => {
-  it.each([
-    [0, 6, ''],
-    ['', 6, ''],
-    [undefined, 6, ''],
-    [null, 6, ''],
-    ['abcdef', 6, 'abcdef'],
-    ['abcdefg', 6, 'abcdef...'],
-    [1234567, 3, '123...'],
-    ['精油通络经通气畅', 4, '精油通络...'],
-    ['ab😀cd', 3, 'ab...'],
-  ])('(%s, %s) is %j', (text, n, expected) => {
-    expect(truncateText(text, n)).toBe(expected)
-  })
-})
-
-describe('formatTenThousands', () => {
-  it.each([
-    [9999, 9999],
-    [10000, '1.0w'],
-    [12345, '1.2w'],
-    [12500, '1.3w'],
-    [14500, '1.5w'],
-    [99999, '10.0w'],
-    ['20000', '2.0w'],
-    ['37', '37'],
-    [0, 0],
-  ])('%j gives %j', (count, expected) => {
-    expect(formatTenThousands(count)).toBe(expected)
   })
 })
 

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { onLoad, onPullDownRefresh, showToast, stopPullDownRefresh, usePage, type Query } from '@/platform/shell'
 import type { Id, PagedList } from '@/common/api/types'
-import { storedTechnician, technicianIdOf } from '@/addon/pemorest/components/diy/technician-info/workbench'
+import { storedTechnician, technicianIdOf } from '@/addon/pemorest/utils/technician-record'
 import { usePagedRows } from '@/hooks/use-paged-rows'
 import { siteLabels } from '@/addon/pemorest/utils/site-settings'
 import { useBusy } from '@/hooks/use-busy'

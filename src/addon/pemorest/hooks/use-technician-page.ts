@@ -10,10 +10,10 @@ import { figureData, useFigures } from '@/hooks/use-figures'
 import { getTechnicianMoneyTotal } from '@/addon/pemorest/api/technician'
 import { readOffsets } from '@/addon/pemorest/utils/location-cache'
 import { fetchSiteSettings, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
-import { useTechAlarm, useTechPosition } from '@/addon/pemorest/utils/tech-location'
+import { useTechAlarm, useTechPosition } from '@/addon/pemorest/hooks/use-tech-location'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
-import { useTechOrderCounts } from '@/addon/pemorest/components/order-shortcuts/tech-orders'
-import { TECH_REGISTER, storedTechnician, technicianIdOf } from '@/addon/pemorest/components/diy/technician-info/workbench'
+import { useTechOrderCounts } from '@/addon/pemorest/hooks/use-tech-order-counts'
+import { TECH_REGISTER, storedTechnician, technicianIdOf } from '@/addon/pemorest/utils/technician-record'
 
 export interface TechnicianPageOptions {
   /** shown as each position refresh starts ('' for none) */

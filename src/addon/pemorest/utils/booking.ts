@@ -2,7 +2,8 @@
 // a quantity warning, or the order page with everything the order needs.
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
-import { TECH_SELECT } from '@/addon/pemorest/components/diy/shared/navigate'
+
+export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
 
 export const GOODS_DETAIL_ROUTE = '/addon/pemorest/pages/goods/detail'
 export const ORDER_PAGE = '/addon/pemorest/pages/order/v2/submit_order'

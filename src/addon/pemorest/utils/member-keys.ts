@@ -3,7 +3,6 @@
 // is named here or by the module that owns it, and listed below.
 import { ROLE_STORAGE_KEYS } from './roles'
 import { MY_LATITUDE, MY_LONGITUDE } from './location-cache'
-import { COUNTDOWN_KEY, COUNTDOWN_ORDER_KEY } from './service-countdown'
 
 /** The technician the posts settings bind the member to; the member's posts go out under it. */
 export const BOUND_TECHNICIAN_ID = 'bind_technician_id'
@@ -17,6 +16,9 @@ export const STORE_DRAFT_KEY = 'store_register_form'
 
 /** The technician's own settings, as the profile pages keep them. */
 export const TECH_SETTINGS_KEY = 'techSetInfo'
+/** A started service's deadline, and which handling record it belongs to. */
+export const COUNTDOWN_KEY = 'countdownTimestamp'
+export const COUNTDOWN_ORDER_KEY = 'countdownOrderId'
 /** The device position the technician's posts page found. */
 export const POST_POSITION_KEY = 'userLocation'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { truncateText } from '@/addon/components/diy/frame'
+import { truncateText } from '@/common/format'
 import { browseCount, collapseOf, countText, distanceText, drawBrowseBase, formatPostTime, haversineKm, postDistance, postImages } from './posts'
 
 describe('the picture list of a post', () => {

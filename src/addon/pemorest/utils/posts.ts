@@ -3,8 +3,7 @@
 import dayjs from 'dayjs'
 import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
-import { plainText } from '@/common/format'
-import { formatTenThousands } from '@/addon/components/diy/frame'
+import { plainText, formatTenThousands } from '@/common/format'
 import { getDynamicDetail, getFollow, type DynamicRecord } from '@/addon/pemorest/api/dynamic'
 import { countSum } from './technician'
 

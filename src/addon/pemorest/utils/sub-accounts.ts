@@ -1,7 +1,7 @@
 // Sub-accounts: the names of one batch, the record each is created from, and the batch
 // created one after another until the first failure.
 import type { Loose } from '@/common/api/types'
-import { truncateText } from '@/addon/components/diy/frame'
+import { truncateText } from '@/common/format'
 
 export const BATCH_LIMIT = 10
 export const BATCH_HINT = '一次性最多生成10条记录'

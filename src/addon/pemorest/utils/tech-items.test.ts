@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatTenThousands, truncateText } from '@/addon/components/diy/frame'
+import { formatTenThousands, truncateText } from '@/common/format'
 import { fixedRibbonOf } from '@/addon/pemorest/components/diy/shared/goods-tags'
 import { sortItems, type ItemRow, type ItemSortKey } from './tech-items'
 

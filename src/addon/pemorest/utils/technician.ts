@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { redirect } from '@/common/navigation'
 import { img } from '@/common/image'
-import { formatTenThousands } from '@/addon/components/diy/frame'
+import { formatTenThousands } from '@/common/format'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell'
 import type { ApiResponse } from '@/common/request'

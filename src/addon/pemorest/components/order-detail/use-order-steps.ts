@@ -14,7 +14,7 @@ import { storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { coordText, fetchMapKey, locateByIp, locateDevice, MAP_KEY, readOffsets, shiftPosition, type Position } from '@/addon/pemorest/utils/location-cache'
 import { photoField, photoProblem, placeOf, steps, type StepPhoto } from '@/addon/pemorest/utils/service-steps'
 import { useBusy } from '@/hooks/use-busy'
-import { parseStartTime, playVoice, type VoiceSettings } from '@/addon/pemorest/utils/service-countdown'
+import { parseStartTime, playVoice, type VoiceSettings } from '@/addon/pemorest/hooks/use-service-countdown'
 import type { WidgetTimers } from '@/hooks/use-widget-timers'
 import { is } from '@/addon/pemorest/components/order-detail/order-view'
 

@@ -1,13 +1,9 @@
 // The technician's own order shortcuts with the waiting counts as badges, as the workbench,
 // the technician centre and the home's order widget draw them.
-import { reactive } from 'vue'
-import type { Id } from '@/common/api/types'
-import { getWaitRechOrderNum, getWaitServiceOrderNum, getWaitServiceingOrderNum } from '@/addon/pemorest/api/technician'
+import type { TechOrderCount } from '@/addon/pemorest/hooks/use-tech-order-counts'
 import type { OrderShortcut } from './types'
 
 export const TECH_ORDER_LIST = '/addon/pemorest/pages/tech/order/index'
-
-export type TechOrderCount = 'waitRechOrderNum' | 'waitServiceOrderNum' | 'waitServiceingOrderNum'
 
 // `tab` is the list's own tab title, whatever label the designer gives the shortcut
 export const TECH_SHORTCUTS: ReadonlyArray<{ label: string; text: string; image: string; picture: string; icon: string; count: TechOrderCount | null; tab: string }> = [
@@ -30,20 +26,4 @@ export function techOrderShortcuts(counts: Record<TechOrderCount, number>, custo
     selectedTab: s.tab,
     badge: s.count ? counts[s.count] : undefined,
   }))
-}
-
-/** The three waiting counts; a failed count keeps the figure it had. */
-export function useTechOrderCounts() {
-  const counts = reactive<Record<TechOrderCount, number>>({ waitRechOrderNum: 0, waitServiceOrderNum: 0, waitServiceingOrderNum: 0 })
-  const log = (what: string) => (err: unknown) => console.warn(`technician order counts: ${what}`, (err as { msg?: string })?.msg ?? err)
-  const setCount = (name: TechOrderCount) => (res: { data?: Partial<Record<TechOrderCount, unknown>> | null }) => {
-    const n = Number(res.data?.[name])
-    counts[name] = Number.isFinite(n) ? n : 0
-  }
-  function load(id: Id): void {
-    getWaitRechOrderNum({ technician_id: id }).then(setCount('waitRechOrderNum'), log('waiting to be taken'))
-    getWaitServiceOrderNum({ technician_id: id }).then(setCount('waitServiceOrderNum'), log('waiting for service'))
-    getWaitServiceingOrderNum(id).then(setCount('waitServiceingOrderNum'), log('in service'))
-  }
-  return { counts, load }
 }

@@ -1,8 +1,8 @@
 // The small rules the partner centres share with the store home.
 import { navigateTo } from '@/platform/shell'
-import { setStorageSync } from '@/platform/storage'
 import { redirect } from '@/common/navigation'
 import type { CentreLink, InviteCardDef } from './types'
+import { openCashOut } from '@/app/utils/cash-out'
 
 /** An invite switch is on for 1, as a number or as text. */
 export const switchOn = (value: unknown): boolean => value === 1 || value === '1'
@@ -16,7 +16,7 @@ export function shownInvites(cards: readonly InviteCardDef[], record: Record<str
 export const withTitle = (text: string, title: string): string => text.split('{global_name}').join(title)
 
 export function follow(link: CentreLink): void {
-  if (link.accountType) setStorageSync('cashOutAccountType', link.accountType)
+  if (link.accountType) return openCashOut(link.accountType)
   if (link.via === 'navigate') void navigateTo({ url: link.url })
   else redirect({ url: link.url })
 }

@@ -9,7 +9,10 @@ import {
   getStoreCommissonTotal,
   getStoreWalletTotal,
 } from '@/addon/pemorest/api/partner'
-import type { CentreIcon, InviteCardDef, LinePiece, PartnerCentreConfig } from './types'
+import { APPLY_CASH_OUT } from '@/app/utils/cash-out'
+import type { CentreIcon, CentreLink, InviteCardDef, LinePiece, PartnerCentreConfig } from './types'
+
+const COMMISSION_WITHDRAW: CentreLink = { url: APPLY_CASH_OUT, accountType: 'commission' }
 
 const PAGES = '/addon/pemorest/pages'
 
@@ -46,7 +49,7 @@ export const AGENT_CENTRE: PartnerCentreConfig = {
   role: 'agent',
   missing: { toast: '您还不是代理商', url: `${PAGES}/agent/agent_apply` },
   figures: { from: 'member' },
-  withdraw: { url: '/app/pages/member/apply_cash_out', accountType: 'commission' },
+  withdraw: COMMISSION_WITHDRAW,
   invites: AGENT_INVITES,
   orders: orderIcons(`${PAGES}/agent/order/index`),
   tools: [
@@ -91,7 +94,6 @@ export const STORE_CENTRE: PartnerCentreConfig = {
   ],
 }
 
-const COMMISSION_WITHDRAW = { url: '/app/pages/member/apply_cash_out', accountType: 'commission' }
 const SIGN_IN = { url: '/app/pages/auth/login', above: true }
 const CHANNEL_ICON = { icon: 'cluster-o', iconClass: 'kx_iconfont kx_icon-bangdingqudaoshang' }
 

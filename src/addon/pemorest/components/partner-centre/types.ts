@@ -1,5 +1,6 @@
 // What tells one partner centre from another: the role record, where its money figures come
 // from, how it withdraws, which invite cards it offers and where its entries lead.
+import type { AccountKind } from '@/common/api/member'
 import type { Id } from '@/common/api/types'
 import type { ApiResponse } from '@/common/request'
 import type { PromotedOrderQuery, PromotedOrderRow, PromotedOrders } from '@/addon/pemorest/api/partner'
@@ -11,7 +12,7 @@ export interface CentreLink {
   url: string
   via?: 'redirect' | 'navigate'
   /** written to `cashOutAccountType` before the move */
-  accountType?: string
+  accountType?: AccountKind
 }
 
 /** A round icon with a label; "{global_name}" in the label is the site's technician title. */

@@ -2,8 +2,7 @@
 // distance, the introduction preview and where "提交订单" leads.
 import { buildQuery } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
-import { plainText } from '@/common/format'
-import { formatTenThousands } from '@/addon/components/diy/frame'
+import { plainText, formatTenThousands } from '@/common/format'
 import { countSum } from '@/addon/pemorest/utils/technician'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician'

@@ -2,10 +2,10 @@
 import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { preloadPage } from '@/page-loader'
+import { TECH_SELECT } from '@/addon/pemorest/utils/booking'
 import { itemDetailUnderWay, itemFromRow, noteItemRow, startItemDetail, type ItemRow } from '@/addon/pemorest/utils/item-detail-reply'
 
 export const GOODS_DETAIL = '/addon/pemorest/pages/goods/detail'
-export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
 
 // how long a tap waits for the item its press asked for, so the page opens drawn
 const PRESS_WAIT_MS = 120

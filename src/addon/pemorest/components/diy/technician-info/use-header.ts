@@ -8,8 +8,9 @@ import type { Id } from '@/common/api/types'
 import { getTechnicianMoneyTotal, getTechnicianTodayMoney } from '@/addon/pemorest/api/technician'
 import type { Offsets } from '@/addon/pemorest/utils/location-cache'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
-import { locateTechnician, reportPosition, useMapKey, useTechAlarm, useWorkSwitch, type TechnicianPlace } from '@/addon/pemorest/utils/tech-location'
-import { TECH_REGISTER, lookupMemberTechnician, signedInMemberId, technicianIdOf, useEveryShow, useWorkbenchTechnician } from './workbench'
+import { locateTechnician, reportPosition, useMapKey, useTechAlarm, useWorkSwitch, type TechnicianPlace } from '@/addon/pemorest/hooks/use-tech-location'
+import { signedInMemberId, useEveryShow, useWorkbenchTechnician } from '@/addon/pemorest/components/diy/technician-info/use-workbench'
+import { TECH_REGISTER, lookupMemberTechnician, technicianIdOf } from '@/addon/pemorest/utils/technician-record'
 
 export interface WorkbenchHeaderOptions {
   preview: boolean

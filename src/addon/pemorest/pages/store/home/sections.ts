@@ -1,6 +1,7 @@
 // The fixed entries of the store home.
 import type { OrderShortcut } from '@/addon/pemorest/components/order-shortcuts/types'
 import type { StoreOrderCounts } from '@/addon/pemorest/api/partner'
+import { APPLY_CASH_OUT } from '@/app/utils/cash-out'
 
 const PAGES = '/addon/pemorest/pages'
 export const STORE_ORDER_LIST = `${PAGES}/store/order/index`
@@ -47,12 +48,11 @@ export const ORDER_ENTRIES: OrderShortcut[] = [
 export const ALL_ORDERS: OrderShortcut = { label: '查看全部', current: 0, selectedTab: '全部', list: `${PAGES}/order/index` }
 
 export const COMMISSION_DETAILS = '/app/pages/member/detailed_account?type=commission'
-export const CASH_OUT = '/app/pages/member/apply_cash_out'
 
 export const TOOLS = [
   { icon: 'setting-o', iconClass: 'kx_iconfont kx_icon-shezhi', name: '账号设置', desc: '门头照、地址，营业时间设置', url: `${PAGES}/store/store_info` },
   { icon: 'friends-o', iconClass: 'kx_iconfont kx_icon-jishiguanli', name: '{global_name}管理', desc: '审核、冻结等', url: `${PAGES}/store/tech_manage` },
   { icon: 'balance-list-o', iconClass: 'kx_iconfont kx_icon-fanyong', name: '佣金管理', desc: '佣金明细、异常申诉等', url: COMMISSION_DETAILS },
   // the account stays whatever an earlier page chose
-  { icon: 'cash-back-record', iconClass: 'kx_iconfont kx_icon-tixian', name: '提现管理', desc: '佣金提现、提现记录，佣金统计等', url: CASH_OUT },
+  { icon: 'cash-back-record', iconClass: 'kx_iconfont kx_icon-tixian', name: '提现管理', desc: '佣金提现、提现记录，佣金统计等', url: APPLY_CASH_OUT },
 ]

@@ -2,23 +2,19 @@
 // every show of the host page.
 import { onMounted, ref, type Ref } from 'vue'
 import { onShow, usePage } from '@/platform/shell'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { rpxStyle } from '@/common/format'
 import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } from '@/addon/components/diy/frame'
-import { getMemberTechnician, type TechnicianRecord } from '@/addon/pemorest/api/technician'
-import { roleKey } from '@/addon/pemorest/utils/roles'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { lookupMemberTechnician, storedTechnician, technicianIdOf } from '@/addon/pemorest/utils/technician-record'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */
 export type WorkbenchWidgetProps = Pick<WidgetProps, 'component' | 'index' | 'global'>
 
-const TECHNICIAN_INFO = roleKey('technician')
-export const TECH_REGISTER = '/addon/pemorest/pages/tech/technician_register'
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The widget's frame with its own `bgUrl` over the full width, not repeated; ready to bind. */
@@ -27,52 +23,6 @@ export function workbenchBoxStyle(record: DiyComponent): string {
   const bg = typeof record.bgUrl === 'string' ? record.bgUrl.trim() : ''
   if (bg) style += `background-image:url(${JSON.stringify(img(bg))});background-size:100% auto;background-repeat:no-repeat;`
   return rpxStyle(style)
-}
-
-/** The member's technician record as stored, or null. */
-export function storedTechnician(): TechnicianRecord | null {
-  const v = getStorageSync<unknown>(TECHNICIAN_INFO)
-  return isRecord(v) ? (v as TechnicianRecord) : null
-}
-
-/** The record's `technician_id` as the server gave it; "" when there is none. */
-export function technicianIdOf(record: Partial<TechnicianRecord> | null | undefined): Id | '' {
-  const id = record?.technician_id
-  return filled(id) ? id! : ''
-}
-
-/**
- * The member's technician record from the server, kept under `technicianInfo`: an empty
- * reply removes the key, another member's record changes nothing. Resolves with the
- * member's own record, null when the member has none, undefined when the server did not
- * answer. One request per member while it is under way, however many widgets ask.
- */
-const lookups = new Map<string, Promise<TechnicianRecord | null | undefined>>()
-
-export function lookupMemberTechnician(memberId: Id): Promise<TechnicianRecord | null | undefined> {
-  const key = String(memberId)
-  const running = lookups.get(key)
-  if (running) return running
-  const ask = getMemberTechnician(memberId)
-    .then(
-      (res) => {
-        const data = res.data
-        if (!isRecord(data) || Object.keys(data).length === 0) {
-          removeStorageSync(TECHNICIAN_INFO)
-          return null
-        }
-        if (String(data.member_id) !== key) return null
-        setStorageSync(TECHNICIAN_INFO, data)
-        return data as TechnicianRecord
-      },
-      (err: unknown) => {
-        console.warn('technician record lookup failed', (err as { msg?: string })?.msg ?? err)
-        return undefined
-      },
-    )
-    .finally(() => lookups.delete(key))
-  lookups.set(key, ask)
-  return ask
 }
 
 /** The signed-in member's id, once the member record is there; "" for a visitor. */

@@ -6,10 +6,8 @@ import { playAudio } from '@/platform/audio'
 import { img } from '@/common/image'
 import type { Id } from '@/common/api/types'
 import type { WidgetTimers } from '@/hooks/use-widget-timers'
+import { COUNTDOWN_KEY, COUNTDOWN_ORDER_KEY } from '@/addon/pemorest/utils/member-keys'
 
-export const COUNTDOWN_KEY = 'countdownTimestamp'
-/** Which handling record the stored deadline belongs to. */
-export const COUNTDOWN_ORDER_KEY = 'countdownOrderId'
 export const TICK_MS = 1000
 /** The countdown voice plays once this little is left. */
 export const COUNTDOWN_VOICE_MS = 300_000

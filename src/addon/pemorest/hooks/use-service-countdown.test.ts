@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as audio from '@/platform/audio'
-import { COUNTDOWN_KEY, COUNTDOWN_ORDER_KEY, clearStoredDeadline, deadlineOf, parseStartTime, storedDeadline, tilesOf, useServiceCountdown, type VoiceSettings } from './service-countdown'
+import { COUNTDOWN_KEY, COUNTDOWN_ORDER_KEY } from '@/addon/pemorest/utils/member-keys'
+import { clearStoredDeadline, deadlineOf, parseStartTime, storedDeadline, tilesOf, useServiceCountdown, type VoiceSettings } from './use-service-countdown'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
