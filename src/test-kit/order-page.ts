@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { listenRequests, sentTo, stopRecording, type SentRequest } from './requests'
 import { spyShell, type ShellSpies } from './shell'
+import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
 
 export function useOrderTestKit(route: string) {
   let shell: ShellSpies
@@ -44,7 +45,7 @@ export function useOrderTestKit(route: string) {
     setStorageSync('wapToken', 'demo-token')
     setStorageSync('technicianInfo', { technician_id: 1, member_id: 1 })
     setStorageSync('otherConfig', { global_name: '技师', lat_offset: -0.0035, lng_offset: 0.0041 })
-    setStorageSync('ThemeConfigInfo', { theme_color: '#00c08d', sub_theme_color: '#ff7a45' })
+    setStorageSync('ThemeConfigInfo', { theme_color: DEFAULT_THEME_COLOR, sub_theme_color: '#ff7a45' })
     setStorageSync('mapKey', 'demo-map-key')
     setStorageSync('wap_member_id', 1)
     shell = spyShell({ clientToasts: true })

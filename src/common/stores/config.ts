@@ -23,11 +23,23 @@ function colorsOf(theme: unknown): ThemeColors {
   return { theme_color, sub_theme_color }
 }
 
+const THEME_KEY = 'ThemeConfigInfo'
+
+/** The theme colour as cached, for a value read once (a canvas, a Vant colour prop); `fallback` where the site gives none. */
+export function storedThemeColor(fallback: string = DEFAULT_THEME_COLOR): string {
+  return String(colorsOf(getStorageSync(THEME_KEY)).theme_color || fallback)
+}
+
+/** The second theme colour as cached; `fallback` where the site gives none. */
+export function storedSubThemeColor(fallback: string): string {
+  return String(colorsOf(getStorageSync(THEME_KEY)).sub_theme_color || fallback)
+}
+
 /** The framework's configuration store: sign-in configuration and theme colours. */
 export const useConfigStore = defineStore('config', () => {
   const stored = getStorageSync<LoginConfig>('login_config')
   const login = ref<LoginConfig>(stored && typeof stored === 'object' ? stored : {})
-  const site = ref<ThemeColors>(colorsOf(getStorageSync('ThemeConfigInfo')))
+  const site = ref<ThemeColors>(colorsOf(getStorageSync(THEME_KEY)))
 
   /** The site's own colours, '' where it gives none (some pages fall back to colours of their own). */
   const siteThemeColor = computed(() => String(site.value.theme_color || ''))

@@ -4,8 +4,9 @@ import { reactive, ref } from 'vue'
 import { setNavigationBarTitle, showToast } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
 import { getTechnicianWorkConfig, setTechnicianWorkConfig, type WorkConfigSave } from '@/addon/pemorest/api/technician-extra'
-import { fetchSiteSettings, siteLabels, storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
+import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { workTime } from '@/addon/pemorest/utils/busy-slots'
+import { storedThemeColor, storedSubThemeColor, DEFAULT_THEME_COLOR } from '@/common/stores/config'
 
 export interface WorkSettings {
   is_work: number
@@ -23,8 +24,7 @@ export function useWorkConfig() {
   const config = storedOtherConfig()
   // 0 until the site's settings are known: nothing loaded is cut to a guess meanwhile
   const longest = ref(wholeOr(config.longest_appointment, 0))
-  const theme = storedTheme()
-  const colors = { main: String(theme.theme_color || '#00c08d'), sub: String(theme.sub_theme_color || '#00c08d') }
+  const colors = { main: storedThemeColor(), sub: storedSubThemeColor(DEFAULT_THEME_COLOR) }
   const settings = reactive<WorkSettings>({ is_work: 0, booking_days: longest.value || 1, work_start_time: '00:00', work_end_time: '23:59' })
   const saving = ref(false)
   let daysLoaded = false

@@ -4,15 +4,15 @@ import { nextTick, reactive, ref, watch } from 'vue'
 import { onLoad, onPageScroll, pageScrollTo, setNavigationBarTitle } from '@/platform/shell'
 import { useMemberRecord } from '@/app/utils/member-record'
 import { getfenxiaofnfo, type FenxiaoInfo } from '@/addon/pemorest/api/partner'
-import { storedTheme } from '@/addon/pemorest/utils/site-settings'
 import type { PosterParam, SharePosterExpose } from '@/components/share-poster/types'
 import { topButtonShown } from './fenxiao-rules'
+import { storedThemeColor } from '@/common/stores/config'
 
 export const POSTER_TYPE = 'pemorest_fenxiao_poster'
 export const POSTER_LINK = '/app/pages/index/index'
 
 export function useFenxiaoPage(title: string) {
-  const color = String(storedTheme().theme_color || '#00c08d')
+  const color = storedThemeColor()
   const { info, missing, fetchInfo } = useMemberRecord()
   fetchInfo()
   /** null until the counts arrive; a failed request keeps what waits for them hidden */

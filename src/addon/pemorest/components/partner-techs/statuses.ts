@@ -1,5 +1,6 @@
 // The application statuses of a partner's technicians and the filter over them.
 import type { TechnicianStatusEntry } from '@/addon/pemorest/api/partner'
+import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
 
 export interface StatusLabel {
   text: string
@@ -9,7 +10,7 @@ export interface StatusLabel {
 // a status sent as text matches no label
 const LABELS = new Map<unknown, StatusLabel>([
   [1, { text: '申请中', color: '#f60' }],
-  [2, { text: '已授权', color: '#00c08d' }],
+  [2, { text: '已授权', color: DEFAULT_THEME_COLOR }],
   [0, { text: '已驳回', color: '#ee0a24' }],
 ])
 

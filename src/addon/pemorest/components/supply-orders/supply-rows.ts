@@ -2,6 +2,7 @@
 // four tabs over the rows loaded, and the manager's labels by the category the server chose.
 import type { SupplyOrderRow } from '@/addon/pemorest/api/tech-order'
 import type { OrderRowButton, OrderRowView } from '@/addon/pemorest/components/order-row/types'
+import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
 
 /** A partner list compares its statuses as whole numbers: a status sent as text matches nothing. */
 const exactly = (v: unknown, n: number) => typeof v === 'number' && v === n
@@ -21,9 +22,9 @@ export interface PartnerTab {
 
 export const PARTNER_TABS: PartnerTab[] = [
   { title: '待接单', label: '待接单', colour: '#f60', empty: '暂无未接订单', shows: (r) => exactly(r.taking_status, 0) && exactly(r.order_status, 10) },
-  { title: '待服务', label: '已接单', colour: '#00c08d', empty: '暂无未服务订单', shows: (r) => exactly(r.taking_status, 1) && exactly(r.service_status, 0) },
+  { title: '待服务', label: '已接单', colour: DEFAULT_THEME_COLOR, empty: '暂无未服务订单', shows: (r) => exactly(r.taking_status, 1) && exactly(r.service_status, 0) },
   { title: '服务中', label: '服务中', colour: '#f80', empty: '暂无服务中的订单', shows: (r) => exactly(r.service_status, 1) },
-  { title: '已完成', label: '已完成', colour: '#00c08d', empty: '暂无已完成订单', shows: (r) => exactly(r.complet_status, 1) },
+  { title: '已完成', label: '已完成', colour: DEFAULT_THEME_COLOR, empty: '暂无已完成订单', shows: (r) => exactly(r.complet_status, 1) },
 ]
 
 export const partnerTab = (title: string) => PARTNER_TABS.find((t) => t.title === title)
@@ -66,7 +67,7 @@ export const MANAGER_EMPTY: Record<ManagerCategory, string> = {
 }
 
 const RED = '#cf1322'
-const GREEN = '#00c08d'
+const GREEN = DEFAULT_THEME_COLOR
 
 export interface HeaderLabel {
   text: string
