@@ -61,6 +61,8 @@ describe('map proxy', () => {
 })
 
 describe('booking', () => {
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
+  const appointment = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')} 14:00`
   const payload = {
     mid: 0,
     technician_id: 2,
@@ -75,7 +77,7 @@ describe('booking', () => {
     buy_name: '张先生',
     mobile: '13800000000',
     address: '上海市上海市黄浦区淮海中路300号 1201室',
-    appointment_time: '2025-06-11 14:00',
+    appointment_time: appointment,
     coupon_id: 1,
     member_id: 1,
     latitude: 31.2226,
@@ -95,7 +97,7 @@ describe('booking', () => {
       order_id: payload.order_id,
       order_status: 0,
       goods_title: '全身推拿',
-      appointment_time: '2025-06-11 14:00',
+      appointment_time: appointment,
       order_money: '230.00',
       service_type: '',
     })

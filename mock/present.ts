@@ -1,5 +1,6 @@
 // How records leave the server: without the demo's own bookkeeping fields.
 import { db } from './db'
+import { todaySlots } from './schedule'
 import type { Member, Order, OrderOp, Row, Technician } from './types'
 
 const SEX_NAMES: Record<string, string> = { 1: '男', 2: '女' }
@@ -11,6 +12,8 @@ export function memberRow(m: Member) {
 
 export function techRow(t: Technician, extra: Record<string, unknown> = {}) {
   const { goods_ids: _goods, ...row } = t
+  // the next free slots as the technician's settings leave them
+  row.workTime = { node: todaySlots(t) }
   return { ...row, ...extra }
 }
 

@@ -2,6 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
 import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../reply'
+import { denied, isManager } from '../owner'
 import { timeText } from '../seed/time'
 import type { FormRecord, Row } from '../types'
 
@@ -90,8 +91,12 @@ export const diyHandlers: HttpHandler[] = [
     return ok({ formField })
   }),
 
+  // a member's answers are read by that member (and the site's manager) only
   http.get(apiPath('diy/form/record'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
     const record = db.formRecords.find((r) => sameId(r.record_id, queryOf(request).get('record_id')))
-    return record ? ok(record) : fail('记录不存在')
+    if (!record) return fail('记录不存在')
+    return record.member_id === me.member_id || isManager(me) ? ok(record) : denied()
   }),
 ]

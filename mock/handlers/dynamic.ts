@@ -3,6 +3,7 @@ import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
 import { newestFirst } from '../present'
 import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
+import { denied } from '../owner'
 import { timeText } from '../seed/time'
 import type { Dynamic, Member, Row } from '../types'
 
@@ -180,16 +181,25 @@ export const dynamicHandlers: HttpHandler[] = [
     return ok({ like_id: like.id }, '点赞成功')
   }),
 
+  // whom a member follows is the member's own to read
   http.get(apiPath('pemorest/getFollowAll'), ({ request }) => {
     const q = queryOf(request)
     const blogger = q.get('blogger_id')
     const member = q.get('member_id')
+    if (member) {
+      const me = authMember(request)
+      if (!me) return needLogin()
+      if (!sameId(member, me.member_id)) return denied()
+    }
     return ok(db.follows.filter((f) => (!blogger || sameId(f.blogger_id, blogger)) && (!member || sameId(f.member_id, member))))
   }),
 
   http.get(apiPath('pemorest/getFollow'), ({ request }) => {
     const q = queryOf(request)
     const member = q.get('member_id') ?? ''
+    const me = authMember(request)
+    if (!me) return needLogin()
+    if (member && !sameId(member, me.member_id)) return denied()
     const rows = db.follows.filter((f) => sameId(f.blogger_id, q.get('blogger_id')) && sameId(f.member_id, member))
     return ok({ is_follow: rows.length ? 1 : 0, member_id: member, data: rows })
   }),
@@ -238,7 +248,8 @@ export const dynamicHandlers: HttpHandler[] = [
       comment_content: String(body.comment_content),
       is_focus: 0,
       reply_comment_id: Number(body.reply_comment_id) || 0,
-      technician_id: Number(body.technician_id) || 0,
+      // a comment speaks as the member's own technician only
+      technician_id: Number(body.technician_id) > 0 && sameId(body.technician_id, ownTechnician(me)?.technician_id) ? Number(body.technician_id) : 0,
       auth_status: 1,
       reason: '',
       create_time: timeText(),

@@ -154,6 +154,9 @@ export const memberHandlers: HttpHandler[] = [
     const text = String(body.apply_money ?? '').trim()
     if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return fail('提现金额格式错误')
     const fen = Math.round(Number(text) * 100)
+    const { min, max } = db.settings.cashOutConfig
+    if (Number(min) > 0 && fen < Math.round(Number(min) * 100)) return fail(`提现金额不能低于${String(min)}元`)
+    if (Number(max) > 0 && fen > Math.round(Number(max) * 100)) return fail(`单次提现金额不能超过${String(max)}元`)
     const have = Math.round(Number(me[account]) * 100)
     if (fen > have) return fail('提现金额超出可提现金额')
     me[account] = (have - fen) / 100

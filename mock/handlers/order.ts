@@ -7,6 +7,8 @@ import { opOf, orderDetail } from '../present'
 import { apiPath, authMember, fail, namedOrBare, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { blankOp, ORDER_STATUS_NAME, orderCopies } from '../seed/orders'
 import { orderNumber, timeText } from '../seed/time'
+import { bookingRefusal } from '../schedule'
+import { canViewOrder, denied } from '../owner'
 import type { Member, Order, Row } from '../types'
 
 const num = (v: unknown, fallback = 0) => (Number.isFinite(Number(v)) && v !== '' && v !== null ? Number(v) : fallback)
@@ -27,6 +29,11 @@ function createOrder(me: Member, body: Row): Order | string {
   if (tech && !tech.goods_ids.includes(goods.id)) return '该技师不提供此服务项目'
   if (tech && tech.is_work !== 1) return '该技师休息中，暂不可预约'
   if (!String(body.mobile ?? '').trim() || !String(body.address ?? '').trim()) return '请选择服务地址'
+  const appointment = String(body.appointment_time ?? '').trim()
+  if (tech && appointment) {
+    const refusal = bookingRefusal(tech, appointment, (Number(goods.service_duration) || 60) * Math.max(1, num(body.goods_num, 1)))
+    if (refusal) return refusal
+  }
   const orderMoney = Number(body.order_money ?? body.price)
   if (!Number.isFinite(orderMoney) || orderMoney < 0) return '订单金额有误'
   const id = nextId(db.orders, 'id')
@@ -127,8 +134,8 @@ export const orderHandlers: HttpHandler[] = [
     const me = authMember(request)
     if (!me) return needLogin()
     const order = db.orders.find((o) => sameId(o.id, params.id))
-    const techMember = order && db.technicians.find((t) => t.technician_id === order.technician_id)?.member_id
-    if (!order || (order.member_id !== me.member_id && techMember !== me.member_id)) return fail('订单不存在')
+    if (!order) return fail('订单不存在')
+    if (!canViewOrder(me, order)) return denied()
     return ok(orderDetail(order))
   }),
 
@@ -199,15 +206,19 @@ export const orderHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const body = await readBody(request)
     // the customer's pages send the order's id, the manager's the handling record's
-    if (!db.orders.some((o) => sameId(o.id, body.orderid)) && !db.orderOps.some((op) => sameId(op.id, body.orderid))) return fail('订单不存在')
+    const op = db.orderOps.find((x) => sameId(x.id, body.orderid))
+    const order = db.orders.find((o) => sameId(o.id, body.orderid)) ?? db.orders.find((o) => o.id === op?.order_id)
+    if (!order) return fail('订单不存在')
+    if (!canViewOrder(me, order)) return denied()
     if (!body.customPhone && !body.techPhone) return fail('缺少号码')
     return ok({ data: JSON.stringify({ result: '000000', middleNumber: '17000000001' }) }, '获取虚拟号码成功')
   }),
 
   http.get(apiPath('pemorest/memberOrdercount'), ({ request }) => {
     const me = authMember(request)
-    const memberId = namedOrBare(queryOf(request), 'member_id') || me?.member_id
-    if (!memberId) return needLogin()
+    if (!me) return needLogin()
+    const memberId = namedOrBare(queryOf(request), 'member_id') || me.member_id
+    if (!sameId(memberId, me.member_id)) return denied()
     const mine = db.orders.filter((o) => sameId(o.member_id, memberId))
     const stage = (o: Order) => opOf(o)
     return ok([

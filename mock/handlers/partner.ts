@@ -2,7 +2,8 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { opOf } from '../present'
-import { apiPath, authMember, fail, ok, namedOrBare, paged, pagedQuery, queryOf, sameId } from '../reply'
+import { apiPath, authMember, fail, needLogin, ok, namedOrBare, paged, pagedQuery, queryOf, sameId } from '../reply'
+import { denied } from '../owner'
 import { commissionEntry, commissionGroups } from '../commission'
 import type { Order, Row } from '../types'
 
@@ -64,6 +65,32 @@ const INVITE_CODES: Array<[string, () => Row[], string, string, string]> = [
   ['getChannelPromotionCode', () => db.channels, 'id', 'channels_share', '渠道商不存在'],
 ]
 
+/**
+ * A partner's own figures: the signed-in member must be the partner the id names. An id that
+ * names no partner gets the empty figures as before.
+ */
+function ownedBy(rows: () => Row[], idKey: string, read: (id: string | null) => Response, idOf: (request: Request) => string | null) {
+  return ({ request }: { request: Request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const id = idOf(request)
+    const row = id ? rows().find((r) => sameId(r[idKey], id)) : undefined
+    if (row && !sameId(row.member_id, me.member_id)) return denied()
+    return read(id)
+  }
+}
+
+const asked = (key: string) => (request: Request) => queryOf(request).get(key)
+
+/** A role record looked up by member id: only the member's own; another member's finds none. */
+function ownRole(rows: () => Row[]) {
+  return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    return ok(sameId(params.id, me.member_id) ? byMember(rows(), params.id) : {})
+  }
+}
+
 const newest = (a: Row, b: Row) => String(b.create_time).localeCompare(String(a.create_time))
 
 export const partnerHandlers: HttpHandler[] = [
@@ -80,82 +107,93 @@ export const partnerHandlers: HttpHandler[] = [
   ]),
   http.get(apiPath('pemorest/getDistributionerCode'), ({ request }) => inviteCode(db.distributions, 'id', queryOf(request).get('id'), 'distribution_tech', '分销商不存在')),
 
-  http.get(apiPath('pemorest/getSaleManOrderList'), ({ request }) => promotedOrders(request, 'salesman_id')),
-  http.get(apiPath('pemorest/getChannelsOrderList'), ({ request }) => promotedOrders(request, 'channels_id')),
+  http.get(apiPath('pemorest/getSaleManOrderList'), ({ request }) => ownedBy(() => db.salesmen, 'id', () => promotedOrders(request, 'salesman_id'), asked('salesman_id'))({ request })),
+  http.get(apiPath('pemorest/getChannelsOrderList'), ({ request }) => ownedBy(() => db.channels, 'id', () => promotedOrders(request, 'channels_id'), asked('channels_id'))({ request })),
   http.get(apiPath('pemorest/getDisUserList'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
     const q = queryOf(request)
+    if (q.get('member_id') && !sameId(q.get('member_id'), me.member_id)) return denied()
     const rows = db.partnerTeam.filter((m) => sameId(m.inviter, q.get('member_id'))).map(({ inviter: _i, ...row }) => row)
     return ok(paged(rows, Number(q.get('page') || 1), Number(q.get('limit') || 10)))
   }),
 
-  http.get(apiPath('pemorest/getMemAsAgentInfo/:id'), ({ params }) => ok(byMember(db.agents, params.id))),
-  http.get(apiPath('pemorest/getSalesInfo/:id'), ({ params }) => ok(byMember(db.salesmen, params.id))),
-  http.get(apiPath('pemorest/getChannelDetails/:id'), ({ params }) => ok(byMember(db.channels, params.id))),
-  http.get(apiPath('pemorest/getDistributionInfo/:id'), ({ params }) => ok(byMember(db.distributions, params.id))),
-  http.get(apiPath('pemorest/getMobileMangerInfo/:id'), ({ params }) => ok(byMember(db.managers, params.id))),
+  http.get(apiPath('pemorest/getMemAsAgentInfo/:id'), ownRole(() => db.agents)),
+  http.get(apiPath('pemorest/getSalesInfo/:id'), ownRole(() => db.salesmen)),
+  http.get(apiPath('pemorest/getChannelDetails/:id'), ownRole(() => db.channels)),
+  http.get(apiPath('pemorest/getDistributionInfo/:id'), ownRole(() => db.distributions)),
+  http.get(apiPath('pemorest/getMobileMangerInfo/:id'), ownRole(() => db.managers)),
 
   // Asked with {member_id}, with the bare id, or with nothing for the signed-in member.
   http.get(apiPath('pemorest/getStoreInfo'), ({ request }) => {
-    const memberId = namedOrBare(queryOf(request), 'member_id') || authMember(request)?.member_id
-    return ok(memberId ? byMember(db.stores, memberId) : {})
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const memberId = namedOrBare(queryOf(request), 'member_id') || me.member_id
+    return ok(sameId(memberId, me.member_id) ? byMember(db.stores, memberId) : {})
   }),
 
   // The agent earns its ratio on the completed orders of the technicians in its city.
-  http.get(apiPath('pemorest/getAgentCommissonTotal'), ({ request }) => {
-    const agent = db.agents.find((a) => sameId(a.agent_id, queryOf(request).get('agent_id')))
+  http.get(apiPath('pemorest/getAgentCommissonTotal'), ownedBy(() => db.agents, 'agent_id', (id) => {
+    const agent = db.agents.find((a) => sameId(a.agent_id, id))
     if (!agent) return ok({ service_money_total: '0.00' })
     const ratio = Number(agent.commission_ratio) || Number(db.settings.agentConfig.commission_ratio) || 0
     const inCity = new Set(db.technicians.filter((t) => t.city === agent.city).map((t) => t.technician_id))
     const sum = db.orders.filter((o) => completed(o) && inCity.has(o.technician_id)).reduce((s, o) => s + Number(o.service_money), 0)
     return ok({ service_money_total: money((sum * ratio) / 100) })
-  }),
+  }, asked('agent_id'))),
 
-  http.get(apiPath('pemorest/getStoreCommissonTotal'), ({ request }) => {
-    const storeId = queryOf(request).get('store_id')
-    return ok({ service_money_total: money(earlier(storeId).service + storeServiceMoney(storeId)) })
-  }),
+  http.get(
+    apiPath('pemorest/getStoreCommissonTotal'),
+    ownedBy(() => db.stores, 'store_id', (storeId) => ok({ service_money_total: money(earlier(storeId).service + storeServiceMoney(storeId)) }), asked('store_id')),
+  ),
 
-  http.get(apiPath('pemorest/getStoreWalletTotal'), ({ request }) => {
-    const storeId = queryOf(request).get('store_id')
-    return ok({ totalCommission: money(earlier(storeId).wallet + storeServiceMoney(storeId) * 0.1) })
-  }),
+  http.get(
+    apiPath('pemorest/getStoreWalletTotal'),
+    ownedBy(() => db.stores, 'store_id', (storeId) => ok({ totalCommission: money(earlier(storeId).wallet + storeServiceMoney(storeId) * 0.1) }), asked('store_id')),
+  ),
 
-  http.get(apiPath('pemorest/getStorOrderCount'), ({ request }) => {
-    const store = db.stores.find((s) => sameId(s.store_id, queryOf(request).get('store_id')))
+  http.get(apiPath('pemorest/getStorOrderCount'), ownedBy(() => db.stores, 'store_id', (id) => {
+    const store = db.stores.find((s) => sameId(s.store_id, id))
     if (!store) return fail('门店不存在')
     return ok({ ...ZERO_COUNTS, ...db.storeOrderCounts[Number(store.store_id)] })
-  }),
+  }, asked('store_id'))),
 
   http.get(apiPath('pemorest/getTechnicianStatusList'), () => ok(db.technicianStatuses)),
-  http.get(apiPath('pemorest/agent/techList'), ({ request }) => partnerTechs(request, 'agent_id')),
-  http.get(apiPath('pemorest/store/techList'), ({ request }) => partnerTechs(request, 'store_id')),
+  http.get(apiPath('pemorest/agent/techList'), ({ request }) => ownedBy(() => db.agents, 'agent_id', () => partnerTechs(request, 'agent_id'), asked('agent_id'))({ request })),
+  http.get(apiPath('pemorest/store/techList'), ({ request }) => ownedBy(() => db.stores, 'store_id', () => partnerTechs(request, 'store_id'), asked('store_id'))({ request })),
 
   http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
 
-  http.get(apiPath('pemorest/getAgentMoneyTotal'), ({ request }) => {
-    const agent = db.agents.find((a) => sameId(a.agent_id, queryOf(request).get('agent_id')))
+  http.get(apiPath('pemorest/getAgentMoneyTotal'), ownedBy(() => db.agents, 'agent_id', (id) => {
+    const agent = db.agents.find((a) => sameId(a.agent_id, id))
     return agent ? ok(db.agentMoney[Number(agent.agent_id)] ?? { total_service_money: '0.00', withdrawn_income: '0.00' }) : fail('代理商不存在')
-  }),
+  }, asked('agent_id'))),
 
-  http.get(apiPath('pemorest/getSalesManCommissonTotal'), ({ request }) => {
-    const money = db.salesmanMoney[Number(queryOf(request).get('salesman_id'))]
+  http.get(apiPath('pemorest/getSalesManCommissonTotal'), ownedBy(() => db.salesmen, 'id', (id) => {
+    const money = db.salesmanMoney[Number(id)]
     return ok({ service_money_total: money?.service_money_total ?? '0.00' })
-  }),
+  }, asked('salesman_id'))),
 
-  http.get(apiPath('pemorest/getSalesManMoneyTotal'), ({ request }) => {
-    const id = queryOf(request).get('salesman_id')
+  http.get(apiPath('pemorest/getSalesManMoneyTotal'), ownedBy(() => db.salesmen, 'id', (id) => {
     if (!db.salesmen.some((s) => sameId(s.id, id))) return fail('业务员不存在')
     const { total_service_money = '0.00', withdrawn_income = '' } = db.salesmanMoney[Number(id)] ?? {}
     return ok({ total_service_money, withdrawn_income })
-  }),
+  }, asked('salesman_id'))),
 
   // an empty id asks the bare path, which must not read as the list
   http.get(apiPath('pemorest/getAgentDividedDetails/'), () => fail('记录不存在')),
-  http.get(apiPath('pemorest/getAgentDividedDetails'), ({ request }) => {
-    const q = queryOf(request)
-    const rows = db.commissionEntries.filter((e) => e.agent_id !== undefined && sameId(e.agent_id, q.get('agent_id'))).sort(newest)
-    return ok(commissionGroups(rows, q))
-  }),
+  http.get(apiPath('pemorest/getAgentDividedDetails'), ({ request }) =>
+    ownedBy(() => db.agents, 'agent_id', (id) => {
+      const q = queryOf(request)
+      const rows = db.commissionEntries.filter((e) => e.agent_id !== undefined && sameId(e.agent_id, id)).sort(newest)
+      return ok(commissionGroups(rows, q))
+    }, asked('agent_id'))({ request }),
+  ),
 
-  http.get(apiPath('pemorest/getAgentDividedDetails/:id'), ({ params }) => commissionEntry(params.id)),
+  // one entry: read by the agent it was paid to
+  http.get(apiPath('pemorest/getAgentDividedDetails/:id'), ({ params, request }) => {
+    const entry = db.commissionEntries.find((e) => sameId(e.id, params.id) && e.agent_id !== undefined)
+    if (!entry) return fail('记录不存在')
+    return ownedBy(() => db.agents, 'agent_id', () => commissionEntry(params.id), () => String(entry.agent_id))({ request })
+  }),
 ]

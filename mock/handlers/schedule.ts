@@ -4,6 +4,7 @@ import { http, type HttpHandler } from 'msw'
 import { db, nextId } from '../db'
 import { apiPath, authMember, fail, needLogin, ok, readBody, sameId } from '../reply'
 import { timeText } from '../seed/time'
+import { scheduleDayView, slotTaken } from '../schedule'
 import type { Row } from '../types'
 
 const today = () => timeText().slice(0, 10)
@@ -27,15 +28,15 @@ function labelDate(label: unknown): string | null {
   return date < today() ? `${year + 1}-${text}` : date
 }
 
-const taken = (s: Row) => [s.is_order, s.is_click, s.status, s.is_work].some((v) => String(v) === '1')
-
 export const scheduleHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getTechnicianTimeList/:id/:date'), ({ params }) => {
     const from = String(params.date)
+    const t = db.technicians.find((x) => sameId(x.technician_id, params.id))
+    if (!t) return ok([])
     const days = db.timeSchedules
       .filter((d) => sameId(d.technician_id, params.id) && String(d.date) >= from)
       .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-    return ok(days.map((d) => ({ ...d })))
+    return ok(days.map((d) => scheduleDayView(t, d)))
   }),
 
   http.put(apiPath('pemorest/setTime'), async ({ request }) => {
@@ -72,15 +73,22 @@ export const scheduleHandlers: HttpHandler[] = [
   }),
 
   http.put(apiPath('pemorest/updateTechTime'), async ({ request }) => {
-    if (!authMember(request)) return needLogin()
+    const me = authMember(request)
+    if (!me) return needLogin()
     const body = await readBody(request)
     const day = db.timeSchedules.find((d) => sameId(d.id, body.id) && sameId(d.technician_id, body.technician_id))
-    if (!day || day.date !== body.date) return fail('预约时间不存在')
+    const t = db.technicians.find((x) => sameId(x.technician_id, body.technician_id))
+    if (!day || !t || day.date !== body.date) return fail('预约时间不存在')
     const time = (body.info as Row | undefined)?.time
     const slots = slotsOf(day)
     const slot = slots.find((s) => s.time === time)
     if (!slot) return fail('预约时间不存在')
-    if (taken(slot)) return fail('该时间已被预约')
+    if (slotTaken(slotsOf(scheduleDayView(t, day)).find((s) => s.time === time) ?? slot)) return fail('该时间已被预约')
+    // only the member's own open order with this technician at this time books the slot
+    const own = db.orders.some(
+      (o) => o.member_id === me.member_id && o.technician_id === t.technician_id && o.order_status !== -1 && String(o.appointment_time).trim() === `${day.date} ${String(time)}`,
+    )
+    if (!own) return fail('请先提交该时间的订单')
     slot.is_order = 1
     day.info = JSON.stringify(slots)
     return ok(null, '预约成功')

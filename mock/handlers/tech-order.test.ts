@@ -59,7 +59,11 @@ describe('the handling record of one order', () => {
 describe('the supply side\'s order lists', () => {
   const ids = (rows: { id: unknown }[]) => rows.map((r) => r.id)
 
-  it("lists the orders of the agent's city and of the store, ten a page", async () => {
+  it("lists the orders of the agent's city and of the store, ten a page, to that partner only", async () => {
+    // agent 1 and store 1 are 王芳's (member 2)
+    await expect(msg(api.agentOrderlists({ page: 1, limit: 10, agent_id: 1 }))).resolves.toBe('无权查看')
+    await expect(msg(api.storeOrderlists({ page: 1, limit: 10, store_id: 1 }))).resolves.toBe('无权查看')
+    signIn(openSession(2))
     const agent = await api.agentOrderlists({ page: 1, limit: 10, agent_id: 1 })
     expect(agent.data.data).toHaveLength(10)
     expect((await api.agentOrderlists({ page: 2, limit: 10, agent_id: 1 })).data.data).toHaveLength(db.orderOps.length - 10)

@@ -4,6 +4,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../db'
 import { opOf, techOrderRecord } from '../present'
 import { apiPath, authMember, fail, namedOrBare, needLogin, ok, pagedQuery, queryOf, readBody, sameId, uploadedFile } from '../reply'
+import { canViewOrder, denied, ownPartner } from '../owner'
 import { timeText } from '../seed/time'
 import type { Order, OrderOp, Row } from '../types'
 
@@ -161,18 +162,22 @@ const stepHandlers = STEPS.map(({ name, check, apply }) =>
 export const techOrderHandlers: HttpHandler[] = [
   // An agent follows the orders of the technicians in its city, a store those booked through it.
   http.get(apiPath('pemorest/agentOrderlists'), ({ request }) => {
-    if (!authMember(request)) return needLogin()
+    const me = authMember(request)
+    if (!me) return needLogin()
     const q = queryOf(request)
     const agent = db.agents.find((a) => sameId(a.agent_id, q.get('agent_id')))
     if (!agent) return ok(pagedQuery([], q))
+    if (!ownPartner(me, db.agents, 'agent_id', agent.agent_id)) return denied()
     const inCity = new Set(db.technicians.filter((t) => t.city === agent.city).map((t) => t.technician_id))
     return ok(pagedQuery(opsOfOrders((o) => inCity.has(o.technician_id)), q))
   }),
 
   http.get(apiPath('pemorest/storeOrderlists'), ({ request }) => {
-    if (!authMember(request)) return needLogin()
+    const me = authMember(request)
+    if (!me) return needLogin()
     const q = queryOf(request)
     const storeId = q.get('store_id')
+    if (storeId && db.stores.some((x) => sameId(x.store_id, storeId)) && !ownPartner(me, db.stores, 'store_id', storeId)) return denied()
     return ok(pagedQuery(opsOfOrders((o) => !!storeId && sameId(o.store_id, storeId)), q))
   }),
 
@@ -208,8 +213,10 @@ export const techOrderHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const id = namedOrBare(queryOf(request), 'id')
     const op = db.orderOps.find((o) => sameId(o.id, id)) ?? db.orderOps.find((o) => sameId(o.order_id, id))
+    const order = op && db.orders.find((o) => o.id === op.order_id)
     const record = op && techOrderRecord(op)
-    return record ? ok(record) : fail('订单不存在')
+    if (!record || !order) return fail('订单不存在')
+    return canViewOrder(me, order) ? ok(record) : denied()
   }),
 
   // the customer reads its own order's handling; the order's technician may too
@@ -217,10 +224,9 @@ export const techOrderHandlers: HttpHandler[] = [
     const me = authMember(request)
     if (!me) return needLogin()
     const order = db.orders.find((o) => sameId(o.id, params.id))
-    const techMember = order && db.technicians.find((t) => t.technician_id === order.technician_id)?.member_id
     const op = order && opOf(order)
-    if (!order || !op || (order.member_id !== me.member_id && techMember !== me.member_id)) return fail('订单不存在')
-    return ok(op)
+    if (!order || !op) return fail('订单不存在')
+    return canViewOrder(me, order) ? ok(op) : denied()
   }),
 
   ...stepHandlers,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import * as api from '@/addon/pemorest/api/technician'
 import { db } from '../db'
@@ -121,7 +121,8 @@ describe('favourites', () => {
   it('takes the member from the token, never from the body', async () => {
     await api.upateTechnicianFavwNum({ member_id: 2, technician_id: 4 })
     await expect(api.getTechnicianFavStatus({ member_id: 1, technician_id: 4 })).resolves.toMatchObject({ data: { is_fav: 1 } })
-    await expect(api.getTechnicianFavStatus({ member_id: 2, technician_id: 4 })).resolves.toMatchObject({ data: { is_fav: 0 } })
+    // another member's favourites are theirs to read
+    await expect(msg(api.getTechnicianFavStatus({ member_id: 2, technician_id: 4 }))).resolves.toBe('无权查看')
     signIn('')
     await expect(msg(api.delFav({ member_id: 1, technician_id: 4 }))).resolves.toBe('请先登录')
   })
@@ -136,56 +137,5 @@ describe('follower and favourite totals', () => {
     await api.followTechnician({ member_id: 1, technician_id: 5 })
     expect((await api.getTotalFansAndFavsCount({ technician_id: 5 })).data.fansCount).toBe(Number(before.fansCount) + 1)
     await expect(api.getTotalFansAndFavsCount({ technician_id: 99 })).rejects.toMatchObject({ msg: '技师不存在' })
-  })
-})
-
-async function get(path: string, query: Record<string, string | number> = {}) {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`/api/${path}?${qs}`, { headers: { token: 'demo-token' } })).json()
-}
-
-const slotsOf = (day: { node: Array<{ time: string; is_work: number }> }) => Object.fromEntries(day.node.map((s) => [s.time, s.is_work]))
-
-describe('bookable times', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2025, 2, 1, 10, 0, 0))
-  })
-  afterEach(() => vi.useRealTimers())
-
-  it('offers today what is left of the technician slots and a week of days after', async () => {
-    const { data } = await get('pemorest/getBookableTimes', { technician_id: 2, service_duration: 60 })
-    expect(data.map((d: { date: string }) => d.date)).toEqual(['今天', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07'])
-    const today = slotsOf(data[0])
-    expect(today['10:00']).toBeUndefined()
-    expect(today['10:30']).toBe(1)
-    expect(today['14:00']).toBe(0)
-    expect(Object.keys(slotsOf(data[1]))).toHaveLength(26)
-  })
-
-  it('takes the slots a booked order overlaps', async () => {
-    db.orders.push({ ...db.orders[0], id: 99, technician_id: 2, order_status: 10, appointment_time: '2025-03-02 10:00', service_duration: 60, goods_num: 1 })
-    const { data } = await get('pemorest/getBookableTimes', { technician_id: 2, service_duration: 60 })
-    const tomorrow = slotsOf(data[1])
-    expect([tomorrow['09:00'], tomorrow['09:30'], tomorrow['10:00'], tomorrow['10:30'], tomorrow['11:00']]).toEqual([1, 0, 0, 0, 1])
-  })
-
-  it('a closed order frees its slots', async () => {
-    db.orders.push({ ...db.orders[0], id: 99, technician_id: 2, order_status: -1, appointment_time: '2025-03-02 10:00', service_duration: 60 })
-    const { data } = await get('pemorest/getBookableTimes', { technician_id: 2, service_duration: 60 })
-    expect(slotsOf(data[1])['10:00']).toBe(1)
-  })
-
-  it('a resting technician has none, an unknown one is refused', async () => {
-    expect((await get('pemorest/getBookableTimes', { technician_id: 5, service_duration: 60 })).data).toEqual([])
-    expect(await get('pemorest/getBookableTimes', { technician_id: 404, service_duration: 60 })).toMatchObject({ code: 0, msg: '技师不存在' })
-  })
-
-  it('an order booked on a slot takes it', async () => {
-    const body = { technician_id: 2, goods_id: 1, order_id: '2025030110000000000001', price: '252.00', order_money: '252.00', buy_name: '张先生', mobile: '13800000000', address: '淮海中路300号', appointment_time: '2025-03-02 15:00' }
-    const reply = await (await fetch('/api/pemorest/addOrder', { method: 'POST', headers: { token: 'demo-token', 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
-    expect(reply.code).toBe(1)
-    const { data } = await get('pemorest/getBookableTimes', { technician_id: 2, service_duration: 60 })
-    expect(slotsOf(data[1])['15:00']).toBe(0)
   })
 })

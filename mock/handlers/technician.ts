@@ -5,6 +5,7 @@ import { db, nextId } from '../db'
 import { apiPath, authMember, fail, memberOf, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { distanceKm, isNoPosition, parseLatLng } from '../geo'
 import { techRow } from '../present'
+import { asOwner, denied, isManager, publicTechnician } from '../owner'
 import { commissionEntry, commissionGroups } from '../commission'
 import { findSiteTechnician, reviewStatus } from '../site-technicians'
 import { bookableDays } from '../schedule'
@@ -89,6 +90,16 @@ function technicianQuery(request: Request): { t: Technician } | { error: Respons
   return t ? { t } : { error: fail('技师不存在') }
 }
 
+/** A technician's own figures: read by that technician's member or the site's manager. */
+function ownFigures(request: Request, id: unknown): { t: Technician } | { error: Response } {
+  const t = techById(id)
+  const found = asOwner(request, (me) => isManager(me) || t?.member_id === me.member_id)
+  if ('error' in found) return t || !authMember(request) ? found : { error: fail('技师不存在') }
+  return t ? { t } : { error: fail('技师不存在') }
+}
+
+const figuresQuery = (request: Request) => ownFigures(request, queryOf(request).get('technician_id'))
+
 /** A technician the site has approved. */
 const approvedTech = (id: unknown) => db.technicians.find((t) => sameId(t.technician_id, id) && t.auth_status === 1)
 
@@ -119,7 +130,7 @@ export const technicianHandlers: HttpHandler[] = [
     const from = parseLatLng(q.get('from'))
     const rows = db.technicians
       .filter((t) => matches(t, q))
-      .map((t) => techRow(t, { distance: from && !isNoPosition(from) ? distanceKm(from, { lat: t.latitude, lng: t.longitude }) : '' }))
+      .map((t) => publicTechnician(techRow(t, { distance: from && !isNoPosition(from) ? distanceKm(from, { lat: t.latitude, lng: t.longitude }) : '' })))
     const sort = q.get('sort')
     if (sort === 'follow') {
       // "我关注的": those the member follows first, then the most followed
@@ -141,19 +152,24 @@ export const technicianHandlers: HttpHandler[] = [
     return ok({ distance: distanceKm(from, { lat: t.latitude, lng: t.longitude }) })
   }),
 
-  http.get(apiPath('pemorest/getMemberTechnician/:id'), ({ params }) => {
-    const t = db.technicians.find((x) => sameId(x.member_id, params.id))
+  // the member's own technician record; another member's id finds none
+  http.get(apiPath('pemorest/getMemberTechnician/:id'), ({ params, request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const t = sameId(me.member_id, params.id) ? db.technicians.find((x) => sameId(x.member_id, params.id)) : undefined
     return ok(t ? techRow(t) : {})
   }),
 
   // the site's manager also reads those under review, the removed ones and the applications
+  // the technician's own editor and the manager read the whole record, anyone else the public one
   http.get(apiPath('pemorest/getTechnicianDetail/:id'), ({ params, request }) => {
-    const sub = db.subAccounts.find((x) => sameId(x.technician_id, params.id))
-    if (sub) return ok(techRow(sub))
-    const t = techById(params.id)
-    if (t && t.auth_status === 1 && t.is_delete !== 1) return ok(techRow(t, { status: reviewStatus(t) }))
     const me = authMember(request)
-    const manager = !!me && db.managers.some((m) => sameId(m.member_id, me.member_id))
+    const manager = !!me && isManager(me)
+    const shown = (t: Technician, row: Row) => (manager || (me && t.member_id === me.member_id) ? row : publicTechnician(row))
+    const sub = db.subAccounts.find((x) => sameId(x.technician_id, params.id))
+    if (sub) return ok(shown(sub, techRow(sub)))
+    const t = techById(params.id)
+    if (t && t.auth_status === 1 && t.is_delete !== 1) return ok(shown(t, techRow(t, { status: reviewStatus(t) })))
     const seen = manager ? findSiteTechnician(params.id) : undefined
     return seen ? ok(seen.row) : fail('技师不存在')
   }),
@@ -249,7 +265,7 @@ export const technicianHandlers: HttpHandler[] = [
   }),
 
   http.get(apiPath('pemorest/getTechnicianTodayMoney'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     const today = day(timeText())
     const rows = opsOf(found.t.technician_id).filter(({ op }) => done(op) && day(op.complate_service_time) === today)
@@ -257,29 +273,36 @@ export const technicianHandlers: HttpHandler[] = [
   }),
 
   http.get(apiPath('pemorest/getTechnicianMoneyTotal'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     const rows = opsOf(found.t.technician_id).filter(({ op }) => done(op))
     return ok({ service_money_total: money(rows, 'service_money'), car_money_total: money(rows, 'car_money') })
   }),
 
   http.get(apiPath('pemorest/getTechnicianWithdrawnIncome'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     return ok({ withdrawn_income: db.technicianWithdrawn[found.t.technician_id] ?? '0.00' })
   }),
 
   http.get(apiPath('pemorest/getTechnicianDividedDetails'), ({ request }) => {
+    const found = figuresQuery(request)
+    if ('error' in found) return found.error
     const q = queryOf(request)
     const rows = db.commissionEntries.filter((e) => e.technician_id !== undefined && sameId(e.technician_id, q.get('technician_id')))
     return ok(commissionGroups(rows, q))
   }),
 
-  http.get(apiPath('pemorest/getDividedDetails/:id'), ({ params }) => commissionEntry(params.id)),
+  http.get(apiPath('pemorest/getDividedDetails/:id'), ({ params, request }) => {
+    const entry = db.commissionEntries.find((e) => sameId(e.id, params.id) && e.technician_id !== undefined)
+    if (!entry) return fail('记录不存在')
+    const found = ownFigures(request, entry.technician_id)
+    return 'error' in found ? found.error : commissionEntry(params.id)
+  }),
   http.get(apiPath('pemorest/getDividedDetails/'), () => fail('记录不存在')),
 
   http.get(apiPath('pemorest/getTechnicianOrderStats'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     const now = timeText()
     const ops = opsOf(found.t.technician_id).map((x) => x.op)
@@ -295,21 +318,22 @@ export const technicianHandlers: HttpHandler[] = [
   }),
 
   http.get(apiPath('pemorest/getWaitRechOrderNum'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     const rows = opsOf(found.t.technician_id).filter(({ op, order }) => order.order_status === 10 && op.taking_status === 0)
     return ok({ waitRechOrderNum: rows.length })
   }),
 
   http.get(apiPath('pemorest/getWaitServiceOrderNum'), ({ request }) => {
-    const found = technicianQuery(request)
+    const found = figuresQuery(request)
     if ('error' in found) return found.error
     const rows = opsOf(found.t.technician_id).filter(({ op, order }) => order.order_status === 10 && accepted(op) && op.service_status === 0)
     return ok({ waitServiceOrderNum: rows.length })
   }),
 
-  http.get(apiPath('pemorest/getWaitServiceingOrderNum/:id'), ({ params }) => {
-    if (!techById(params.id)) return fail('技师不存在')
+  http.get(apiPath('pemorest/getWaitServiceingOrderNum/:id'), ({ params, request }) => {
+    const found = ownFigures(request, params.id)
+    if ('error' in found) return found.error
     return ok({ waitServiceingOrderNum: opsOf(params.id).filter(({ op }) => op.service_status === 1).length })
   }),
 
@@ -322,14 +346,18 @@ export const technicianHandlers: HttpHandler[] = [
 
   http.get(apiPath('pemorest/getTechnicianFavStatus'), ({ request }) => {
     const q = queryOf(request)
-    const fav = favourites().some((f) => sameId(f.member_id, q.get('member_id')) && sameId(f.technician_id, q.get('technician_id')))
+    const found = asOwner(request, (me) => !q.get('member_id') || sameId(q.get('member_id'), me.member_id))
+    if ('error' in found) return found.error
+    const fav = favourites().some((f) => f.member_id === found.me.member_id && sameId(f.technician_id, q.get('technician_id')))
     return ok({ is_fav: fav ? 1 : 0 })
   }),
 
   http.get(apiPath('pemorest/getTechnicianFansStatus'), ({ request }) => {
     const q = queryOf(request)
+    const found = asOwner(request, (me) => !q.get('member_id') || sameId(q.get('member_id'), me.member_id))
+    if ('error' in found) return found.error
     const t = techById(q.get('technician_id'))
-    const fan = !!t && db.follows.some((f) => f.blogger_id === t.member_id && sameId(f.member_id, q.get('member_id')))
+    const fan = !!t && db.follows.some((f) => f.blogger_id === t.member_id && f.member_id === found.me.member_id)
     return ok({ is_fans: fan ? 1 : 0 })
   }),
 
@@ -390,6 +418,9 @@ export const technicianHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getFocusAndFavCount'), ({ request }) => {
     const memberId = memberOf(request)
     if (!memberId) return needLogin()
+    const me = authMember(request)
+    if (!me) return needLogin()
+    if (!sameId(memberId, me.member_id)) return denied()
     // the demo site keeps no favourites yet
     return ok({ fansCount: db.follows.filter((f) => sameId(f.member_id, memberId)).length, favCount: 0 })
   }),
@@ -398,7 +429,6 @@ export const technicianHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const t = db.technicians.find((x) => sameId(x.technician_id, q.get('technician_id')))
     if (!t || t.auth_status !== 1) return fail('技师不存在')
-    if (t.is_work !== 1) return ok([])
     return ok(bookableDays(t, Number(q.get('service_duration')) || 60))
   }),
 ]

@@ -33,7 +33,9 @@ function subAccount(s: (typeof SUB_SEEDS)[number]): Technician {
 
 export function extendTechSettings(tables: { technicians: Technician[] }): void {
   for (const t of tables.technicians) {
-    Object.assign(t, { booking_days: 7, work_start_time: '00:00', work_end_time: '23:59', no_work_time: '' })
+    // the slots the seed keeps busy today become the technician's own busy slots
+    const busy = t.workTime.node.filter((s) => s.is_work === 0).map((s) => ({ date: day(0), time: s.time, is_work: 0 }))
+    Object.assign(t, { booking_days: 7, work_start_time: '00:00', work_end_time: '23:59', no_work_time: busy.length ? JSON.stringify(busy) : '' })
   }
   const demo = tables.technicians.find((t) => t.technician_id === 1)
   if (demo) {

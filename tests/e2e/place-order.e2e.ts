@@ -51,7 +51,7 @@ test("books one of today's slots: the order, then the slot booking, and the orde
   await slot(page, '09:00').click()
   await expect(toast(page, '该时间不可预约！')).toBeVisible()
   await inTop(page, '.slot-sheet__foot button').click()
-  await pickSlot(page, '14:00')
+  await pickSlot(page, '16:00')
 
   await inTop(page, '.bar__submit').click()
   await expect(page.locator('.pay-popup .pay__money')).toHaveText('￥210.00')
@@ -59,9 +59,9 @@ test("books one of today's slots: the order, then the slot booking, and the orde
   const body = JSON.parse(orders[0].postData()!)
   expect(Object.keys(body)).toHaveLength(17)
   expect(body).toMatchObject({ technician_id: '2', goods_id: '1', goods_name: '全身推拿', price: '210.00', car_money: '12.00', service_money: 198, travel_mode: 1, distance: '6' })
-  expect(body.appointment_time).toMatch(/^\d{4}-\d{2}-\d{2} 14:00$/)
+  expect(body.appointment_time).toMatch(/^\d{4}-\d{2}-\d{2} 16:00$/)
   await expect.poll(() => bookings.length).toBe(1)
-  expect(JSON.parse(bookings[0].postData()!)).toMatchObject({ technician_id: 2, info: { is_order: 1, time: '14:00' } })
+  expect(JSON.parse(bookings[0].postData()!)).toMatchObject({ technician_id: 2, info: { is_order: 1, time: '16:00' } })
 
   await page.locator('.pay-popup .van-popup__close-icon').click()
   await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/order\/index\?order_id=\d+$/)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { openSession } from '@mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage, queriesTo, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
@@ -104,6 +105,8 @@ describe('an entry', () => {
 
 describe('the agent\'s list', () => {
   it('shows the figures and the groups of page 1, and keeps them when a reload fails', async () => {
+    // agent 1 is 王芳's (member 2)
+    setStorageSync('wapToken', openSession(2))
     setStorageSync('agentInfo', { agent_id: 1 })
     const { wrapper, page } = await mountPage(AgentList, 'addon/pemorest/pages/agent/divided/divided_details')
     await settle()
@@ -141,6 +144,7 @@ describe('the agent\'s list', () => {
 
 describe('the technician\'s list', () => {
   it('asks for the signed-in technician\'s entries, whatever the query says', async () => {
+    setStorageSync('wapToken', 'demo-token')
     setStorageSync('technicianInfo', { technician_id: 1 })
     const { wrapper } = await mountPage(TechList, 'addon/pemorest/pages/tech/divided/divided_details', { technician_id: '9' })
     await settle()
@@ -152,6 +156,7 @@ describe('the technician\'s list', () => {
 
 describe('the details', () => {
   it('of an agent entry show the site ratio and its reckoning where the entry has none', async () => {
+    setStorageSync('wapToken', openSession(2))
     const { wrapper } = await mountPage(AgentDetail, 'addon/pemorest/pages/agent/divided/detail', { id: '102' })
     await settle()
     const text = wrapper.text()
@@ -175,6 +180,7 @@ describe('the details', () => {
   })
 
   it('of a technician entry wait with "数据加载中,请稍候", then show the rule card', async () => {
+    setStorageSync('wapToken', 'demo-token')
     setStorageSync('techSetInfo', { commission_ratio: 55 })
     server.use(http.get('*/api/pemorest/getDividedDetails/:id', () => delay('infinite'), { once: true }))
     const waiting = await mountPage(TechDetail, 'addon/pemorest/pages/tech/divided/detail', { id: '203' })
