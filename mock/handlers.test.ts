@@ -68,10 +68,11 @@ describe('booking', () => {
     technician_id: 2,
     goods_id: 1,
     order_id: '2025061012000012345678',
-    price: '230.00',
-    car_money: '12.00',
-    service_money: 218,
-    order_money: '230.00',
+    // technician 2's level price 228, the round trip of 6 km 24, the coupon 20 off
+    price: '232.00',
+    car_money: '24.00',
+    service_money: 208,
+    order_money: '232.00',
     order_sales_money: '20.00',
     goods_num: 1,
     buy_name: '张先生',
@@ -98,7 +99,7 @@ describe('booking', () => {
       order_status: 0,
       goods_title: '全身推拿',
       appointment_time: appointment,
-      order_money: '230.00',
+      order_money: '232.00',
       service_type: '',
     })
     expect(detail.data.order_op_info).toMatchObject({ taking_status: 0, service_status: 0, complet_status: 0 })
@@ -113,12 +114,12 @@ describe('booking', () => {
   })
 
   it.each([
-    ['the same order number twice', { coupon_id: 0 }, '订单号重复，请重新提交', true],
+    ['the same order number twice', { coupon_id: 0, price: '252.00', order_money: '252.00' }, '订单号重复，请重新提交', true],
     ['a resting technician', { technician_id: 5, goods_id: 1, coupon_id: 0, order_id: '2025061012000000000001' }, '该技师休息中，暂不可预约', false],
     ['an item the technician does not offer', { goods_id: 3, coupon_id: 0, order_id: '2025061012000000000002' }, '该技师不提供此服务项目', false],
     ['no address', { mobile: '', coupon_id: 0, order_id: '2025061012000000000003' }, '请选择服务地址', false],
   ])('refuses %s', async (_case, change, msg, bookFirst) => {
-    if (bookFirst) await call('POST', 'pemorest/addOrder', { body: JSON.stringify({ ...payload, coupon_id: 0 }) })
+    if (bookFirst) expect(await call('POST', 'pemorest/addOrder', { body: JSON.stringify({ ...payload, ...change }) })).toMatchObject({ code: 1 })
     const reply = await call('POST', 'pemorest/addOrder', { body: JSON.stringify({ ...payload, ...change }) })
     expect(reply).toMatchObject({ code: 0, msg })
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from './db'
 import type { Order, Technician } from './types'
 
-// Technician 2 (陈静) with settings laid on per case; the clock stands at 1 March 2025, 10:00.
+// Technician 2 (陈静, level price 228, 6 km from the demo member's default address) with settings laid on per case; the clock stands at 1 March 2025, 10:00.
 // The seed's own schedule days and busy slots lie at the real date, outside these days.
 
 async function get(path: string, query: Record<string, string | number> = {}) {
@@ -96,7 +96,7 @@ describe('bookable times from the technician settings', () => {
 
 describe('booking against the settings', () => {
   const order = (appointment_time: string, extra: Record<string, unknown> = {}) =>
-    post('pemorest/addOrder', { technician_id: 2, goods_id: 1, goods_num: 1, buy_name: '张先生', mobile: '13800000000', address: '淮海中路300号', appointment_time, order_money: '198.00', ...extra })
+    post('pemorest/addOrder', { technician_id: 2, goods_id: 1, goods_num: 1, buy_name: '张先生', mobile: '13800000000', address: '淮海中路300号', appointment_time, order_money: '252.00', ...extra })
 
   it.each<[string, Partial<Technician>, string, string]>([
     ['a busy slot', { no_work_time: busy(['2025-03-02', '12:00']) }, '2025-03-02 12:00', '该时间已被预约，请选择其他时间'],

@@ -165,9 +165,9 @@ export function bookableDays(t: Technician, duration: number) {
   })
 }
 
-/** Today's slots from now on, as the technician lists show the next free one. */
+/** The slots of the first day that still has some, as the technician lists show the earliest free one. */
 export function todaySlots(t: Technician) {
-  return bookableDays(t, step())[0]?.node ?? []
+  return bookableDays(t, step()).find((d) => d.node.some((s) => s.is_work === 1))?.node ?? []
 }
 
 /**

@@ -49,6 +49,14 @@ function judgeForm(defs: FieldDefinition[], values: Row[]): { missing: string } 
   return { money }
 }
 
+/** The money a form's answers add to an order, or the text asking for a required field. */
+export function formMoney(formId: unknown, values: Row[]): number | string {
+  const defs = definitionsOf(formId)
+  if (!defs) return '表单不存在'
+  const judged = judgeForm(defs, values)
+  return 'missing' in judged ? `请填写${judged.missing}` : judged.money
+}
+
 export const formHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getFormData/:id'), ({ params }) => {
     const form = db.orderForms.find((f) => sameId(f.id, params.id))

@@ -8,6 +8,7 @@ import { apiPath, authMember, fail, namedOrBare, needLogin, ok, pagedQuery, quer
 import { blankOp, ORDER_STATUS_NAME, orderCopies } from '../seed/orders'
 import { orderNumber, timeText } from '../seed/time'
 import { bookingRefusal } from '../schedule'
+import { priceOrder } from '../pricing'
 import { canViewOrder, denied } from '../owner'
 import type { Member, Order, Row } from '../types'
 
@@ -29,23 +30,18 @@ function createOrder(me: Member, body: Row): Order | string {
   if (tech && !tech.goods_ids.includes(goods.id)) return '该技师不提供此服务项目'
   if (tech && tech.is_work !== 1) return '该技师休息中，暂不可预约'
   if (!String(body.mobile ?? '').trim() || !String(body.address ?? '').trim()) return '请选择服务地址'
+  const priced = priceOrder(me, goods, tech, body)
+  if (typeof priced === 'string') return priced
   const appointment = String(body.appointment_time ?? '').trim()
   if (tech && appointment) {
-    const refusal = bookingRefusal(tech, appointment, (Number(goods.service_duration) || 60) * Math.max(1, num(body.goods_num, 1)))
+    const refusal = bookingRefusal(tech, appointment, (Number(goods.service_duration) || 60) * priced.goods_num)
     if (refusal) return refusal
   }
-  const orderMoney = Number(body.order_money ?? body.price)
-  if (!Number.isFinite(orderMoney) || orderMoney < 0) return '订单金额有误'
   const id = nextId(db.orders, 'id')
   const orderId = String(body.order_id ?? '').trim() || orderNumber(new Date(), Math.floor(Math.random() * 1e8))
   if (db.orders.some((o) => o.order_id === orderId)) return '订单号重复，请重新提交'
-
-  const couponId = num(body.coupon_id)
-  if (couponId) {
-    const coupon = db.memberCoupons.find((c) => c.id === couponId && c.member_id === me.member_id && c.state === 1)
-    if (!coupon) return '优惠券不可用'
-    coupon.state = 2
-  }
+  if (priced.coupon) priced.coupon.state = 2
+  const couponId = priced.coupon?.id ?? 0
   const copies = orderCopies(goods, tech)
   return {
     ...copies,
@@ -53,7 +49,7 @@ function createOrder(me: Member, body: Row): Order | string {
     order_id: orderId,
     member_id: me.member_id,
     goods_name: String(body.goods_name ?? goods.title),
-    goods_num: num(body.goods_num, 1) || 1,
+    goods_num: priced.goods_num,
     goods_cate: num(body.goods_cate),
     service_type: packageText(body.service_type),
     package_id: num(body.package_id),
@@ -68,11 +64,12 @@ function createOrder(me: Member, body: Row): Order | string {
     appointment_time: String(body.appointment_time ?? ' '),
     create_time: timeText(),
     pay_time: '',
-    distance: body.distance ?? 0,
-    car_money: body.car_money ?? 0,
-    service_money: num(body.service_money, orderMoney),
-    order_money: orderMoney.toFixed(2),
-    order_sales_money: body.order_sales_money ?? 0,
+    // the server's own reckoning, whatever the page sent
+    distance: priced.distance,
+    car_money: priced.car_money,
+    service_money: priced.service_money,
+    order_money: priced.order_money,
+    order_sales_money: priced.order_sales_money,
     coupon_id: couponId,
     order_status: 0,
     order_status_arr: { status: 0, name: ORDER_STATUS_NAME['0'] },

@@ -42,7 +42,7 @@ function matches(t: Technician, q: URLSearchParams): boolean {
 }
 
 // real-time location is each technician's own choice on the demo site
-const TECHNICIAN_CONFIG = { is_location: 2, reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1, max_freetravel: 0, freetravel_radius: 0 }
+export const TECHNICIAN_CONFIG = { is_location: 2, reg_type: 1, is_work_license: 1, is_dynamic: 1, is_license: 1, max_freetravel: 0, freetravel_radius: 0 }
 
 const TAG_TEXTS = ['手法专业', '准时守约', '耐心细致', '形象好', '经验丰富', '力度适中', '沟通顺畅', '服务周到']
 

@@ -5,8 +5,9 @@ import { FAILING_MEMBER } from './failing-replies'
 /** 王芳 (member 2) signed in, with her agent and store records cached as the member centre keeps them. */
 async function asWangFang(page: Page, request: APIRequestContext) {
   const login = await (await request.post('/api/login', { data: { username: 'wangfang', password: 'demo123' } })).json()
-  const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2')).json()).data
-  const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2')).json()).data
+  const own = { headers: { token: login.data.token } }
+  const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2', own)).json()).data
+  const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2', own)).json()).data
   const values = { wapToken: login.data.token, agentInfo: agent, storeInfo: store }
   await page.addInitScript((v) => {
     for (const [k, x] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(x))

@@ -2,10 +2,17 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, requestsTo, stored, test, toast, top } from './fixtures'
 
 /** 王芳 (member 2) signed in, with her agent and store records cached as the member centre keeps them. */
+/** Request options signed in as 王芳: her role records are hers alone to read. */
+async function asHer(request: APIRequestContext) {
+  const login = await (await request.post('/api/login', { data: { username: 'wangfang', password: 'demo123' } })).json()
+  return { headers: { token: login.data.token as string } }
+}
+
 async function asWangFang(page: Page, request: APIRequestContext, cache: Record<string, unknown> = {}) {
   const login = await (await request.post('/api/login', { data: { username: 'wangfang', password: 'demo123' } })).json()
-  const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2')).json()).data
-  const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2')).json()).data
+  const own = { headers: { token: login.data.token } }
+  const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2', own)).json()).data
+  const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2', own)).json()).data
   const values = { wapToken: login.data.token, agentInfo: agent, storeInfo: store, otherConfig: { global_name: '技师' }, ...cache }
   await page.addInitScript((v) => {
     for (const [k, x] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(x))
@@ -47,7 +54,7 @@ test.describe('the agent centre', () => {
   })
 
   test('opens the technician and then the channel poster for the same agent and member', async ({ page, request }) => {
-    const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2')).json()).data
+    const agent = (await (await request.get('/api/pemorest/getMemAsAgentInfo/2', await asHer(request))).json()).data
     await asWangFang(page, request, { agentInfo: { ...agent, invite_channel: 1 } })
     const posters = requestsTo(page, 'poster')
     await page.goto('/#/addon/pemorest/pages/agent/index')
@@ -120,7 +127,7 @@ test.describe('the store centre', () => {
   })
 
   test('draws the store introduction without running anything in it', async ({ page, request }) => {
-    const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2')).json()).data
+    const store = (await (await request.get('/api/pemorest/getStoreInfo?member_id=2', await asHer(request))).json()).data
     await asWangFang(page, request, { storeInfo: { ...store, merchant_Introduction: '<p>老店</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' } })
     await page.goto('/#/addon/pemorest/pages/store/store_info')
     await expect(page.locator(`${top} .partner-info__rich`)).toHaveText('老店')

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, requestsTo, test, toast, top } from './fixtures'
 
-// item 1 with technician 2, who has a day schedule for today and the two days after
+// item 1 with technician 2 at the level price the server charges; the technician has a day schedule for today and the two days after
 const QUERY = new URLSearchParams({
-  goods_id: '1', goods_cate: '1', title: '全身推拿', focus: JSON.stringify('/static/demo/goods1.png'), good_price: '198', goods_num: '1', duration: '60',
+  goods_id: '1', goods_cate: '1', title: '全身推拿', focus: JSON.stringify('/static/demo/goods1.png'), good_price: '228', goods_num: '1', duration: '60',
   technician_id: '2', technician_name: '陈静', latitude: '31.1962', longitude: '121.4386',
 })
 const PLACE_ORDER = `/#/addon/pemorest/pages/order/place_order?${QUERY}`
@@ -54,11 +54,11 @@ test("books one of today's slots: the order, then the slot booking, and the orde
   await pickSlot(page, '16:00')
 
   await inTop(page, '.bar__submit').click()
-  await expect(page.locator('.pay-popup .pay__money')).toHaveText('￥210.00')
+  await expect(page.locator('.pay-popup .pay__money')).toHaveText('￥240.00')
   expect(orders).toHaveLength(1)
   const body = JSON.parse(orders[0].postData()!)
   expect(Object.keys(body)).toHaveLength(17)
-  expect(body).toMatchObject({ technician_id: '2', goods_id: '1', goods_name: '全身推拿', price: '210.00', car_money: '12.00', service_money: 198, travel_mode: 1, distance: '6' })
+  expect(body).toMatchObject({ technician_id: '2', goods_id: '1', goods_name: '全身推拿', price: '240.00', car_money: '12.00', service_money: 228, travel_mode: 1, distance: '6' })
   expect(body.appointment_time).toMatch(/^\d{4}-\d{2}-\d{2} 16:00$/)
   await expect.poll(() => bookings.length).toBe(1)
   expect(JSON.parse(bookings[0].postData()!)).toMatchObject({ technician_id: 2, info: { is_order: 1, time: '16:00' } })
@@ -81,6 +81,17 @@ test('opened without the technician\'s position shows the fee as "—" and sends
   await expect(toast(page, '车费暂无法计算，请稍后再试')).toBeVisible()
   expect(orders).toHaveLength(0)
   await page.screenshot({ path: 'test-results/place-order-no-position.png' })
+})
+
+test('a link whose price is not the server\'s books nothing', async ({ page }) => {
+  const orders = requestsTo(page, 'pemorest/addOrder')
+  await page.goto(`/#/addon/pemorest/pages/order/place_order?${new URLSearchParams({ ...Object.fromEntries(QUERY), good_price: '1' })}`)
+  await expect(inTop(page, '.address__who')).toBeVisible()
+  await pickSlot(page, '16:00')
+  await inTop(page, '.bar__submit').click()
+  await expect(toast(page, '订单提交失败')).toBeVisible()
+  await expect.poll(() => orders.length).toBe(1)
+  await expect(page.locator('.pay-popup .pay__money')).toHaveCount(0)
 })
 
 test('a double tap on "提交订单" sends one order', async ({ page }) => {

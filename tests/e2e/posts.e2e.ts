@@ -229,12 +229,14 @@ test.describe('the post detail', () => {
     await expect(page.locator(top)).toContainText('久坐办公的朋友')
     await page.locator(top).getByRole('button', { name: '关注', exact: true }).click()
     await expect(page.locator(top).getByRole('button', { name: '已关注' })).toBeVisible()
-    const follows = await (await request.get('/api/pemorest/getFollowAll?blogger_id=14&member_id=1')).json()
+    // whom the demo member follows is theirs to read
+    const asDemo = { headers: { token: 'demo-token' } }
+    const follows = await (await request.get('/api/pemorest/getFollowAll?blogger_id=14&member_id=1', asDemo)).json()
     expect(follows.data.map((f: { follow_id: number }) => f.follow_id)).toEqual([3])
     await page.locator(top).getByRole('button', { name: '已关注' }).click()
     await expect(page.locator(top).getByRole('button', { name: '关注', exact: true })).toBeVisible()
     expect(deletes).toHaveLength(1)
-    expect((await (await request.get('/api/pemorest/getFollowAll?blogger_id=14&member_id=1')).json()).data).toEqual([])
+    expect((await (await request.get('/api/pemorest/getFollowAll?blogger_id=14&member_id=1', asDemo)).json()).data).toEqual([])
   })
 
   test('shows no follow button on the member\'s own post, and runs nothing of its markup', async ({ page }) => {

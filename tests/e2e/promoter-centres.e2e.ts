@@ -5,7 +5,7 @@ import { expect, requestsTo, stored, test, top } from './fixtures'
 async function signIn(page: Page, request: APIRequestContext, username: string, cache: Record<string, unknown> = {}) {
   const login = await (await request.post('/api/login', { data: { username, password: 'demo123' } })).json()
   const id = username === 'lilei' ? 3 : 2
-  const role = async (path: string) => (await (await request.get(`/api/pemorest/${path}/${id}`)).json()).data
+  const role = async (path: string) => (await (await request.get(`/api/pemorest/${path}/${id}`, { headers: { token: login.data.token } })).json()).data
   const values = {
     wapToken: login.data.token,
     salesmanInfo: await role('getSalesInfo'),

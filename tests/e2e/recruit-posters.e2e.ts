@@ -4,7 +4,8 @@ import { expect, test, toast, top } from './fixtures'
 /** 王芳 signed in, with her role records and the site settings kept as the member centre keeps them. */
 async function asWangFang(page: Page, request: APIRequestContext, cache: Record<string, unknown> = {}) {
   const login = await (await request.post('/api/login', { data: { username: 'wangfang', password: 'demo123' } })).json()
-  const data = async (path: string) => (await (await request.get(`/api/pemorest/${path}`)).json()).data
+  // the role records are the signed-in member's own to read
+  const data = async (path: string) => (await (await request.get(`/api/pemorest/${path}`, { headers: { token: login.data.token } })).json()).data
   const values = {
     wapToken: login.data.token,
     agentInfo: await data('getMemAsAgentInfo/2'),

@@ -75,6 +75,7 @@ test.describe('the technician settings reach the customer slot sheet', () => {
     await expect(sheetSlot(sheet, '12:00')).toContainText('不可预约')
     await expect(sheetSlot(sheet, '12:00')).toBeDisabled()
     await expect(sheetSlot(sheet, '13:00')).toContainText('可预约')
+    await page.screenshot({ path: test.info().outputPath('busy-slot-sheet.png') })
 
     await mark('可预约')
     sheet = await tomorrow(page)

@@ -76,6 +76,8 @@ describe('the figures', () => {
   })
 
   it.each(FAILING_REPLIES)('of the store centre show "—" and one retry with %s for a total, never 0.00', async (_n, reply) => {
+    // a partner's figures are read signed in
+    setStorageSync('wapToken', 'demo-token')
     setStorageSync('storeInfo', { store_id: 5 })
     answer('pemorest/getStoreWalletTotal', { totalCommission: 30 })
     server.use(http.get('*/api/pemorest/getStoreCommissonTotal', reply, { once: true }))
@@ -100,6 +102,7 @@ describe('the figures', () => {
   })
 
   it('of the store centre stay as they were when a total fails, and the page stays usable', async () => {
+    setStorageSync('wapToken', 'demo-token')
     setStorageSync('storeInfo', { store_id: 5 })
     answer('pemorest/getStoreWalletTotal', { totalCommission: 30 })
     const { wrapper, page } = await mountCentre(STORE_CENTRE)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
+import { openSession } from '@mock/db'
 import AgentOrders from '@/addon/pemorest/pages/agent/order/index.vue'
 import StoreOrders from '@/addon/pemorest/pages/store/order/index.vue'
 import ManagerOrders from '@/addon/pemorest/pages/manger/order.vue'
@@ -9,6 +10,7 @@ const kit = useOrderTestKit('addon/pemorest/pages/agent/order/index')
 
 describe('the partner lists', () => {
   it('ask for the partner\'s orders once and filter them on the phone, tab by tab', async () => {
+    setStorageSync('wapToken', openSession(2))
     setStorageSync('agentInfo', { agent_id: 1, member_id: 2 })
     const { wrapper } = await mountPage(AgentOrders, 'addon/pemorest/pages/agent/order/index')
     await settle()
@@ -27,6 +29,7 @@ describe('the partner lists', () => {
   })
 
   it('opens on the tab the link names and a row on the store\'s detail', async () => {
+    setStorageSync('wapToken', openSession(2))
     setStorageSync('storeInfo', { store_id: 1, member_id: 2 })
     const { wrapper } = await mountPage(StoreOrders, 'addon/pemorest/pages/store/order/index', { current: '3', selectedTab: '已完成' })
     await settle()
@@ -36,6 +39,7 @@ describe('the partner lists', () => {
   })
 
   it('says a tab is empty while its orders lie on pages not loaded', async () => {
+    setStorageSync('wapToken', openSession(3))
     setStorageSync('storeInfo', { store_id: 2, member_id: 3 })
     const { wrapper } = await mountPage(StoreOrders, 'addon/pemorest/pages/store/order/index')
     await settle()

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { openSession } from '@mock/db'
 import { FAILING_REPLIES, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import AgentPage from '@/addon/pemorest/pages/agent/service_withdrawal.vue'
 import StorePage from '@/addon/pemorest/pages/store/service_withdrawal.vue'
@@ -81,6 +82,7 @@ describe('each copy', () => {
 })
 
 it('keeps the figures of the first show when a later request fails', async () => {
+  setStorageSync('wapToken', openSession(2))
   setStorageSync('agentInfo', { agent_id: 1 })
   const { wrapper, page } = await mountPage(AgentPage, 'addon/pemorest/pages/agent/service_withdrawal', { from: 'service' })
   firePage(page, 'show')
@@ -100,9 +102,11 @@ it('keeps the figures of the first show when a later request fails', async () =>
 
 describe.each(FAILING_REPLIES)('with %s for a figure', (_n, reply) => {
   it.each([
-    ['agent', AgentPage, 'agentInfo', { agent_id: 1 }, 'getAgentCommissonTotal'],
-    ['technician', TechPage, 'technicianInfo', { technician_id: 1 }, 'getTechnicianMoneyTotal'],
-  ] as const)('the %s page shows "—" and one retry, never 0.00, and the retry brings the figure', async (_p, page, key, record, path) => {
+    // the figures are read as the partner's own member: 王芳 (member 2) for agent 1, the demo member for technician 1
+    ['agent', AgentPage, 'agentInfo', { agent_id: 1 }, 'getAgentCommissonTotal', (): string => openSession(2)],
+    ['technician', TechPage, 'technicianInfo', { technician_id: 1 }, 'getTechnicianMoneyTotal', (): string => 'demo-token'],
+  ] as const)('the %s page shows "—" and one retry, never 0.00, and the retry brings the figure', async (_p, page, key, record, path, token) => {
+    setStorageSync('wapToken', token())
     setStorageSync(key, record)
     server.use(http.get(`*/api/pemorest/${path}`, reply, { once: true }))
     const { wrapper, page: p } = await mountPage(page, 'addon/pemorest/pages/x/service_withdrawal', { from: 'service' })

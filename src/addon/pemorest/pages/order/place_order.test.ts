@@ -10,9 +10,9 @@ import PlaceOrder from './place_order.vue'
 import { FEE_UNKNOWN, addressLine } from './place_order/use-place-order'
 
 const ROUTE = 'addon/pemorest/pages/order/place_order'
-// item 1 with technician 2, as the form's opener hands them over
+// item 1 with technician 2 at the level price the server charges, as the form's opener hands them over
 const QUERY = {
-  goods_id: '1', goods_cate: '1', title: '全身推拿', focus: '"/static/demo/goods1.png"', good_price: '198', goods_num: '1', duration: '60',
+  goods_id: '1', goods_cate: '1', title: '全身推拿', focus: '"/static/demo/goods1.png"', good_price: '228', goods_num: '1', duration: '60',
   technician_id: '2', technician_name: '陈静', latitude: '31.1962', longitude: '121.4386',
 }
 const kit = useOrderTestKit(ROUTE)
@@ -54,13 +54,13 @@ describe('loading', () => {
     schedule()
     const w = await open()
     expect(text(w, '.item__title')).toBe('全身推拿')
-    expect(text(w, '.item__price')).toBe('￥198 / 60分钟')
+    expect(text(w, '.item__price')).toBe('￥228 / 60分钟')
     expect(text(w, '.item__line')).toBe('技师：陈静')
     expect(w.find('.item__cover img').attributes('src')).toContain('/static/demo/goods1.png')
     expect(text(w, '.address__who')).toBe('张先生13800000000')
     expect(text(w, '.fee__rule')).toBe('全程共6公里，出租车出行5公里以内10元，里程计价：2元/公里')
     expect(text(w, '.fee__money')).toBe('￥12.00')
-    expect(text(w, '.bar__money')).toBe('￥210.00')
+    expect(text(w, '.bar__money')).toBe('￥240.00')
     expect(kit.to('pemorest/getMyDistance')).toHaveLength(1)
   })
 
@@ -93,7 +93,7 @@ describe('loading', () => {
     server.use(http.get('*/api/pemorest/getTravelConfig', () => HttpResponse.json({ code: 1, msg: '', data: { is_open: 1, is_bus: 1 } })))
     const w = await open({ ...QUERY, latitude: '', longitude: '' })
     await w.findAll('.travel .van-radio')[2].trigger('click')
-    expect(text(w, '.bar__money')).toBe('￥198.00')
+    expect(text(w, '.bar__money')).toBe('￥228.00')
   })
 
   it('takes a picture path that is no JSON as it is', async () => {
@@ -210,11 +210,11 @@ describe('the travel mode', () => {
     expect(text(w, '.fee__money')).toBe('￥24.00')
     await radios[2].trigger('click')
     expect(w.find('[data-test="fee"]').exists()).toBe(false)
-    expect(text(w, '.bar__money')).toBe('￥198.00')
+    expect(text(w, '.bar__money')).toBe('￥228.00')
     await choose(w)
     await w.find('.bar__submit').trigger('click')
     await settle()
-    expect(kit.to('pemorest/addOrder')[0].body).toMatchObject({ travel_mode: 0, car_money: 0, price: '198.00' })
+    expect(kit.to('pemorest/addOrder')[0].body).toMatchObject({ travel_mode: 0, car_money: 0, price: '228.00' })
   })
 
   it('disables the bus while the settings forbid it', async () => {
@@ -247,7 +247,7 @@ describe('submitting', () => {
       'technician_id', 'goods_id', 'goods_cate', 'goods_name', 'order_id', 'price', 'car_money', 'service_money', 'goods_num', 'travel_mode',
       'buy_name', 'mobile', 'address', 'appointment_time', 'distance', 'remark', 'service_duration',
     ])
-    expect(orders[0].body).toMatchObject({ technician_id: '2', goods_id: '1', price: '210.00', car_money: '12.00', service_money: 198, appointment_time: '2025-12-29 14:00', distance: '6' })
+    expect(orders[0].body).toMatchObject({ technician_id: '2', goods_id: '1', price: '240.00', car_money: '12.00', service_money: 228, appointment_time: '2025-12-29 14:00', distance: '6' })
     // the default address, its region once
     expect(orders[0].body.address).toBe('上海市上海市黄浦区淮海中路300号 1201室')
     const created = db.orders[db.orders.length - 1]

@@ -11,10 +11,10 @@ import Pay from '@/addon/pemorest/components/pay/pay.vue'
 import SubmitOrder from './submit_order.vue'
 
 const ROUTE = 'addon/pemorest/pages/order/submit_order'
-// item 1 with technician 2, its figures in the query as the first order page takes them
+// item 1 with technician 2, its figures in the query as the first order page takes them (the ones the server charges)
 const QUERY = {
-  goods_id: '1', goods_cate: '1', title: encodeURIComponent('全身推拿'), cover: encodeURIComponent('/static/demo/goods1.png'), good_price: '198',
-  goods_num: '1', duration: '60', material_price: '5', technician_id: '2', technician_name: encodeURIComponent('陈静'), latitude: '31.1962', longitude: '121.4386',
+  goods_id: '1', goods_cate: '1', title: encodeURIComponent('全身推拿'), cover: encodeURIComponent('/static/demo/goods1.png'), good_price: '228',
+  goods_num: '1', duration: '60', material_price: '0', technician_id: '2', technician_name: encodeURIComponent('陈静'), latitude: '31.1962', longitude: '121.4386',
 }
 const KEYS = [
   'mid', 'technician_id', 'goods_id', 'salesman_id', 'channels_id', 'store_id', 'goods_cate', 'goods_name', 'order_id', 'price',
@@ -62,8 +62,8 @@ describe('the first order page', () => {
     db.goods[0].goods_type = JSON.stringify([{ label: '上门服务', selected: 1 }, { label: '到店服务', selected: 0 }, { label: '夜间服务', selected: 1 }])
     const w = await open()
     expect(w.find('.item-block__title').text()).toBe('全身推拿')
-    expect(w.find('.item-block__price').text()).toBe('￥198 / 60分钟')
-    expect(w.findAll('.item-block__line').map((l) => l.text())).toEqual(['物料费:￥5', '已选技师：陈静'])
+    expect(w.find('.item-block__price').text()).toBe('￥228 / 60分钟')
+    expect(w.findAll('.item-block__line').map((l) => l.text())).toEqual(['物料费:￥0', '已选技师：陈静'])
     expect(w.findAll('.item-block__line')[1].element.textContent).toBe(' 已选技师：陈静')
     expect(w.find('.item-block img').attributes('src')).toContain('/static/demo/goods1.png')
     expect(w.findAll('.modes__chip').map((c) => c.text())).toEqual(['上门服务', '夜间服务'])
@@ -90,11 +90,11 @@ describe('the first order page', () => {
     expect(w.find('.travel-block__fee').text()).toBe('￥24.00')
     await radios()[1].trigger('click')
     expect(w.find('[data-test="fee"]').exists()).toBe(false)
-    expect(w.find('.bar__money').text()).toBe('￥203.00')
+    expect(w.find('.bar__money').text()).toBe('￥228.00')
     await pickSlot(w)
     await w.find('.bar__submit').trigger('click')
     await settle(200)
-    expect(order()).toMatchObject({ travel_mode: 0, car_money: 0, price: '203.00', goods_id: '1', goods_cate: '1', goods_name: '全身推拿', technician_id: '2', service_duration: '60' })
+    expect(order()).toMatchObject({ travel_mode: 0, car_money: 0, price: '228.00', goods_id: '1', goods_cate: '1', goods_name: '全身推拿', technician_id: '2', service_duration: '60' })
   })
 
   it('leaves out of the order what the query does not name, and opens the pay control that leads to the customer centre', async () => {
@@ -104,7 +104,7 @@ describe('the first order page', () => {
     await w.find('.bar__submit').trigger('click')
     await settle(200)
     expect(Object.keys(order())).toEqual(KEYS)
-    expect(order()).toMatchObject({ price: '227.00', car_money: '24.00', service_money: 203, home_or_store: 0 })
+    expect(order()).toMatchObject({ price: '252.00', car_money: '24.00', service_money: 228, home_or_store: 0 })
     expect(kit.sent.filter((r) => r.path.startsWith('pay/info/'))).toHaveLength(1)
     w.findComponent(Pay).vm.$emit('close')
     expect(kit.moves).toContainEqual(['navigateTo', '/addon/pemorest/pages/user/index'])

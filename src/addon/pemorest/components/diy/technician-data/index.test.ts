@@ -32,6 +32,7 @@ describe('technician figures', () => {
   })
 
   it('keeps its figures when a request fails', async () => {
+    setStorageSync('wapToken', 'demo-token')
     setStorageSync('technicianInfo', TECH_1)
     // fixed figures: the seed's 'today' depends on the hour the test runs
     server.use(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { db } from '@mock/db'
+import { db, openSession } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
@@ -194,7 +194,9 @@ describe('nearby technician list: site upkeep', () => {
     // the widget loads the role lookups on demand: have them loaded, so the fake clock need not wait for a chunk
     await import('../shared/role-caches')
     const member = useMemberStore()
-    member.token = 'demo-token'
+    // 王芳 (member 2) holds the partner roles
+    member.token = openSession(2)
+    setStorageSync('wapToken', member.token)
     member.info = { member_id: 2 } as never
     server.use(http.get('*/api/pemorest/getMemberTechnician/:id', () => HttpResponse.json({ code: 1, msg: '', data: { member_id: 99 } })))
     setStorageSync('technicianInfo', { member_id: 2 })
