@@ -2,6 +2,7 @@
 // so a booking survives a page reload; tests and browser runs reset it to the seed.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { FormRecord, Row } from './types'
+import type { LatLng } from './geo'
 import { withChinaCities } from './seed/china-cities'
 import { seedTimeSchedules } from './seed/day-schedules'
 import { seedAgreements, seedAreas, seedContractTemplates, seedDiyPages, seedOrderForms, seedPois, seedSettings } from './seed/site'
@@ -86,6 +87,8 @@ function seed() {
     feedback: seedFeedback(),
     visits: [] as Row[],
     uploads: 0,
+    /** the phone's last known position, and the city (id) the seed is laid out around now */
+    here: { phone: null as LatLng | null, cityId: 310100 },
   }
 }
 

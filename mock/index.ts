@@ -1,7 +1,8 @@
 // Every handler of the demo server, for the Vite middleware, unit tests and browser tests.
 // `handlers/<x>.ts` answers the calls of the api module of the same name.
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { demoHandlers } from './db'
+import { followRequest } from './layout'
 import { addressHandlers } from './handlers/address'
 import { applyHandlers } from './handlers/apply'
 import { areaHandlers } from './handlers/area'
@@ -40,6 +41,10 @@ import { travelHandlers } from './handlers/travel'
 import { uploadHandlers } from './handlers/upload'
 
 export const handlers: HttpHandler[] = [
+  // answers nothing itself: the demo notes where the phone is, then the handlers below answer
+  http.all('*/api/*', ({ request }) => {
+    followRequest(request)
+  }),
   ...demoHandlers,
   ...addressHandlers,
   ...applyHandlers,

@@ -5,6 +5,7 @@ import { db } from '../db'
 import { apiPath, ok, queryOf } from '../reply'
 import { drivingMetres, drivingSeconds, metresBetween, parseLatLng, type LatLng } from '../geo'
 import { districtAt } from '../china-cities'
+import { networkPosition } from '../layout'
 
 const mapReply = (body: Record<string, unknown>) => HttpResponse.json(body)
 
@@ -112,7 +113,7 @@ export const mapHandlers: HttpHandler[] = [
     const q = queryOf(request)
     const no = refused(q)
     if (no) return no
-    const p = db.settings.ipLocation
+    const p = networkPosition()
     const place = districtAt(p)
     return mapReply({
       status: 0,
