@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, top, toast } from './fixtures'
+import { bookAndPay, hashPath } from './booking-kit'
 
 // The whole road of one booking on the demo site, by the demo member, who is also technician 1.
 // a 1×1 PNG: what the camera hands over
@@ -7,7 +8,6 @@ const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('i
 
 test.use({ signedIn: true, technician: true, storage: { hasShownCoupon: true } })
 
-const hashPath = (page: Page) => new URL(page.url()).hash.split('?')[0]
 const stage = (page: Page) => page.locator(`${top} [data-test="stage"]`)
 const orderRow = (page: Page, number: string) => page.locator(`${top} [data-test="order-row"]`, { hasText: number })
 const techRow = (page: Page, number: string) => page.locator(`${top} [data-test="tech-order-row"]`, { hasText: number })
@@ -34,39 +34,6 @@ async function stepPhoto(page: Page, title: string) {
   await expect(popup.locator('.van-uploader__preview')).toHaveCount(1)
   await expect(popup.locator('.van-uploader__mask')).toHaveCount(0)
   await popup.getByRole('button', { name: '确定' }).click()
-}
-
-/** Home → item → technician → order page → address and slot → submit → pay: the new order's id and number. */
-async function bookAndPay(page: Page): Promise<{ id: string; number: string }> {
-  await page.goto('/#/app/pages/index/index')
-  const item = page.locator(`${top} .item-list [data-test="item"]`, { hasText: '全身推拿' }).first()
-  await item.locator('.row-card__main').click()
-  await expect.poll(() => hashPath(page)).toBe('#/addon/pemorest/pages/goods/detail')
-  await page.locator(top).getByRole('button', { name: '立即预约' }).click()
-
-  await expect.poll(() => hashPath(page)).toBe('#/addon/pemorest/pages/tech/techselect')
-  await page.locator(`${top} [data-test="technician"]`, { hasText: '小雨' }).getByRole('button', { name: '去下单' }).click()
-
-  await expect.poll(() => hashPath(page)).toBe('#/addon/pemorest/pages/order/v2/submit_order')
-  await expect(page.locator(`${top} .item-block__title`)).toHaveText('全身推拿')
-  await page.locator(`${top} .address-block`).click()
-  await page.locator(`${top} .address-list .address-list__row`).first().click()
-  await expect(page.locator(`${top} .address-block__who`)).toHaveText('张先生13800000000')
-  await page.locator(`${top} .slot-row`).click()
-  const slots = page.locator(`${top} .slot-sheet`)
-  await slots.getByRole('tab').nth(1).click()
-  await slots.locator('.slot-sheet__slot:not([disabled])').first().click()
-  await expect(slots).toBeHidden()
-  const added = page.waitForResponse((r) => r.url().endsWith('/api/pemorest/addOrder'))
-  await page.locator(`${top} .bar__submit`).click()
-  const number = JSON.parse((await added).request().postData()!).order_id as string
-
-  const pay = page.locator('.pay-popup')
-  await pay.getByRole('radio', { name: /余额支付/ }).click()
-  await pay.getByRole('button', { name: '确认支付' }).click()
-  await expect(page.locator(`${top} .pay-result__title`)).toHaveText('支付成功')
-  const id = new URL(page.url()).hash.split('trade_id=')[1]
-  return { id, number }
 }
 
 test('a booking goes from the home page through payment and every service step to a comment', async ({ page }) => {
