@@ -47,8 +47,11 @@ describe.each(CITIES)('a phone in %s', (city, province, district, at) => {
     // a page still holding the first answer sends it back: that is no news of the phone
     await get('pemorest/getTechnicianList', { city: '', page: 1, limit: 6, from: '31.2304,121.4737' })
     const reply = await get('pemorest/getUserLocation', { apikey: KEY() })
-    expect(reply).toMatchObject({ status: 0, result: { location: at, ad_info: { city, province } } })
+    expect(reply).toMatchObject({ status: 0, result: { ad_info: { city, province } } })
     expect(reply).not.toHaveProperty('code')
+    // a city's worth of precision: its centre, a few kilometres from the phone at most
+    expect(cityAt(reply.result.location)?.name).toBe(city)
+    expect(metresBetween(reply.result.location, at)).toBeLessThan(3000)
   })
 
   it('finds the same technicians a short way off, under the city\'s own names, in every list', async () => {

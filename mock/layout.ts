@@ -257,8 +257,13 @@ export function followRequest(request: Request): void {
   else layOutAround(areaById(db.here.cityId)!)
 }
 
-/** Where the network address puts the phone: its last known position in China, else the site's default. */
+/**
+ * Where the network address puts the phone: a network address tells the city, no more. The
+ * site's own spot while the demo knows no better; the centre of the phone's city once its
+ * last known position lies in another.
+ */
 export function networkPosition(): LatLng {
-  const p = db.here.phone
-  return p && cityAt(p) ? p : db.settings.ipLocation
+  const fallback = db.settings.ipLocation
+  const city = db.here.phone && cityAt(db.here.phone)
+  return city && city.id !== cityAt(fallback)?.id ? { lat: city.lat, lng: city.lng } : fallback
 }
