@@ -252,9 +252,8 @@ export function followRequest(request: Request): void {
   const q = url.searchParams
   const p = positionOf(q)
   if (p) db.here.phone = p
-  const city = cityOfQuery(q)
-  if (city && city.id !== db.here.cityId) layOutAround(city)
-  else layOutAround(areaById(db.here.cityId)!)
+  // a request about no city in particular keeps the last one: the booking after a list sees its technicians where the list did
+  layOutAround(cityOfQuery(q) ?? areaById(db.here.cityId)!)
 }
 
 /**
