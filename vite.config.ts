@@ -145,6 +145,8 @@ export default defineConfig({
     restoreMocks: true,
     // the first import of all page catalogs is slow on a busy machine
     testTimeout: 20000,
+    // the same first import happens in a suite's beforeAll (catalogs, page modules)
+    hookTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
 })
