@@ -56,6 +56,9 @@ test.describe('map mode', () => {
     const marker = await uncoveredMarker(page)
     const id = await marker.getAttribute('data-id')
     const card = page.locator(`${top} [data-test="map-card"][data-id="${id}"]`)
+    // that card may stand in front by chance: one turn takes it away
+    const inFront = () => card.evaluate((e) => e.getBoundingClientRect().left >= 0 && e.getBoundingClientRect().right <= innerWidth)
+    if (await inFront()) await page.clock.runFor(2000)
     await expect(card).not.toBeInViewport({ ratio: 0.9 })
     await marker.locator('img').click()
     await page.clock.runFor(100)
@@ -83,32 +86,27 @@ test.describe('point picker', () => {
     expect(outside).toEqual([])
   })
 
-  test.describe('where the demo has landmarks to name a point by', () => {
-    test.use({ geolocation: { latitude: 31.2339, longitude: 121.4696 } })
-
-    test('names the new place after a drag, and the logo marker follows the centre', async ({ page }) => {
-      await opened(page)
-      const before = await here(page).textContent()
-      const box = (await page.locator(`${top} .map-view`).boundingBox())!
-      await page.mouse.move(box.x + 80, box.y + 120)
-      await page.mouse.down()
-      await page.mouse.move(box.x + 300, box.y + 300, { steps: 8 })
-      await page.mouse.up()
-      await expect(here(page)).not.toHaveText(before!)
-      await expect(here(page)).not.toContainText('拖动地图')
-      await expect
-        .poll(async () => {
-          const mark = (await markers(page).boundingBox())!
-          return Math.abs(mark.x + mark.width / 2 - (box.x + box.width / 2))
-        })
-        .toBeLessThan(2)
-    })
+  test('names the new place after a drag, and the logo marker follows the centre', async ({ page }) => {
+    await opened(page)
+    const before = await here(page).textContent()
+    const box = (await page.locator(`${top} .map-view`).boundingBox())!
+    await page.mouse.move(box.x + 80, box.y + 120)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 300, box.y + 300, { steps: 8 })
+    await page.mouse.up()
+    await expect(here(page)).not.toHaveText(before!)
+    await expect(here(page)).not.toContainText('拖动地图')
+    await expect
+      .poll(async () => {
+        const mark = (await markers(page).boundingBox())!
+        return Math.abs(mark.x + mark.width / 2 - (box.x + box.width / 2))
+      })
+      .toBeLessThan(2)
   })
 })
 
 test.describe('place picks of the forms', () => {
-  // where the demo has places to list
-  test.use({ signedIn: true, geolocation: { latitude: 31.2304, longitude: 121.4737 } })
+  test.use({ signedIn: true })
 
   test('the address form opens the map picker, whose drag brings the places of the new centre, and takes the place picked', async ({ page }) => {
     const outside = outsideRequests(page)
@@ -129,7 +127,7 @@ test.describe('place picks of the forms', () => {
     await rows.first().click()
     await picker.locator('.place-picker__confirm').click()
     await expect(picker).toHaveCount(0)
-    await expect(page.locator(`${top} .add-address__area input`)).toHaveValue(/黄浦区/)
+    await expect(page.locator(`${top} .add-address__area input`)).toHaveValue(/杭州市/)
     expect(outside).toEqual([])
   })
 })
