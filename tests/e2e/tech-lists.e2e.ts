@@ -105,9 +105,13 @@ test.describe('technician list with filters', () => {
 
     test('filters by status and sex, resets them keeping the keyword, and narrows by keyword at once', async ({ page }) => {
       const lists = requestsTo(page, LIST_PATH)
+      await page.clock.install()
       await page.goto(LIST_ALL)
       const cards = page.locator(`${top} [data-test="technician"]`)
       await expect(cards.first()).toBeVisible()
+      // past the page's own delayed first load, so only typing could still ask
+      await page.clock.runFor(2000)
+      await page.waitForLoadState('networkidle')
 
       const asked = lists.length
       await page.locator(`${top} .city-bar__search input`).fill('静')
