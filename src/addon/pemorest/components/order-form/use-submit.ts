@@ -1,12 +1,13 @@
 // Submitting the order: the checks, one order per tap, then the pay control and the push to
 // the technician.
-import { ref, type Ref } from 'vue'
-import { onUnload, showToast } from '@/platform/shell'
+import type { Ref } from 'vue'
+import { showToast } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
-import { addOrder, pushOrderTotech, type AddOrderPayload, type AddOrderReply } from '@/addon/pemorest/api/order'
+import type { AddOrderPayload, AddOrderReply } from '@/addon/pemorest/api/order'
+import { useOrderHandOff } from '@/addon/pemorest/hooks/use-order-hand-off'
 import type { Expose as PayExpose } from '@/addon/pemorest/components/pay/pay.vue'
 import { makeOrderNumber } from '@/addon/pemorest/utils/order-number'
 import type { OrderDraftState } from './use-order-draft'
@@ -34,16 +35,10 @@ export interface SubmitDeps {
   buildPayload?: (source: PayloadSource) => AddOrderPayload
 }
 
-const whole = (v: unknown) => Number.parseInt(String(v), 10)
-
 export function useSubmit(deps: SubmitDeps) {
   const { state, fee, route = SUBMIT_ROUTE, requireItem = true, buildPayload = buildAddOrderPayload } = deps
   const member = useMemberStore()
   const { setLoginBack } = useLogin()
-  const busy = ref(false)
-  // once the server has the order, further taps pay for it instead of ordering again
-  let created: AddOrderReply | null = null
-  let pendingPush: (() => void) | null = null
 
   function memberId(): Id | undefined {
     const id = member.info?.member_id ?? getStorageSync<Id>('wap_member_id')
@@ -74,21 +69,11 @@ export function useSubmit(deps: SubmitDeps) {
     deps.pay.value?.open(String(reply.trade_type), reply.trade_id, CUSTOMER_CENTRE)
   }
 
-  function push(reply: AddOrderReply): void {
-    pendingPush = null
-    pushOrderTotech({ order_id: whole(reply.trade_id), technician_id: whole(reply.technician_id), goods_id: whole(reply.goods_id) }).catch(() =>
-      showToast({ title: `推送订单给${state.techTitle.value}失败`, icon: 'none' }),
-    )
-  }
+  const handOff = useOrderHandOff({ openPay, techTitle: () => state.techTitle.value, later: (fn, ms) => state.timers.later(fn, ms) })
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    if (created) return openPay(created)
-    if (!ready()) return
-    busy.value = true
-    let reply: AddOrderReply
-    try {
-      const payload = buildPayload({
+  function submit(): Promise<void> {
+    return handOff.send(ready, () =>
+      buildPayload({
         draft: state.draft,
         pack: state.chosenPackage.value,
         orderNum: state.choice.orderNum,
@@ -98,25 +83,9 @@ export function useSubmit(deps: SubmitDeps) {
         carMoney: fee.carMoney.value,
         memberId: memberId(),
         formInfo: deps.formInfo.value,
-      })
-      reply = (await addOrder(payload)).data
-      if (!reply || typeof reply !== 'object') throw reply
-    } catch {
-      showToast({ title: '订单提交失败', icon: 'none' })
-      busy.value = false
-      return
-    }
-    created = reply
-    busy.value = false
-    pendingPush = () => push(reply)
-    state.timers.later(() => {
-      openPay(reply)
-      state.timers.later(() => pendingPush?.(), 100)
-    }, 50)
+      }),
+    )
   }
 
-  // The technician must hear of the order even when the customer leaves at once.
-  onUnload(() => pendingPush?.())
-
-  return { busy, submit }
+  return { busy: handOff.busy, submit }
 }

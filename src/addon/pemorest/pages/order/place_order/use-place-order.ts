@@ -1,13 +1,13 @@
 // The place-order form: the query's item and technician, the default address, the travel
 // settings and distance, today's slots, and the order with its slot booking.
 import { computed, reactive, ref } from 'vue'
-import { navigateTo, onUnload, setNavigationBarTitle, showToast, type Query } from '@/platform/shell'
+import { navigateTo, setNavigationBarTitle, showToast, type Query } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 import { getDefaultAdrList, type DefaultAddressRecord } from '@/addon/pemorest/api/address'
 import { getCityCarPrice, getDefaultCarPrice, getTravelConfig } from '@/addon/pemorest/api/travel'
 import { getMyDistance } from '@/common/api/map'
-import { addOrder, pushOrderTotech, type AddOrderReply } from '@/addon/pemorest/api/order'
+import type { AddOrderReply } from '@/addon/pemorest/api/order'
 import { getTechnicianTimeList, updateTechTime } from '@/addon/pemorest/api/schedule'
 import { storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
@@ -15,6 +15,7 @@ import { kilometresText } from '@/addon/pemorest/utils/order-price'
 import { makeOrderNumber } from '@/addon/pemorest/utils/order-number'
 import { bookingSlots, dateText, isSlotFree, TODAY, type BookingSlot } from '@/addon/pemorest/utils/day-schedule'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
+import { useOrderHandOff } from '@/addon/pemorest/hooks/use-order-hand-off'
 import { buildPlaceOrderPayload, placeCarMoney, placeFeeFen, placeFeeWaived, serviceFen } from './pricing'
 
 export const ORDER_LIST = '/addon/pemorest/pages/order/index'
@@ -107,11 +108,8 @@ export function usePlaceOrder(pay: () => PayControl | null) {
   const today = ref<BookingSlot[]>([])
   const others = ref<BookingSlot[]>([])
   const shown = reactive({ date: '', time: '' })
-  const busy = ref(false)
   // the fee's prices came from the server (the city's or the default ones)
   const pricesRead = ref(false)
-  let created: AddOrderReply | null = null
-  let pendingPush: (() => void) | null = null
 
   const inputs = computed(() => ({ distance: draft.distance, travel_type: draft.travel_type, service_type: draft.service_type }))
   const feeFen = computed(() => placeFeeFen(settings, inputs.value))
@@ -264,61 +262,40 @@ export function usePlaceOrder(pay: () => PayControl | null) {
     pay()?.open(String(reply.trade_type), reply.trade_id, `${ORDER_DETAIL}?id=${reply.trade_id}`)
   }
 
-  function push(reply: AddOrderReply): void {
-    pendingPush = null
-    pushOrderTotech({ order_id: whole(reply.trade_id), technician_id: whole(reply.technician_id), goods_id: whole(reply.goods_id) }).catch(() =>
-      showToast({ title: '推送订单给师傅失败', icon: 'none' }),
-    )
-  }
-
   function bookSlot(): void {
     if (draft.dateId === undefined) return
     // the request client shows a refusal; the order stays
     updateTechTime({ id: draft.dateId, technician_id: whole(draft.technicianId), date: draft.date, info: { is_order: 1, time: draft.time } }).catch(() => {})
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    if (created) return openPay(created)
+  function ready(): boolean {
     if (!draft.date) {
       showToast({ title: '请选择服务服务时间', icon: 'none' })
-      return
+      return false
     }
     if (!feeKnown.value) {
       showToast({ title: FEE_UNKNOWN, icon: 'none' })
-      return
+      return false
     }
-    busy.value = true
-    let reply: AddOrderReply
-    try {
-      const payload = buildPlaceOrderPayload({
+    return true
+  }
+
+  const handOff = useOrderHandOff({ openPay, techTitle: () => '师傅', later: (fn, ms) => timers.later(fn, ms), afterPay: bookSlot })
+  const { busy } = handOff
+
+  function submit(): Promise<void> {
+    return handOff.send(ready, () =>
+      buildPlaceOrderPayload({
         ...draft,
         orderId: makeOrderNumber(),
         feeFen: feeFen.value,
         carMoney: carMoney.value,
         remark: draft.order_mem,
-      })
-      reply = (await addOrder(payload)).data
-      if (!reply || typeof reply !== 'object') throw reply
-    } catch {
-      showToast({ title: '订单提交失败', icon: 'none' })
-      busy.value = false
-      return
-    }
-    created = reply
-    busy.value = false
-    pendingPush = () => push(reply)
-    timers.later(() => {
-      openPay(reply)
-      bookSlot()
-      timers.later(() => pendingPush?.(), 100)
-    }, 50)
+      }),
+    )
   }
 
-  // the technician must hear of the order even when the customer leaves at once
-  onUnload(() => pendingPush?.())
-
-  const tradeId = () => created?.trade_id ?? 0
+  const tradeId = () => handOff.created()?.trade_id ?? 0
 
   return {
     draft, travel, settings, defaults, chosen, tabs, today, others, shown, busy, techTitle, feeFen, feeKnown, carMoney, totalFen, feeShown,

@@ -1,0 +1,60 @@
+// Sending a booked order once, then the pay control and the push to the technician. Both
+// order forms hand off the same way; they differ in where pay returns and what follows it.
+import { ref } from 'vue'
+import { onUnload, showToast } from '@/platform/shell'
+import { addOrder, pushOrderTotech, type AddOrderPayload, type AddOrderReply } from '@/addon/pemorest/api/order'
+
+export interface HandOffDeps {
+  openPay: (reply: AddOrderReply) => void
+  /** the technician's title, for the failed-push toast */
+  techTitle: () => string
+  later: (fn: () => void, ms: number) => void
+  /** what else happens once the pay control is open */
+  afterPay?: () => void
+}
+
+const whole = (v: unknown) => Number.parseInt(String(v), 10)
+
+export function useOrderHandOff(deps: HandOffDeps) {
+  const busy = ref(false)
+  // once the server has the order, further taps pay for it instead of ordering again
+  let created: AddOrderReply | null = null
+  let pendingPush: (() => void) | null = null
+
+  function push(reply: AddOrderReply): void {
+    pendingPush = null
+    pushOrderTotech({ order_id: whole(reply.trade_id), technician_id: whole(reply.technician_id), goods_id: whole(reply.goods_id) }).catch(() =>
+      showToast({ title: `推送订单给${deps.techTitle()}失败`, icon: 'none' }),
+    )
+  }
+
+  /** Orders once (`ready` may refuse first); later taps reopen the pay control for that order. */
+  async function send(ready: () => boolean, build: () => AddOrderPayload): Promise<void> {
+    if (busy.value) return
+    if (created) return deps.openPay(created)
+    if (!ready()) return
+    busy.value = true
+    let reply: AddOrderReply
+    try {
+      reply = (await addOrder(build())).data
+      if (!reply || typeof reply !== 'object') throw reply
+    } catch {
+      showToast({ title: '订单提交失败', icon: 'none' })
+      busy.value = false
+      return
+    }
+    created = reply
+    busy.value = false
+    pendingPush = () => push(reply)
+    deps.later(() => {
+      deps.openPay(reply)
+      deps.afterPay?.()
+      deps.later(() => pendingPush?.(), 100)
+    }, 50)
+  }
+
+  // The technician must hear of the order even when the customer leaves at once.
+  onUnload(() => pendingPush?.())
+
+  return { busy, send, created: () => created }
+}
