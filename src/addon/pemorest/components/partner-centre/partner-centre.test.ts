@@ -1,41 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useMemberStore } from '@/app/stores/member'
-import { installProviders } from '@/app/providers'
-import { FAILING_REPLIES, answer, firePage, loadedPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
-import PartnerCentre from './partner-centre.vue'
+import { FAILING_REPLIES, answer, firePage, queriesTo, recordRequests, settle, tap, type ShellSpies } from '@/test-kit'
 import { AGENT_CENTRE, STORE_CENTRE } from './centres'
 import { shownInvites } from './centre-rules'
 import type { PartnerCentreConfig } from './types'
+import { mountCentreOn, useCentreTestKit } from './centre-test-kit'
 
 const sent = recordRequests()
 let spies: ShellSpies
+useCentreTestKit((s) => (spies = s))
 
-enableAutoUnmount(afterEach)
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  spies = spyShell()
-})
-
-async function mountCentre(config: PartnerCentreConfig, member?: Record<string, unknown> | null) {
-  installProviders()
-  if (member !== null) useMemberStore().info = (member ?? { member_id: 7, commission: 12.5, commission_get: '' }) as never
-  const { provide, page } = loadedPage('addon/pemorest/pages/agent/index')
-  const wrapper = mount(PartnerCentre, { props: { config }, attachTo: document.body, global: { provide } })
-  firePage(page, 'show')
-  await settle()
-  return { wrapper, page }
-}
+const mountCentre = (config: PartnerCentreConfig, member?: Record<string, unknown> | null) =>
+  mountCentreOn('addon/pemorest/pages/agent/index', config, member === undefined ? { member_id: 7, commission: 12.5, commission_get: '' } : member)
 
 const figures = (text: string) => [...text.matchAll(/￥([\d.]+|—)/g)].map((m) => m[1])
 

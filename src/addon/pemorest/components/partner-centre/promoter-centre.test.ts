@@ -1,42 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useMemberStore } from '@/app/stores/member'
-import { installProviders } from '@/app/providers'
-import { answer, firePage, loadedPage, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
-import PartnerCentre from './partner-centre.vue'
+import { answer, firePage, queriesTo, recordRequests, settle, type ShellSpies } from '@/test-kit'
 import { CHANNEL_CENTRE, DISTRIBUTION_CENTRE, SALESMAN_CENTRE } from './centres'
 import type { PartnerCentreConfig } from './types'
+import { mountCentreOn, useCentreTestKit } from './centre-test-kit'
 
 const sent = recordRequests()
 let spies: ShellSpies
-
-enableAutoUnmount(afterEach)
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  spies = spyShell()
-})
+useCentreTestKit((s) => (spies = s))
 
 const ROW = { order_id: 'A1', goods_title: '推拿', tech_name: '李娜', order_money: 100, car_money: 12 }
 
-async function mountCentre(config: PartnerCentreConfig, member: Record<string, unknown> | null = { member_id: 7, commission_get: '20.5' }) {
-  installProviders()
-  if (member) useMemberStore().info = member as never
-  const { provide, page } = loadedPage('addon/pemorest/pages/salesman/index')
-  const wrapper = mount(PartnerCentre, { props: { config }, attachTo: document.body, global: { provide } })
-  firePage(page, 'show')
-  await settle()
-  return { wrapper, page }
-}
+const mountCentre = (config: PartnerCentreConfig, member: Record<string, unknown> | null = { member_id: 7, commission_get: '20.5' }) =>
+  mountCentreOn('addon/pemorest/pages/salesman/index', config, member)
 
 /** A row's label and value pairs as "label value". */
 const pairs = (w: { findAll: (s: string) => { text: () => string }[] }) => {
