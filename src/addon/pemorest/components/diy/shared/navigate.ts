@@ -45,13 +45,3 @@ export function openTechSelect(from: string, item: { goods_id?: Id; service_dura
   const minutes = encodeURIComponent(String(item.service_duration ?? ''))
   redirect({ url: `${TECH_SELECT}?from=${from}&id=${id}&service_duration=${minutes}`, complete: done })
 }
-
-/** A tap handler that opens the technician choice once until that navigation has settled. */
-export function useTechSelect(from: string) {
-  let busy = false
-  return (item: { goods_id?: Id; service_duration?: Id }): void => {
-    if (busy) return
-    busy = true
-    openTechSelect(from, item, () => (busy = false))
-  }
-}

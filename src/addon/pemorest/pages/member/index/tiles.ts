@@ -1,7 +1,7 @@
 // What the member centre shows: its order shortcuts and the tiles of its cards, by role flag,
 // and where each tap leads.
 import type { OrderShortcut } from '@/addon/pemorest/components/order-shortcuts/types'
-import type { ServiceButton } from '@/addon/pemorest/components/contact/virtual-call'
+import type { ServiceButton } from '@/addon/pemorest/components/contact/use-virtual-call'
 
 /** The roles that have a tile flag on this page; only the lookups set and clear them. */
 export interface RoleFlags {

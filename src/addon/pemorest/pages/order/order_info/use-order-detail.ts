@@ -7,9 +7,9 @@ import type { Id } from '@/common/api/types'
 import { getOtherConfig, type OtherConfig } from '@/addon/pemorest/api/config'
 import { getAddClockConfig, getOrderDetail } from '@/addon/pemorest/api/order'
 import { getTechOrderDetailVsOrder } from '@/addon/pemorest/api/tech-order'
-import { useCallConfig } from '@/addon/pemorest/components/contact/virtual-call'
-import { packageRows } from '@/addon/pemorest/components/order-detail/order-view'
-import type { FormValue, PackageRow } from '@/addon/pemorest/components/order-detail/types'
+import { useCallConfig } from '@/addon/pemorest/components/contact/use-virtual-call'
+import { packageRows } from '@/addon/pemorest/components/order-detail'
+import type { FormValue, PackageRow } from '@/addon/pemorest/components/order-detail'
 import type { WidgetTimers } from '@/hooks/use-widget-timers'
 
 const ORDER_FIELDS = [

@@ -1,7 +1,7 @@
 // The technician's order tabs: which rows each shows, its labels and the buttons of a row.
 import type { TechOrderRecord } from '@/addon/pemorest/api/tech-order'
 import type { OrderRowButton, OrderRowView } from '@/addon/pemorest/components/order-row/types'
-import { BILL_COVER } from '@/addon/pemorest/components/order-detail/order-view'
+import { BILL_COVER } from '@/addon/pemorest/components/order-detail'
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && String(v) === String(n)
 

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import * as ui from '@/platform/shell/ui'
 import * as phone from '@/platform/phone'
-import { customerContact, customerServiceButton, placeVirtualCall, useCallConfig } from './virtual-call'
+import { customerContact, customerServiceButton, placeVirtualCall, useCallConfig } from './use-virtual-call'
 import ContactTa from './contact-ta.vue'
 import CustomerService from './customer-service.vue'
 
