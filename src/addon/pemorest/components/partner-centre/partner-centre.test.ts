@@ -3,15 +3,15 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { FAILING_REPLIES, answer, firePage, queriesTo, recordRequests, settle, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, answer, firePage, queriesTo, recordRequests, settle, tap, freshShellPerTest, type ShellSpies } from '@/test-kit'
 import { AGENT_CENTRE, STORE_CENTRE } from './centres'
 import { shownInvites } from './centre-rules'
 import type { PartnerCentreConfig } from './types'
-import { mountCentreOn, useCentreTestKit } from './centre-test-kit'
+import { mountCentreOn } from './centre-test-kit'
 
 const sent = recordRequests()
 let spies: ShellSpies
-useCentreTestKit((s) => (spies = s))
+freshShellPerTest((s) => (spies = s))
 
 const mountCentre = (config: PartnerCentreConfig, member?: Record<string, unknown> | null) =>
   mountCentreOn('addon/pemorest/pages/agent/index', config, member === undefined ? { member_id: 7, commission: 12.5, commission_get: '' } : member)

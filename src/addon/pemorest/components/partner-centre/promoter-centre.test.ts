@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answer, firePage, queriesTo, recordRequests, settle, type ShellSpies } from '@/test-kit'
+import { answer, firePage, queriesTo, recordRequests, settle, freshShellPerTest, type ShellSpies } from '@/test-kit'
 import { CHANNEL_CENTRE, DISTRIBUTION_CENTRE, SALESMAN_CENTRE } from './centres'
 import type { PartnerCentreConfig } from './types'
-import { mountCentreOn, useCentreTestKit } from './centre-test-kit'
+import { mountCentreOn } from './centre-test-kit'
 
 const sent = recordRequests()
 let spies: ShellSpies
-useCentreTestKit((s) => (spies = s))
+freshShellPerTest((s) => (spies = s))
 
 const ROW = { order_id: 'A1', goods_title: '推拿', tech_name: '李娜', order_money: 100, car_money: 12 }
 

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { createPinia, setActivePinia } from 'pinia'
 import * as shell from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { installProviders } from '@/app/providers'
 import { getAgentTechList, getStoreTechList } from '@/addon/pemorest/api/partner'
-import { answer, loadedPage, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { answer, loadedPage, queriesTo, recordRequests, settle, freshShellPerTest, type ShellSpies } from '@/test-kit'
 import PartnerTechs from './partner-techs.vue'
 import { isSelected, statusLabel } from './statuses'
 import type { PartnerTechsConfig } from './types'
@@ -21,18 +20,12 @@ const paged = (data: unknown[]) => ({ data, total: data.length, last_page: 1 })
 const sent = recordRequests()
 let spies: ShellSpies
 
-enableAutoUnmount(afterEach)
+freshShellPerTest((s) => (spies = s))
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  spies = spyShell()
   setStorageSync('agentInfo', { agent_id: 3 })
   setStorageSync('storeInfo', { store_id: 5 })
   setStorageSync('otherConfig', { global_name: '技师' })
   answer('pemorest/getTechnicianStatusList', STATUSES)
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 async function open(config: PartnerTechsConfig, query: Record<string, string> = {}) {

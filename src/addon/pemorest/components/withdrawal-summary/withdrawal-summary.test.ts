@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as shell from '@/platform/shell'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { openSession } from '@mock/db'
-import { FAILING_REPLIES, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, firePage, mountPage, queriesTo, recordRequests, settle, tap, freshShellPerTest, type ShellSpies } from '@/test-kit'
 import AgentPage from '@/addon/pemorest/pages/agent/service_withdrawal.vue'
 import StorePage from '@/addon/pemorest/pages/store/service_withdrawal.vue'
 import SalesmanPage from '@/addon/pemorest/pages/salesman/service_withdrawal.vue'
@@ -15,15 +13,7 @@ import { AGENT_SUMMARY, SALESMAN_SUMMARY, STORE_SUMMARY, TECH_SUMMARY, summaryVi
 
 const sent = recordRequests()
 let spies: ShellSpies
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  spies = spyShell()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+freshShellPerTest((s) => (spies = s))
 
 // the partners' replies carry no travel fee
 const f: Figures = { service: 88, total: '300', withdrawn: '' }
