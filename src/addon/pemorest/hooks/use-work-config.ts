@@ -1,5 +1,7 @@
 // What the order-taking settings and the busy-slot page share: the settings record with the
 // site's longest booking, its load for one technician and a save with one request at a time.
+// A page saves only what it read: until every read of the page has answered, saving is off,
+// and a failed read says why with a retry (saving defaults would overwrite the real settings).
 import { reactive, ref } from 'vue'
 import { setNavigationBarTitle, showToast } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
@@ -27,6 +29,10 @@ export function useWorkConfig() {
   const colors = { main: storedThemeColor(), sub: storedSubThemeColor(DEFAULT_THEME_COLOR) }
   const settings = reactive<WorkSettings>({ is_work: 0, booking_days: longest.value || 1, work_start_time: '00:00', work_end_time: '23:59' })
   const saving = ref(false)
+  /** every read of the page has answered */
+  const ready = ref(false)
+  /** why a read failed; '' while none did */
+  const failure = ref('')
   let daysLoaded = false
   // a page opened straight from a link has no settings stored yet
   const siteSettings = fetchSiteSettings()
@@ -42,11 +48,18 @@ export function useWorkConfig() {
     setNavigationBarTitle({ title: `${siteLabels().name}接单管理` })
   }
 
-  function load(technicianId: Id): void {
-    if (technicianId === '') return
-    getTechnicianWorkConfig({ technician_id: technicianId }).then(
+  const failed = (what: string) => (err: unknown) => {
+    const msg = (err as { msg?: unknown })?.msg
+    console.warn(what, msg ?? err)
+    throw typeof msg === 'string' && msg ? msg : '加载失败，请稍后重试'
+  }
+
+  function readSettings(technicianId: Id): Promise<void> {
+    return getTechnicianWorkConfig({ technician_id: technicianId }).then(
       (res) => {
-        const row = Array.isArray(res.data) ? res.data[0] : undefined
+        // an empty list is a technician without settings yet; no list is no answer
+        if (!Array.isArray(res.data)) throw { msg: '' }
+        const row = res.data[0]
         if (!row) return
         if (row.booking_days !== undefined) {
           settings.booking_days = wholeOr(row.booking_days, settings.booking_days)
@@ -56,25 +69,38 @@ export function useWorkConfig() {
         settings.work_start_time = workTime(row.work_start_time, settings.work_start_time)
         settings.work_end_time = workTime(row.work_end_time, settings.work_end_time)
       },
-      (err: unknown) => console.warn('work settings', (err as { msg?: string })?.msg ?? err),
+    ).catch(failed('work settings'))
+  }
+
+  /** Reads the settings and the page's own reads (`more`); a retry calls it again. */
+  function load(technicianId: Id, more: Array<() => Promise<void>> = []): Promise<void> {
+    ready.value = false
+    failure.value = ''
+    if (technicianId === '') return Promise.resolve()
+    const reads = [readSettings(technicianId), ...more.map((read) => read().catch(failed('work settings page')))]
+    return Promise.all(reads).then(
+      () => void (ready.value = true),
+      (why: string) => void (failure.value = why),
     )
   }
 
   /** Sends the settings (and what the page adds); resolves whether they were saved. */
   async function save(technicianId: Id, extra: Partial<WorkConfigSave> = {}): Promise<boolean | null> {
-    if (saving.value) return null
+    if (saving.value || !ready.value) return null
     saving.value = true
     try {
       await setTechnicianWorkConfig({ technician_id: technicianId, ...settings, ...extra })
       showToast({ title: '更新成功！' })
       return true
     } catch (err) {
-      console.warn('work settings not saved', (err as { msg?: string })?.msg ?? err)
+      // a refused save says so, with the server's reason where it gives one
+      const msg = (err as { msg?: unknown })?.msg
+      showToast({ title: typeof msg === 'string' && msg ? msg : '保存失败，请重试', icon: 'none' })
       return false
     } finally {
       saving.value = false
     }
   }
 
-  return { settings, longest, colors, saving, siteSettings, setTitle, load, save }
+  return { settings, longest, colors, saving, ready, failure, siteSettings, setTitle, load, save }
 }
