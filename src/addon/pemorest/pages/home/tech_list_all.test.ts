@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { tap, usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, tap, usePageKit } from '@/test-kit'
 import { loadTranslator } from '@/locale/i18n'
 import { loadLocaleMessages } from '@/locale/loader'
 import TechListAll from './tech_list_all.vue'
@@ -100,6 +100,20 @@ describe('the position', () => {
     expect(w.find('[data-test="skeleton"]').exists()).toBe(false)
     expect(w.get('[data-test="empty"]').text()).toContain('还没有师傅入驻！')
     expect(kit.queries(LIST)).toEqual([])
+  })
+
+  it.each(FAILING_REPLIES)('ends the skeleton with the reason and a retry when the list answers with %s', async (_n, reply, text) => {
+    storedPlace()
+    server.use(http.get(`*/api/${LIST}`, reply))
+    const w = await opened()
+    expect(w.find('[data-test="skeleton"]').exists()).toBe(false)
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    expect(w.get('.load-failed').text()).toContain(text)
+    listOf([{ technician_id: 1, nickname: '小林' }])
+    await tap('重新加载', w.element)
+    await kit.settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(names(w)).toHaveLength(1)
   })
 })
 

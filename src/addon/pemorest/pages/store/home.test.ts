@@ -7,7 +7,8 @@ import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useSystemStore } from '@/common/stores/system'
-import { answer, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { stack } from '@/platform/shell/stack'
+import { answer, fakePage, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import StoreHome from './home.vue'
 import { outcomeOf } from './home/store-check'
 
@@ -30,6 +31,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  stack.splice(0, stack.length)
   document.body.innerHTML = ''
 })
 
@@ -110,16 +112,39 @@ describe('the store check', () => {
     expect(spies.moves).toEqual([])
   })
 
-  it('keeps the cover and the cached store when the request does not get through', async () => {
+  it('says why with a retry, and keeps the cached store, when the request does not get through', async () => {
     signIn()
     setStorageSync('storeInfo', { store_id: 5, member_id: 7 })
-    server.use(http.get('*/api/pemorest/getStoreInfo', () => new HttpResponse('<html>oops</html>', { status: 500 })))
+    server.use(http.get('*/api/pemorest/getStoreInfo', () => new HttpResponse('<html>oops</html>', { status: 500 }), { once: true }))
     const { wrapper } = await open()
     await settle(1500)
     expect(getStorageSync('storeInfo')).toEqual({ store_id: 5, member_id: 7 })
-    expect(wrapper.find('.loading-page').exists()).toBe(true)
+    // no cover left spinning: the reason, the retry and the tab bar
+    expect(wrapper.find('.loading-page').exists()).toBe(false)
+    expect(wrapper.find('.load-failed').text()).toContain('服务器返回的数据无法识别')
+    expect(wrapper.find('.diy-tabbar').exists()).toBe(true)
     expect(spies.moves).toEqual([])
-    expect(spies.toastTitles()).toHaveLength(1)
+    answer('pemorest/getStoreInfo', { store_id: 5, member_id: 7 })
+    await tap('重新加载', wrapper.element)
+    await settle()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+  })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+  ])('with %s for the member record says why with a retry and never sends to sign-in', async (_n, reply) => {
+    const m = useMemberStore()
+    m.token = 'demo-token'
+    server.use(http.get('*/api/member/member', reply, { once: true }))
+    const { wrapper } = await open()
+    await settle(1500)
+    expect(wrapper.find('.loading-page').exists()).toBe(false)
+    expect(wrapper.find('.load-failed').text()).toContain('会员信息加载失败，请稍后重试')
+    expect(spies.moves).toEqual([])
+    await tap('重新加载', wrapper.element)
+    await settle()
+    expect(queriesTo(sent, 'pemorest/getStoreInfo')).toHaveLength(1)
   })
 
   it('refreshes a member record without id first, and checks with the refreshed id', async () => {
@@ -131,12 +156,18 @@ describe('the store check', () => {
     expect(queriesTo(sent, 'pemorest/getStoreInfo')).toEqual([{ member_id: '9' }])
   })
 
-  it('without a member says so and goes back 1500 ms later', async () => {
-    const { wrapper } = await open()
-    expect(wrapper.text()).toContain('登录/注册')
+  it.each([
+    ['a page below goes back to it', true, ['navigateBack', '']],
+    ['opened first goes home', false, ['reLaunch', '/app/pages/index/index']],
+  ])('without a member says so and, 1500 ms later, with %s', async (_n, below, move) => {
+    if (below) stack.push(fakePage('app/pages/member/index'))
+    const { wrapper, page } = await open()
+    stack.push(page)
+    expect(wrapper.text()).toContain('请先登录')
+    expect(wrapper.find('.loading-page').exists()).toBe(false)
     expect(spies.toastTitles()).toEqual(['请先登录'])
     await settle(1500)
-    expect(spies.moves).toEqual([['navigateBack', '']])
+    expect(spies.moves).toEqual([move])
     expect(sent.filter((r) => r.path === 'pemorest/getStoreInfo')).toEqual([])
   })
 

@@ -56,11 +56,13 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
   const emptyPage = ref(false)
   // no position will come (refused, no key, no answer): loads stop waiting, the skeleton ends
   const positionLost = ref(false)
+  /** why the latest load failed; '' after one that answered */
+  const failure = ref('')
   let position: Position | null = null
   let lastPage = 0
 
   const shown = computed(() => narrowByNickname(entries.value, keyword.value))
-  const firstLoad = computed(() => !loadedOnce.value && !positionLost.value)
+  const firstLoad = computed(() => !loadedOnce.value && !positionLost.value && !failure.value)
 
   async function load(n: number): Promise<number | null> {
     while (!position) {
@@ -73,15 +75,20 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
       const query = cityListQuery({ city: city.value, category: category(), page: n, limit: PAGE_LIMIT, from: coordText(position), search_name: keyword.value })
       const res = await getTechnicianList({ ...query, ...filters.value })
       if (timers.stopped) return null
+      // a reply without its list is no answer: it must not read as "nobody here"
+      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
       const got = replyRows(res)
       loadedOnce.value = true
+      failure.value = ''
       const fresh = got.map((r) => ({ ...r, firstAvailableTime: firstAvailableTime(r) }))
       entries.value = withPage(entries.value, fresh, n, MAX_ENTRIES)
       emptyPage.value = !got.length
       lastPage = n
       return got.length
     } catch (reply) {
-      console.warn('technician list failed', (reply as { msg?: string })?.msg ?? reply)
+      // the skeleton gives way to the reason and a retry
+      const msg = (reply as { msg?: unknown })?.msg
+      if (!timers.stopped) failure.value = typeof msg === 'string' && msg ? msg : '加载失败，请稍后重试'
       return null
     } finally {
       loading.value = false
@@ -134,5 +141,5 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
     void load(1)
   }
 
-  return { entries, shown, keyword, filters, city, loading, firstLoad, emptyPage, positionLost, load, loadNext: () => load(lastPage + 1), start, shownAgain }
+  return { entries, shown, keyword, filters, city, loading, firstLoad, emptyPage, positionLost, failure, load, loadNext: () => load(lastPage + 1), start, shownAgain }
 }

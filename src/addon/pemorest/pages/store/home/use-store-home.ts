@@ -1,10 +1,10 @@
 // The store home's state: the member and store check on load, then the counters on every show.
 import { reactive, ref } from 'vue'
-import { navigateBack, onLoad, onShow, setNavigationBarTitle, showToast, usePage } from '@/platform/shell'
+import { navigateBackOrHome, onLoad, onShow, setNavigationBarTitle, showToast, usePage } from '@/platform/shell'
 import { redirect } from '@/common/navigation'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
-import { useMemberStore } from '@/app/stores/member'
+import { signedInMemberId } from '@/addon/pemorest/utils/member'
 import { getStoreInfo, getStorOrderCount, type StoreOrderCounts, type StoreRecord } from '@/addon/pemorest/api/partner'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { stillOnTop } from '@/addon/pemorest/components/diy/apply-shared/on-top'
@@ -14,12 +14,13 @@ import { forgetRole, keepRole } from '@/addon/pemorest/utils/roles'
 const REGISTER = '/addon/pemorest/pages/store/store_register'
 
 export function useStoreHome() {
-  const member = useMemberStore()
   const page = usePage()
   const timers = useWidgetTimers()
   const store = ref<StoreRecord | null>(null)
   const storeId = ref<Id>(0)
   const confirmed = ref(false)
+  /** why the store cannot be shown; the cover gives way to it */
+  const failure = ref('')
   const counts = reactive<Partial<StoreOrderCounts>>({})
 
   /** after `ms`, and only while this page is still the one on screen */
@@ -36,11 +37,20 @@ export function useStoreHome() {
   }
 
   async function check(): Promise<void> {
-    if (member.token && !member.info?.member_id) await member.getMemberInfo()
-    const memberId = member.info?.member_id
+    failure.value = ''
+    let memberId: Id | ''
+    try {
+      memberId = await signedInMemberId()
+    } catch (reply) {
+      // the member stays signed in: a retry may bring the record
+      failure.value = (reply as ApiResponse)?.msg || '加载失败，请稍后重试'
+      return
+    }
     if (!memberId) {
+      failure.value = '请先登录'
       showToast({ title: '请先登录', icon: 'none' })
-      return later(1500, () => void navigateBack())
+      // a link opened by a visitor has no page below: home instead
+      return later(1500, () => void navigateBackOrHome())
     }
     let reply: Partial<ApiResponse<unknown>>
     try {
@@ -50,8 +60,8 @@ export function useStoreHome() {
     }
     const outcome = outcomeOf(reply, memberId)
     if (outcome.kind === 'failed') {
-      // nothing is known about the store: the cover stays and the member goes back
-      showToast({ title: outcome.msg, icon: 'none' })
+      // nothing is known about the store: why, with a retry
+      failure.value = outcome.msg || '加载失败，请稍后重试'
       return
     }
     if (outcome.kind === 'none') {
@@ -75,5 +85,5 @@ export function useStoreHome() {
     if (confirmed.value) loadCounts()
   })
 
-  return { store, storeId, confirmed, counts }
+  return { store, storeId, confirmed, failure, counts, retry: check }
 }
