@@ -61,11 +61,23 @@ describe('rows loaded page by page', () => {
     ['a full page that is the last one', page(1, 10, 1), true],
     ['a full page before the last one', page(1, 10, 2), false],
     ['a full page without a last page', { data: { data: page(1, 10).data.data } } as Reply, false],
-    ['a reply without rows', { data: null }, true],
+    ['a reply without rows', { data: { data: null } } as unknown as Reply, true],
   ])('%s ends paging: %s', async (_n, reply, ended) => {
     const list = usePagedRows<number>(async () => reply)
     await list.reload()
     expect(list.finished.value).toBe(ended)
+  })
+
+  it('counts a reply without its page (data null) as a failed load, never as an empty list', async () => {
+    const list = usePagedRows<number>(async () => ({ data: null }))
+    await list.reload()
+    expect([list.failed.value, list.finished.value, list.empty.value]).toEqual([true, false, false])
+  })
+
+  it('keeps the server\'s reason of a failed load', async () => {
+    const list = usePagedRows<number>(() => Promise.reject({ code: 0, msg: '服务繁忙' }))
+    await list.reload()
+    expect(list.failure.value).toBe('服务繁忙')
   })
 
   it('asks the given page size and keeps at most the given rows', async () => {

@@ -2,6 +2,7 @@
 // the rows, later pages are appended, and a short page or the server's last page ends paging.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { PagedList } from '@/common/api/types'
+import { failureText } from './use-record-read'
 
 export const PAGE_SIZE = 10
 
@@ -21,9 +22,11 @@ export interface PagedRows<T> {
   loading: Ref<boolean>
   finished: Ref<boolean>
   failed: Ref<boolean>
+  /** the server's reason for the failed load ('' when it gave none) */
+  failure: Ref<string>
   /** a first page has answered, successfully or not */
   loaded: Ref<boolean>
-  /** loaded, nothing on its way and no row: the empty view */
+  /** loaded, nothing on its way, no failure and no row: the empty view (a failed list is not empty) */
   empty: ComputedRef<boolean>
   /** starts again from page 1; the replies of earlier loads are dropped */
   reload: () => Promise<void>
@@ -38,6 +41,7 @@ export function usePagedRows<T>(
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  const failure = ref('')
   const loaded = ref(false)
   let page = 0
   let inFlight: Promise<void> | null = null
@@ -56,6 +60,8 @@ export function usePagedRows<T>(
     try {
       const res = await fetchPage(n, limit)
       if (gen !== generation) return
+      // a reply without its page (`data` null) is no answer: it must not read as an empty list
+      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
       const got = Array.isArray(res.data?.data) ? res.data.data : []
       rows.value = (n === 1 ? got : [...rows.value, ...got]).slice(0, maxRows)
       page = n
@@ -66,6 +72,7 @@ export function usePagedRows<T>(
       // the rows stay as they were; the list offers a retry
       if (gen !== generation) return
       failed.value = true
+      failure.value = failureText(reply, '')
       onError?.(reply)
     } finally {
       if (gen === generation) {
@@ -81,8 +88,9 @@ export function usePagedRows<T>(
     loading,
     finished,
     failed,
+    failure,
     loaded,
-    empty: computed(() => loaded.value && !loading.value && !rows.value.length),
+    empty: computed(() => loaded.value && !loading.value && !failed.value && !rows.value.length),
     reload() {
       generation++
       if (!keepEndOnReload) finished.value = false

@@ -29,7 +29,7 @@ export function useTechItems(fetchPage: (technicianId: Id | '', page: number, li
     onError: (reply) => console.warn('technician items: page failed', (reply as { msg?: string })?.msg ?? reply),
   })
   const shown = computed(() => sortItems(list.rows.value, sortKey.value))
-  const empty = computed(() => list.loaded.value && !list.loading.value && !changing.value && list.rows.value.length === 0)
+  const empty = computed(() => list.empty.value && !changing.value)
   const sortIndex = computed(() => ITEM_SORTS.findIndex((s) => s.key === sortKey.value))
 
   onLoad((q) => {

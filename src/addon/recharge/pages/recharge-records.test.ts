@@ -84,6 +84,8 @@ describe('the record detail', () => {
     const { wrapper } = await mountPage(RechargeRecordDetail, DETAIL)
     await settle()
     expect(reads.map((r) => r.path)).toContain('recharge/recharge/')
-    expect(wrapper.text()).toContain('订单编号')
+    // the reason and a retry, never an empty order
+    expect(wrapper.get('.load-failed').text()).toContain('订单不存在')
+    expect(wrapper.text()).not.toContain('订单编号')
   })
 })

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import type { PageRecord } from '@/platform/shell'
 import { useMemberStore } from '@/app/stores/member'
-import { answer, firePage, mountPage, piniaPerTest, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, answer, firePage, mountPage, tap, piniaPerTest, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
 import Apply from './apply.vue'
 import Centre from './index.vue'
 
@@ -85,10 +85,14 @@ describe('the application page', () => {
     expect(spies.toastTitles()).toContain('申请成功')
   })
 
-  it('keeps the button working when the settings fail', async () => {
-    server.use(http.get('*/api/pemorest/getfenxiaoconfig', () => HttpResponse.json({ code: 0, msg: '失败', data: null })))
+  it.each(FAILING_REPLIES)('with %s for the settings says why with a retry and offers no fee to pay', async (_n, reply, text) => {
+    server.use(http.get('*/api/pemorest/getfenxiaoconfig', reply, { once: true }))
     const { wrapper } = await openApply()
-    expect(wrapper.get('.fenxiao-apply__pay').text()).toBe('支付元成为')
+    expect(wrapper.find('.fenxiao-apply__pay').exists()).toBe(false)
+    expect(wrapper.get('.load-failed').text()).toContain(text)
+    await tap('重新加载', wrapper.element)
+    await settle()
+    expect(wrapper.get('.fenxiao-apply__pay').text()).toMatch(/^支付\d+(\.\d+)?元成为/)
     await wrapper.get('.van-checkbox').trigger('click')
     await wrapper.get('.fenxiao-apply__pay').trigger('click')
     await settle()

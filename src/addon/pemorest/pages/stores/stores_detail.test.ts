@@ -50,12 +50,12 @@ describe('the store detail', () => {
     expect(kit.moves).toEqual([['navigateTo', '/addon/pemorest/pages/goods/detail?id=1']])
   })
 
-  it('still lists the items when the store cannot be had, and leaves the block and title empty', async () => {
+  it('says why with a retry when the store cannot be had, never an empty card, and keeps the way back', async () => {
     const w = await opened('99', '3.4')
-    expect(w.get('.top-bar__title').text()).toBe('')
-    expect(w.get('.store-detail__name').text()).toBe('')
-    expect(w.get('[data-test="store"]').text()).toContain('距离你3.4公里')
-    expect(kit.toasts()).toEqual(['商户不存在'])
+    expect(w.get('.load-failed').text()).toContain('商户不存在')
+    expect(w.find('[data-test="store"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('距离你')
+    expect(w.find('.top-bar').exists()).toBe(true)
   })
 
   it('ends the loading cards and shows no item when the items fail', async () => {

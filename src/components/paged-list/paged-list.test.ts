@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { usePagedRows } from '@/hooks/use-paged-rows'
+import PagedList from './paged-list.vue'
+
+type Reply = { data: { data: string[]; total: number; last_page: number } | null }
+
+function mountList(replies: Array<Reply | { reject: unknown }>, props: Record<string, unknown> = {}) {
+  const asked: number[] = []
+  const Host = defineComponent({
+    setup() {
+      const list = usePagedRows<string>((page) => {
+        asked.push(page)
+        const next = replies.shift() ?? { data: { data: [], total: 0, last_page: 1 } }
+        return 'reject' in next ? Promise.reject(next.reject) : Promise.resolve(next)
+      })
+      void list.reload()
+      return () => h(PagedList<string>, { list, emptyText: '暂无记录', ...props }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
+    },
+  })
+  return { wrapper: mount(Host), asked }
+}
+
+describe('the paged list', () => {
+  it('draws each row through the row slot', async () => {
+    const { wrapper } = mountList([{ data: { data: ['甲', '乙'], total: 2, last_page: 1 } }])
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['甲', '乙'])
+    expect(wrapper.find('.paged-list__empty').exists()).toBe(false)
+  })
+
+  it('shows its empty text once a first page brought nothing', async () => {
+    const { wrapper } = mountList([{ data: { data: [], total: 0, last_page: 1 } }])
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty').text()).toBe('暂无记录')
+  })
+
+  it.each([
+    ['a refusal', { reject: { code: 0, msg: '服务繁忙', data: null } }, '服务繁忙'],
+    ['a reply without its page', { data: null }, ''],
+  ])('on %s shows the reason and the retry, never the empty text, and the retry asks again', async (_n, reply, reason) => {
+    const { wrapper, asked } = mountList([reply as Reply, { data: { data: ['甲'], total: 1, last_page: 1 } }])
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无记录')
+    expect(wrapper.find('.paged-list__failed').text()).toBe(`${reason} 加载失败，点击重试`.trim())
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['甲'])
+    expect(wrapper.find('.paged-list__failed').exists()).toBe(false)
+  })
+
+  it('follows the page\'s own word on emptiness, but never over a failure', async () => {
+    const { wrapper } = mountList([{ reject: { code: 0, msg: '失败' } }], { empty: true })
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty').exists()).toBe(false)
+  })
+})
