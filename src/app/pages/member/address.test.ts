@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, pageTest, settle } from '@/test-kit'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { FAILING_REPLIES, mountPage, pageTest, settle, tap } from '@/test-kit'
 import Address from './address.vue'
 
 const ROUTE = 'app/pages/member/address'
@@ -26,5 +28,16 @@ describe('the framework address list', () => {
     const w = await open()
     await w.find('.address-row__edit').trigger('click')
     expect(t.spies.moves[0][1]).toMatch(/^\/app\/pages\/member\/address_edit\?id=\d+&source=$/)
+  })
+
+  it.each(FAILING_REPLIES)('with %s says why with a retry, never "暂无服务地址", and keeps the way to add one', async (_n, reply, text) => {
+    server.use(http.get('*/api/member/address', reply, { once: true }))
+    const w = await open()
+    expect(w.get('.load-failed').text()).toContain(text)
+    expect(w.text()).not.toContain('暂无服务地址')
+    expect(w.find('.address-page__create').exists()).toBe(true)
+    await tap('重新加载', w.element)
+    await settle()
+    expect(w.findAll('.address-row__name').length).toBeGreaterThan(0)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { openSession } from '@mock/db'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import { openSession } from '@mock/db'
@@ -53,7 +54,8 @@ describe('the manager list', () => {
     [{ current: '2', selectedTab: '待服务' }, '2', '待服务'],
     [{ current: '1', selectedTab: '别的' }, '1', ''],
   ])('sends the category of %j and draws only the five titles', async (query, type, title) => {
-    setStorageSync('wapToken', 'demo-token')
+    // the site's manager: another member's list is refused
+    setStorageSync('wapToken', openSession(2))
     const { wrapper } = await mountPage(ManagerOrders, 'addon/pemorest/pages/manger/order', query)
     await settle()
     expect(kit.to('pemorest/getSiteOrderList')[0].query).toEqual({ page: '1', limit: '10', order_type: type })

@@ -40,10 +40,11 @@ describe('the address list', () => {
     expect(names(w)).toEqual(['张先生', '张先生'])
   })
 
-  it('shows the empty view when the list cannot be had', async () => {
+  it('says why, never "暂无服务地址", when the list cannot be had', async () => {
     server.use(http.get('*/api/member/address', () => HttpResponse.json({ code: 0, msg: '系统繁忙', data: null })))
     const { w } = await open()
-    expect(w.find('.address-page__empty').text()).toContain('暂无服务地址')
+    expect(w.find('.address-page__empty').exists()).toBe(false)
+    expect(w.get('.load-failed').text()).toContain('系统繁忙')
   })
 
   it('loads the rows again on a later show', async () => {

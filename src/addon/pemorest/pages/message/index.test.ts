@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
 import { buildQuery } from '@/platform/shell'
-import { firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
 import Centre from './index.vue'
 import MessageList from './message_list.vue'
 
@@ -67,12 +67,26 @@ describe('the message centre', () => {
     expect(couponEntry(wrapper).text()).toContain('暂无信息')
   })
 
-  it('keeps its entries when the request fails', async () => {
+  it.each(FAILING_REPLIES)('with %s says the messages failed, never "暂无信息", and a tap asks again', async (_n, reply) => {
     signIn()
-    server.use(http.get('*/api/pemorest/getMessageList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    server.use(http.get('*/api/pemorest/getMessageList', reply, { once: true }))
     const { wrapper } = await openCentre()
-    expect(couponEntry(wrapper).text()).toContain('暂无信息')
+    expect(couponEntry(wrapper).text()).toContain('加载失败，点击重试')
+    expect(couponEntry(wrapper).text()).not.toContain('暂无信息')
     expect(wrapper.text()).toContain('TA的新动态')
+    await couponEntry(wrapper).trigger('click')
+    await settle()
+    expect(spies.moves).toEqual([])
+    expect(couponEntry(wrapper).find('.van-badge').text()).toBe('3')
+  })
+
+  it('keeps the entries it read when a later request fails', async () => {
+    signIn()
+    const { wrapper, page } = await openCentre()
+    server.use(http.get('*/api/pemorest/getMessageList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    firePage(page, 'show')
+    await settle()
+    expect(couponEntry(wrapper).find('.van-badge').text()).toBe('3')
   })
 
   it.each([
