@@ -69,6 +69,17 @@ export function answer(path: string, data: unknown, msg = '操作成功'): void 
   server.use(http.get(`*/api/${path}`, () => HttpResponse.json({ code: 1, msg, data })))
 }
 
+/**
+ * Failed lookups of the member record that keep the member signed in (a refusal signs out):
+ * a page then says why with a retry, never sends the member to sign-in.
+ */
+export const FAILING_MEMBER_LOOKUPS: Array<[string, () => Response]> = [
+  ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+  ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>')],
+  ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+  ['a lost connection', () => HttpResponse.error()],
+]
+
 /** The replies of a failing server, each with what a page should then say. */
 export const FAILING_REPLIES: Array<[string, () => Response, string]> = [
   ['a refusal', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), '服务繁忙'],

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { openSession } from '@mock/db'
 import { useMemberStore } from '@/app/stores/member'
-import { FAILING_REPLIES, mountPage, piniaPerTest, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_MEMBER_LOOKUPS, FAILING_REPLIES, mountPage, piniaPerTest, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import { MEMBER_LOOKUP_FAILED } from '@/addon/pemorest/utils/member'
 import AgentOrder from '@/addon/pemorest/pages/agent/order/order_info.vue'
 import StoreOrder from '@/addon/pemorest/pages/store/order/order_info.vue'
@@ -44,11 +44,7 @@ describe.each(PAGES)("the %s's order detail", (_side, page, route) => {
     expect(wrapper.find('.load-failed').exists()).toBe(false)
   })
 
-  it.each([
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('with %s for the member record keeps a signed-in member here, with a retry', async (_n, reply) => {
+  it.each(FAILING_MEMBER_LOOKUPS)('with %s for the member record keeps a signed-in member here, with a retry', async (_n, reply) => {
     server.use(http.get('*/api/member/member', reply, { once: true }))
     const { wrapper } = await open(page, route)
     expect(spies.moves).toEqual([])

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { FAILING_REPLIES, answer, fakePage, settle, tap } from '@/test-kit'
+import { FAILING_MEMBER_LOOKUPS, FAILING_REPLIES, answer, fakePage, settle, tap } from '@/test-kit'
 import type { PageRecord } from '@/platform/shell'
 import { stack } from '@/platform/shell/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -172,12 +172,7 @@ describe('the dashboard', () => {
     expect(kit.moves).toEqual([below ? ['navigateBack', ''] : ['reLaunch', '/app/pages/index/index']])
   })
 
-  it.each([
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
-    ['an HTML page', () => HttpResponse.html('<html><body>gw</body></html>')],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('says why the member lookup failed (%s), with a retry, and never sends to sign-in', async (_n, reply) => {
+  it.each(FAILING_MEMBER_LOOKUPS)('says why the member lookup failed (%s), with a retry, and never sends to sign-in', async (_n, reply) => {
     const member = useMemberStore()
     signInAs(2)
     member.info = null

@@ -8,7 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
 import { useSystemStore } from '@/common/stores/system'
 import { stack } from '@/platform/shell/stack'
-import { answer, fakePage, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_MEMBER_LOOKUPS, answer, fakePage, firePage, mountPage, queriesTo, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import StoreHome from './home.vue'
 import { outcomeOf } from './home/store-check'
 
@@ -130,10 +130,7 @@ describe('the store check', () => {
     expect(wrapper.find('.load-failed').exists()).toBe(false)
   })
 
-  it.each([
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
-    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
-  ])('with %s for the member record says why with a retry and never sends to sign-in', async (_n, reply) => {
+  it.each(FAILING_MEMBER_LOOKUPS)('with %s for the member record says why with a retry and never sends to sign-in', async (_n, reply) => {
     const m = useMemberStore()
     m.token = 'demo-token'
     server.use(http.get('*/api/member/member', reply, { once: true }))
