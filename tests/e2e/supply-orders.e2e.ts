@@ -197,7 +197,11 @@ test('a failing partner detail says so and stops loading', async ({ page, reques
   await asManager(page, request)
   await page.route('**/api/pemorest/getTechOrderDetail**', (route) => route.fulfill({ status: 500, body: 'oops' }))
   await page.goto('/#/addon/pemorest/pages/agent/order/order_info?id=105')
-  await expect(toast(page, '加载失败')).toBeVisible()
+  // the reason and a retry, never an empty order drawn as "未接单"
+  await expect(shown(page).locator('.load-failed')).toContainText('服务器返回的数据无法识别')
   await expect(shown(page).locator('.van-loading')).toHaveCount(0)
-  await expect(stage(page)).toHaveText('未接单')
+  await expect(stage(page)).toHaveCount(0)
+  await page.unroute('**/api/pemorest/getTechOrderDetail**')
+  await shown(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(stage(page)).toBeVisible()
 })

@@ -47,12 +47,12 @@ test.describe('the busy slots of an overnight schedule', () => {
     await expect(toast(page, '更新成功！')).toBeVisible()
   })
 
-  test('a failed save says so and keeps the marks', async ({ page }) => {
+  test('a refused save says so with the server\'s reason and keeps the marks', async ({ page }) => {
     await page.route('**/api/pemorest/setTechnicianWorkConfig', (route) => route.fulfill({ json: { code: 0, msg: '系统繁忙', data: null } }))
     await page.goto(`${P}/config_time`)
     await slot(page, '23:00').click()
     await saveButton(page).click()
-    await expect(toast(page, '保存失败，请重试')).toBeVisible()
+    await expect(toast(page, '系统繁忙')).toBeVisible()
     await expect(slot(page, '23:00')).toContainText('不可预约')
   })
 

@@ -120,10 +120,11 @@ test.describe('as the demo technician', () => {
 
 test('the item list for a sub-account sends its id on every request', async ({ page }) => {
   const lists = requestsTo(page, 'pemorest/randlists')
-  await page.goto(`${P}/tech/techGoodsList?technician_id=31`)
+  // the demo technician's sub-account without items
+  await page.goto(`${P}/tech/techGoodsList?technician_id=22`)
   await expect(page.getByText('您还没有选择任何项目')).toBeVisible()
   expect(lists.length).toBeGreaterThan(0)
-  for (const r of lists) expect(new URL(r.url()).searchParams.get('technician_id')).toBe('31')
+  for (const r of lists) expect(new URL(r.url()).searchParams.get('technician_id')).toBe('22')
 })
 
 test('a member without a technician record is told so on the workbench and sent to apply', async ({ page, request }) => {
