@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { openSession } from '@mock/db'
 import { mountPage, settle, tap, useOrderTestKit } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import { openSession } from '@mock/db'
