@@ -87,6 +87,8 @@ test('a link whose price is not the server\'s books nothing', async ({ page }) =
   const orders = requestsTo(page, 'pemorest/addOrder')
   await page.goto(`/#/addon/pemorest/pages/order/place_order?${new URLSearchParams({ ...Object.fromEntries(QUERY), good_price: '1' })}`)
   await expect(inTop(page, '.address__who')).toBeVisible()
+  // the order waits for its travel fee
+  await expect(inTop(page, '.fee__money')).toHaveText('￥12.00')
   await pickSlot(page, '16:00')
   await inTop(page, '.bar__submit').click()
   await expect(toast(page, '订单提交失败')).toBeVisible()
