@@ -28,13 +28,15 @@ interface Case {
   fails: string
   /** replies after which the page rightly goes elsewhere instead of failing in place */
   leaves?: string[]
+  /** where the failed figure stands, when the page also shows figures of other reads (which may be 0) */
+  figure?: string
 }
 
 const P = 'addon/pemorest/pages'
 const CASES: Case[] = [
   { route: `${P}/agent/service_withdrawal?from=service`, who: 'wangfang', fails: 'pemorest/getAgentCommissonTotal*' },
   { route: `${P}/tech/service_withdrawal?from=service`, who: 'technician', fails: 'pemorest/getTechnicianMoneyTotal*' },
-  { route: `${P}/store/index`, who: 'wangfang', fails: 'pemorest/getStoreCommissonTotal*' },
+  { route: `${P}/store/index`, who: 'wangfang', fails: 'pemorest/getStoreCommissonTotal*', figure: '.partner-centre__amount' },
   { route: `${P}/manger/index`, who: 'wangfang', fails: 'pemorest/getSiteTotalPerformance*' },
   { route: `${P}/tech/index`, who: 'technician', fails: 'pemorest/getTechnicianMoneyTotal*' },
   { route: `${P}/user/technician`, who: 'technician', fails: 'pemorest/getTechnicianTodayMoney*' },
@@ -74,7 +76,8 @@ for (const c of CASES) {
       const shown = page.locator(top)
       await expect(shown.locator(FAILED).first()).toBeVisible()
       await expect(shown.locator('.loading-page, [data-test="skeleton"], .van-list__loading, .order-page__loading')).toHaveCount(0)
-      await expect(shown).not.toContainText('￥0.00')
+      if (c.figure) await expect(shown.locator(c.figure)).toHaveText('￥—')
+      else await expect(shown).not.toContainText('￥0.00')
       expect((await shown.innerText()).trim().length).toBeGreaterThan(8)
       await page.screenshot({ path: test.info().outputPath('failed.png') })
       // back, or for a page drawn without a bar, the tab bar's home

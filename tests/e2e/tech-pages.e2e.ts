@@ -68,7 +68,8 @@ test.describe('as the demo technician', () => {
     await page.route('**/api/pemorest/getTechnicianMoneyTotal**', (route) => route.fulfill({ status: 500, body: 'oops' }))
     await page.route('**/api/pemorest/getWaitRechOrderNum**', (route) => route.fulfill({ json: { code: 0, msg: '系统繁忙', data: null } }))
     await page.goto(WORKBENCH)
-    await expect(inTop(page, '.workbench__money')).toHaveText(['￥0.00', '￥0.00'])
+    // a total that failed is not known: never a guessed ￥0.00
+    await expect(inTop(page, '.workbench__money')).toHaveText(['￥—', '￥—'])
     await page.locator(`${top} .van-cell`).filter({ hasText: '项目管理' }).click()
     await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/tech\/techGoodsList$/)
   })
