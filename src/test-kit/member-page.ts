@@ -50,10 +50,13 @@ export function pageTest(route: string, before: () => void = () => {}): PageTest
   return t
 }
 
-/** A member of the demo data signed in as a page finds them: a valid token and their record in the member store. */
-export function signInDemoMember(memberId = 1): void {
+/**
+ * A member of the demo data signed in as a page finds them: a valid token and their record
+ * (with `record` over it) in the member store.
+ */
+export function signInDemoMember(memberId = 1, record: Partial<MemberInfo> = {}): void {
   const member = useMemberStore()
   member.token = memberId === 1 ? 'demo-token' : `test-token-${memberId}`
   db.sessions[member.token] = memberId
-  member.info = memberRow(db.members.find((m) => m.member_id === memberId)!) as unknown as MemberInfo
+  member.info = { ...(memberRow(db.members.find((m) => m.member_id === memberId)!) as unknown as MemberInfo), ...record }
 }

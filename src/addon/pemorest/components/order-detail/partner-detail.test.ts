@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { openSession } from '@mock/db'
 import { useMemberStore } from '@/app/stores/member'
-import { FAILING_MEMBER_LOOKUPS, FAILING_REPLIES, mountPage, piniaPerTest, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_MEMBER_LOOKUPS, FAILING_REPLIES, freshShellPerTest, mountPage, settle, tap, type ShellSpies } from '@/test-kit'
 import { MEMBER_LOOKUP_FAILED } from '@/addon/pemorest/utils/member'
 import AgentOrder from '@/addon/pemorest/pages/agent/order/order_info.vue'
 import StoreOrder from '@/addon/pemorest/pages/store/order/order_info.vue'
 
 let spies: ShellSpies
-piniaPerTest()
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  localStorage.clear()
-  spies = spyShell()
-})
+freshShellPerTest((s) => (spies = s))
 
 const PAGES = [
   ['agent', AgentOrder, 'addon/pemorest/pages/agent/order/order_info'],

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import { firePage, mountPage, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { firePage, freshShellPerTest, mountPage, settle, type ShellSpies } from '@/test-kit'
 import Balance from '@/app/pages/member/balance.vue'
 import AgentCentre from '@/addon/pemorest/pages/agent/index.vue'
 import AgentSummary from '@/addon/pemorest/pages/agent/service_withdrawal.vue'
@@ -13,11 +11,8 @@ import SalesmanSummary from '@/addon/pemorest/pages/salesman/service_withdrawal.
 import TechSummary from '@/addon/pemorest/pages/tech/service_withdrawal.vue'
 
 let spies: ShellSpies
-enableAutoUnmount(afterEach)
+freshShellPerTest((s) => (spies = s))
 beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  spies = spyShell()
   useMemberStore().info = { member_id: 2, balance: 1, money: 2, commission: 3 } as never
   setStorageSync('agentInfo', { agent_id: 1, member_id: 2 })
   setStorageSync('storeInfo', { store_id: 1, member_id: 2 })
@@ -25,9 +20,6 @@ beforeEach(() => {
   setStorageSync('technicianInfo', { technician_id: 1, member_id: 1 })
   // what an opener that names no account leaves behind
   setStorageSync('cashOutAccountType', 'before')
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 const APPLY = '/app/pages/member/apply_cash_out'

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { installProviders } from '@/app/providers'
 import { FAILING_REPLIES, firePage, loadedPage, tap } from '@/test-kit'
-import { PLACE, TECH_1, useWorkbenchKit } from '@/addon/pemorest/components/diy/technician-info/test-kit'
+import { PLACE, PLACE_FIELDS, TECH_1, useWorkbenchKit } from '@/addon/pemorest/components/diy/technician-info/test-kit'
 import { cardTags } from './index/card-tags'
 import Workbench from './index.vue'
 
@@ -48,20 +48,7 @@ describe('the minute upload', () => {
 
   it('sends the nine fields of the place, shifted by the default offsets, 100 ms after the geocoding', async () => {
     await openWorkbench()
-    expect(kit.bodies(UPLOAD)).toEqual([
-      {
-        id: 1,
-        latitude: 30.2765,
-        longitude: 120.0241,
-        address: PLACE.formatted_addresses.standard_address,
-        province: '浙江省',
-        province_code: '330110',
-        city: '杭州市',
-        city_code: '156330100',
-        area: '余杭区',
-        area_code: '0571',
-      },
-    ])
+    expect(kit.bodies(UPLOAD)).toEqual([{ id: 1, latitude: 30.2765, longitude: 120.0241, ...PLACE_FIELDS }])
   })
 
   it('stops when the page unloads', async () => {

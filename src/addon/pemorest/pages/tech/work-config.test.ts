@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import { FAILING_REPLIES, bodiesTo, mountPage, piniaPerTest, recordRequests, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, bodiesTo, freshShellPerTest, mountPage, recordRequests, settle, tap, type ShellSpies } from '@/test-kit'
 import TechConfig from './techConfig.vue'
 import ConfigTime from './config_time.vue'
 
 const sent = recordRequests()
 const SAVE = 'pemorest/setTechnicianWorkConfig'
 let spies: ShellSpies
-piniaPerTest()
-enableAutoUnmount(afterEach)
+freshShellPerTest((s) => (spies = s))
 beforeEach(() => {
-  localStorage.clear()
-  spies = spyShell()
   useMemberStore().token = 'demo-token'
   setStorageSync('technicianInfo', { technician_id: 1, member_id: 1 })
   setStorageSync('otherConfig', { global_name: '技师', longest_appointment: 7 })

@@ -2,26 +2,20 @@
 // requested, and let the widget's delays run.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
-import { listenRequests, queriesTo, settle, stopRecording, type SentRequest } from '@/test-kit'
+import { piniaPerTest, queriesTo, recordRequests, settle } from '@/test-kit'
 
 export function useWidgetTestKit() {
-  const sent: SentRequest[] = []
-  let pinia: Pinia
+  const sent = recordRequests()
+  const pinia = piniaPerTest()
 
   enableAutoUnmount(afterEach)
   beforeEach(() => {
-    sent.length = 0
-    pinia = createPinia()
-    setActivePinia(pinia)
-    listenRequests(sent)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   })
   afterEach(() => {
-    stopRecording()
     vi.useRealTimers()
   })
 
@@ -29,7 +23,7 @@ export function useWidgetTestKit() {
     sent,
     /** the queries sent to one path, in order */
     queries: (path: string) => queriesTo(sent, path),
-    mountWidget: (c: Component, props: Record<string, unknown>) => mount(c, { props, global: { plugins: [pinia] } }),
+    mountWidget: (c: Component, props: Record<string, unknown>) => mount(c, { props, global: { plugins: [pinia()] } }),
     /** lets replies arrive and the widget's delays run out */
     settle: (ms = 1000) => settle(ms, 1),
   }

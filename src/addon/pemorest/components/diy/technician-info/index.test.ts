@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { PLACE, TECH_1, useWorkbenchKit } from './test-kit'
+import { PLACE, PLACE_FIELDS, TECH_1, useWorkbenchKit } from './test-kit'
 import TechnicianInfo from './index.vue'
 
 const kit = useWorkbenchKit()
@@ -130,18 +130,7 @@ describe('position', () => {
     expect(kit.bodies('pemorest/updateTechnicianLocation')).toEqual([])
     await kit.settle(1)
     const [body] = kit.bodies('pemorest/updateTechnicianLocation')
-    expect(body).toEqual({
-      id: 1,
-      longitude,
-      latitude,
-      address: PLACE.formatted_addresses.standard_address,
-      province: '浙江省',
-      province_code: '330110',
-      city: '杭州市',
-      city_code: '156330100',
-      area: '余杭区',
-      area_code: '0571',
-    })
+    expect(body).toEqual({ id: 1, longitude, latitude, ...PLACE_FIELDS })
     expect(Object.keys(body!)).toEqual(['id', 'longitude', 'latitude', 'address', 'province', 'province_code', 'city', 'city_code', 'area', 'area_code'])
     expect(kit.queries('pemorest/getlocation')[0]).toEqual({ apikey: 'demo-map-key', location: `${latitude},${longitude}`, is_getPoi: '1' })
     expect(wrapper.find('.tech-info__place-text').text()).toBe(`当前位置：${PLACE.formatted_addresses.standard_address}`)

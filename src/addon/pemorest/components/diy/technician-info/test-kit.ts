@@ -2,14 +2,13 @@
 // the map replies of a chosen position and the technician the demo knows.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
-import { bodiesTo, firePage, listenRequests, loadedPage, pathsOf, queriesTo, settle, spyShell, stopRecording, type SentRequest, type ShellSpies } from '@/test-kit'
+import { bodiesTo, firePage, loadedPage, pathsOf, piniaPerTest, queriesTo, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
 
 /** The place the reverse geocoder names for any point. */
 export const PLACE = {
@@ -18,25 +17,31 @@ export const PLACE = {
   ad_info: { adcode: '330110', city_code: '156330100', phone_area_code: '0571' },
 }
 
+/** What a location upload says of PLACE, after the id and the point. */
+export const PLACE_FIELDS = {
+  address: PLACE.formatted_addresses.standard_address,
+  province: '浙江省',
+  province_code: '330110',
+  city: '杭州市',
+  city_code: '156330100',
+  area: '余杭区',
+  area_code: '0571',
+}
+
 export const TECH_1 = { technician_id: 1, member_id: 1, name: '林小雨', mobile: '13900000001', work_img: '/static/demo/tech/work1.png' }
 
 export function useWorkbenchKit() {
-  const sent: SentRequest[] = []
-  let pinia: Pinia
+  const sent = recordRequests()
+  const pinia = piniaPerTest()
   let shell: ShellSpies
 
   enableAutoUnmount(afterEach)
   beforeEach(() => {
-    sent.length = 0
-    pinia = createPinia()
-    setActivePinia(pinia)
     shell = spyShell()
-    listenRequests(sent)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     setStorageSync('mapKey', db.settings.mapConfig.key)
   })
   afterEach(() => {
-    stopRecording()
     vi.useRealTimers()
   })
 
@@ -63,7 +68,7 @@ export function useWorkbenchKit() {
     mountWidget(c: Component, record: Record<string, unknown>, { shown = true } = {}) {
       const { provide, page } = loadedPage('addon/pemorest/pages/user/tech_home')
       page.state.shown = shown
-      const wrapper = mount(c, { props: { component: record, index: 0 }, global: { plugins: [pinia], provide } })
+      const wrapper = mount(c, { props: { component: record, index: 0 }, global: { plugins: [pinia()], provide } })
       return { wrapper, page, show: () => firePage(page, 'show') }
     },
     /** lets replies arrive and `ms` of the widget's delays run out */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
-import { PLACE, TECH_1, useWorkbenchKit } from '../technician-info/test-kit'
+import { PLACE_FIELDS, TECH_1, useWorkbenchKit } from '../technician-info/test-kit'
 import TechnicianTools from './index.vue'
 
 const kit = useWorkbenchKit()
@@ -58,7 +58,7 @@ describe('reporting the position', () => {
     await kit.settle(100)
     expect(kit.shell.toastTitles()).toEqual(['位置更新中请稍候...'])
     expect(kit.bodies('pemorest/updateTechnicianLocation')).toEqual([
-      { id: 1, longitude: 120.0041, latitude: 29.9965, address: PLACE.formatted_addresses.standard_address, province: '浙江省', province_code: '330110', city: '杭州市', city_code: '156330100', area: '余杭区', area_code: '0571' },
+      { id: 1, longitude: 120.0041, latitude: 29.9965, ...PLACE_FIELDS },
     ])
   })
 
