@@ -31,7 +31,7 @@ export function usePageKit(route: string) {
     vi.restoreAllMocks()
   })
 
-  return {
+  const kit = {
     sent,
     get moves() {
       return shell.moves
@@ -54,9 +54,18 @@ export function usePageKit(route: string) {
       await flushPromises()
       return mounted.wrapper
     },
+    /** opens and shows the page, lets `ms` of its delays run out and what they started settle */
+    async openShown(component: Component, query: Record<string, string> = {}, ms = 0) {
+      const wrapper = await kit.open(component, query)
+      kit.show()
+      await kit.settle(ms)
+      await kit.settle()
+      return wrapper
+    },
     show: () => page && firePage(page, 'show'),
     unload: () => page && firePage(page, 'unload'),
     /** lets the page's delays run out and its replies arrive */
     settle: (ms = 0) => settle(ms, 1),
   }
+  return kit
 }

@@ -3,7 +3,7 @@ import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
-import AreaSelect from '@/components/address-form/area-select.vue'
+import { fillLocated, saveAddress } from '@/components/address-form/address-form-test-kit'
 import AddressEdit from './address_edit.vue'
 
 const ROUTE = 'app/pages/member/address_edit'
@@ -14,21 +14,6 @@ async function open(query: Record<string, string> = {}) {
   const { wrapper } = await mountPage(AddressEdit, ROUTE, query)
   await settle()
   return wrapper
-}
-type Page = Awaited<ReturnType<typeof open>>
-
-async function fillNew(w: Page) {
-  const inputs = w.findAll('input, textarea')
-  await inputs[0].setValue('李女士')
-  await inputs[1].setValue('13900001111')
-  w.findComponent(AreaSelect).vm.$emit('complete', { province: { id: 310000, name: '上海市' }, city: { id: 310100, name: '上海市' }, district: { id: 310101, name: '黄浦区' } })
-  await settle()
-  await inputs[3].setValue('人民大道120号')
-}
-
-const save = async (w: Page) => {
-  await w.find('.add-address__save').trigger('click')
-  await settle()
 }
 
 describe('the framework address form', () => {
@@ -41,8 +26,8 @@ describe('the framework address form', () => {
   it('hands a new address back with the id of the reply', async () => {
     setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: 'express' })
     const w = await open({ source: 'shop_order_payment' })
-    await fillNew(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     const newId = db.addresses.at(-1)!.id
     await settle(1010)
     expect(getStorageSync(HAND_BACK_KEY)).toEqual({ back: BACK, delivery: 'express', address_id: newId })
@@ -52,7 +37,7 @@ describe('the framework address form', () => {
   it('hands back its own id when the reply carries none', async () => {
     setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: 'express' })
     const w = await open({ id: '3', source: 'shop_order_payment' })
-    await save(w)
+    await saveAddress(w)
     await settle(1010)
     expect(getStorageSync(HAND_BACK_KEY)).toMatchObject({ address_id: 3 })
   })
@@ -63,19 +48,19 @@ describe('the framework address form', () => {
   ])('stays when %s, and edits the saved address on the next save', async (_, record) => {
     if (record) setStorageSync(HAND_BACK_KEY, record)
     const w = await open({ source: 'shop_order_payment' })
-    await fillNew(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     const newId = db.addresses.at(-1)!.id
     await settle(1010)
     expect(t.spies.moves).toEqual([])
-    await save(w)
+    await saveAddress(w)
     expect(t.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST member/address', `PUT member/address/${newId}`])
   })
 
   it('returns to the framework list with its source', async () => {
     const w = await open({ source: 'member' })
-    await fillNew(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     await settle(1010)
     expect(t.spies.moves).toEqual([['redirectTo', '/app/pages/member/address?source=member']])
   })

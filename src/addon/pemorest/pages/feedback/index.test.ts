@@ -47,6 +47,16 @@ async function fillIn(w: VueWrapper, { type = '功能异常', content = '下单�
   if (mobile) await w.get('input[placeholder="请输入联系方式"]').setValue(mobile)
 }
 
+/** The form filled in with one picture picked, as the member leaves it before "提交". */
+async function filledWithPicture() {
+  picked('a.png')
+  const { wrapper } = await open()
+  await fillIn(wrapper)
+  await wrapper.get('.upload-grid__add').trigger('click')
+  await settle()
+  return wrapper
+}
+
 const submissions = () => sentTo(sent, 'pemorest/addFeedBack').map((r) => r.body)
 
 describe('the feedback form', () => {
@@ -94,11 +104,7 @@ describe('the feedback form', () => {
   it('keeps the form after a refusal and sends the same report again', async () => {
     signIn()
     server.use(http.post('*/api/pemorest/addFeedBack', () => HttpResponse.json({ code: 0, msg: '提交过于频繁', data: null }), { once: true }))
-    picked('a.png')
-    const { wrapper } = await open()
-    await fillIn(wrapper)
-    await wrapper.get('.upload-grid__add').trigger('click')
-    await settle()
+    const wrapper = await filledWithPicture()
     await tap('提交', wrapper.element)
     await settle()
     expect(spies.toastTitles()).toEqual(['提交过于频繁'])
@@ -121,11 +127,7 @@ describe('the feedback form', () => {
         return HttpResponse.json({ code: 0, msg: '存储失败', data: null })
       }),
     )
-    picked('a.png')
-    const { wrapper } = await open()
-    await fillIn(wrapper)
-    await wrapper.get('.upload-grid__add').trigger('click')
-    await settle()
+    const wrapper = await filledWithPicture()
     await tap('提交', wrapper.element)
     expect(spies.toastTitles()).toEqual(['图片上传中，请稍候'])
     expect(submissions()).toEqual([])

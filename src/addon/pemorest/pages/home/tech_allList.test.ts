@@ -39,13 +39,7 @@ type Wrapper = Awaited<ReturnType<typeof kit.open>>
 const names = (w: Wrapper) => w.findAll('[data-test="technician"]').map((c) => c.find('.tech-row__name').text())
 const card = (w: Wrapper, name: string) => w.findAll('[data-test="technician"]').find((c) => c.find('.tech-row__name').text() === name)!
 
-async function opened(query: Record<string, string> = {}) {
-  const w = await kit.open(TechAllList, query)
-  kit.show()
-  await kit.settle(1000)
-  await kit.settle()
-  return w
-}
+const opened = (query: Record<string, string> = {}) => kit.openShown(TechAllList, query, 1000)
 
 describe('opening', () => {
   it('asks the city and position by network address and lists page 1 from there', async () => {

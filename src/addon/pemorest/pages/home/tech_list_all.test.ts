@@ -37,13 +37,7 @@ function storedPlace() {
   setStorageSync('mylongitude', { value: 121.4, expireTime: 1 })
 }
 
-async function opened() {
-  const w = await kit.open(TechListAll)
-  kit.show()
-  await kit.settle(1000)
-  await kit.settle()
-  return w
-}
+const opened = () => kit.openShown(TechListAll, {}, 1000)
 
 // the page's own texts come from its catalog
 beforeAll(async () => {

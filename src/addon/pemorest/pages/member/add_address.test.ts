@@ -6,8 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
 import AddAddress from './add_address.vue'
-import AreaSelect from '@/components/address-form/area-select.vue'
 import AddressFormView from '@/components/address-form/address-form-view.vue'
+import { fillAddress, fillLocated, saveAddress } from '@/components/address-form/address-form-test-kit'
 
 const ROUTE = 'addon/pemorest/pages/member/add_address'
 const BACK = `${ORDER_ROUTE}?goods_id=1&num=1`
@@ -23,25 +23,6 @@ type Page = Awaited<ReturnType<typeof open>>
 
 const formOf = (w: Page) => (w.findComponent(AddressFormView).vm as unknown as { $: { setupState: { form: Record<string, unknown> } } }).$.setupState.form
 
-async function fill(w: Page, values: Partial<Record<'name' | 'mobile' | 'address', string>>) {
-  const inputs = w.findAll('input, textarea')
-  const at = { name: 0, mobile: 1, address: 3 }
-  for (const [k, v] of Object.entries(values)) await inputs[at[k as keyof typeof at]].setValue(v)
-}
-
-/** A form with a map place, as after "定位". */
-async function located(w: Page) {
-  await fill(w, { name: '李女士', mobile: '13900001111' })
-  w.findComponent(AreaSelect).vm.$emit('complete', { province: { id: 310000, name: '上海市' }, city: { id: 310100, name: '上海市' }, district: { id: 310101, name: '黄浦区' } })
-  await settle()
-  await fill(w, { address: '人民大道120号' })
-}
-
-const save = async (w: Page) => {
-  await w.find('.add-address__save').trigger('click')
-  await settle()
-}
-
 describe('the form checks', () => {
   it.each([
     [{}, '请输入联系人姓名'],
@@ -52,27 +33,27 @@ describe('the form checks', () => {
     [{ name: '李女士', mobile: ' 13900001111' }, '请选择地区'],
   ])('%o is refused with %s', async (values, message) => {
     const w = await open()
-    await fill(w, values)
-    await save(w)
+    await fillAddress(w, values)
+    await saveAddress(w)
     expect(t.spies.toastTitles()).toEqual([message])
     expect(t.sent).toEqual([])
   })
 
   it('wants the detail address last', async () => {
     const w = await open()
-    await located(w)
-    await fill(w, { address: '' })
-    await save(w)
+    await fillLocated(w)
+    await fillAddress(w, { address: '' })
+    await saveAddress(w)
     expect(t.spies.toastTitles()).toEqual(['请填写详细地址'])
   })
 
   it('wants a map point when the place must come from the map, keeping the input', async () => {
     const w = await open({ isSelectMap: '1' })
-    await fill(w, { name: '李女士', mobile: '13900001111', address: '人民大道120号' })
+    await fillAddress(w, { name: '李女士', mobile: '13900001111', address: '人民大道120号' })
     await w.findAll('input')[2].setValue('x')
     // the map layout shows no area picker, so the test sets the place name as a pick would
     ;formOf(w).address_name = '上海市上海市黄浦区'
-    await save(w)
+    await saveAddress(w)
     expect(t.spies.toastTitles()).toEqual(['缺少经纬度，请在地图上重新选点'])
     expect(t.sent).toEqual([])
     expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
@@ -107,8 +88,8 @@ describe('saving', () => {
   it('hands a new address back to the waiting order page a second later', async () => {
     setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: '' })
     const w = await open({ source: 'pemorest_order_payment' })
-    await located(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     expect(t.sent).toHaveLength(1)
     expect(t.sent[0]).toMatchObject({ method: 'POST', path: 'member/address', body: { id: 0, name: '李女士', mobile: '13900001111', area: '上海市上海市黄浦区', full_address: '上海市上海市黄浦区人民大道120号', district_id: 310101, is_default: 0 } })
     const newId = db.addresses.at(-1)!.id
@@ -123,7 +104,7 @@ describe('saving', () => {
     setStorageSync(HAND_BACK_KEY, { back: BACK, delivery: '' })
     const w = await open({ id: '3', source: 'pemorest_order_payment' })
     expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('张太太')
-    await save(w)
+    await saveAddress(w)
     expect(t.sent[0]).toMatchObject({ method: 'PUT', path: 'member/address/3', body: { id: 3, type: 'location_address', full_address: '上海市上海市徐汇区漕溪北路88号' } })
     await settle(1010)
     expect(getStorageSync(HAND_BACK_KEY)).toMatchObject({ address_id: 3 })
@@ -132,8 +113,8 @@ describe('saving', () => {
 
   it('stays, ready again, when no order page waits', async () => {
     const w = await open({ source: 'pemorest_order_payment' })
-    await located(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     await settle(1000)
     expect(t.spies.moves).toEqual([])
     expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
@@ -141,8 +122,8 @@ describe('saving', () => {
 
   it('goes on to the address list from anywhere else', async () => {
     const w = await open({ source: 'member' })
-    await located(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     await settle(1000)
     expect(t.spies.moves).toEqual([['redirectTo', '/addon/pemorest/pages/member/addressList?source=member']])
   })
@@ -150,8 +131,8 @@ describe('saving', () => {
   it('keeps the input and the button after a refusal', async () => {
     server.use(http.post('*/api/member/address', () => HttpResponse.json({ code: 0, msg: '地址数量已达上限', data: null })))
     const w = await open()
-    await located(w)
-    await save(w)
+    await fillLocated(w)
+    await saveAddress(w)
     await settle(1000)
     expect(t.spies.moves).toEqual([])
     expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
@@ -164,7 +145,7 @@ describe('saving', () => {
       return HttpResponse.json({ code: 1, msg: '添加成功', data: { id: 99 } })
     }))
     const w = await open()
-    await located(w)
+    await fillLocated(w)
     await w.find('.add-address__save').trigger('click')
     await w.find('.add-address__save').trigger('click')
     await settle(300)

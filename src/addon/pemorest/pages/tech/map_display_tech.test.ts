@@ -16,13 +16,7 @@ const DISTANCE = 'pemorest/getTechnicianDistance'
 type Wrapper = Awaited<ReturnType<typeof kit.open>>
 const cardTexts = (w: Wrapper) => w.findAll('[data-test="map-card"]').map((c) => c.find('.map-card__name').text())
 
-async function opened(query: Record<string, string> = {}) {
-  const w = await kit.open(MapDisplayTech, query)
-  kit.show()
-  await kit.settle(600)
-  await kit.settle()
-  return w
-}
+const opened = (query: Record<string, string> = {}) => kit.openShown(MapDisplayTech, query, 600)
 
 describe('loading the cards', () => {
   it('asks at once with 0,0 and the stored city, then again with the city of the network address', async () => {

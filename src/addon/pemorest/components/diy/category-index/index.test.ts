@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { useDiyStore } from '@/app/stores/diy'
 import CategoryIndex from './index.vue'
-import { loadedPage, recordRequests, type SentRequest, piniaPerTest } from '@/test-kit'
+import { loadedPage, type SentRequest } from '@/test-kit'
+import { useItemWidgetKit } from '../shared/item-widget-test-kit'
 
 const setTitle = vi.hoisted(() => vi.fn())
-const navigateTo = vi.hoisted(() => vi.fn((opts: { url: string; complete?: () => void }) => {
-  opts.complete?.()
-  return Promise.resolve()
-}))
-vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), setNavigationBarTitle: setTitle, navigateTo }))
+vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), setNavigationBarTitle: setTitle }))
 
-enableAutoUnmount(afterEach)
-
-const sent = recordRequests()
-const pinia = piniaPerTest()
+const { sent, pinia, navigateTo } = useItemWidgetKit()
 
 beforeEach(() => {
   setTitle.mockClear()
-  navigateTo.mockClear()
 })
 
 const record = (fields: Record<string, unknown> = {}) => ({ componentName: 'CategoryIndex', id: 'cat', ...fields })

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import HomeCategoryGoods from './index.vue'
-import { recordRequests, piniaPerTest } from '@/test-kit'
+import { useItemWidgetKit } from '../shared/item-widget-test-kit'
 import { keepReply, replyKey } from '@/common/reply-cache'
 
-const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), navigateTo }))
-
-enableAutoUnmount(afterEach)
-
-const sent = recordRequests()
-const pinia = piniaPerTest()
-
-beforeEach(() => {
-  navigateTo.mockClear()
-})
+const { sent, pinia, navigateTo } = useItemWidgetKit()
 
 const CATEGORIES = [
   { cate_id: 1, title: '推拿', cover: '', sub_categories: [] },

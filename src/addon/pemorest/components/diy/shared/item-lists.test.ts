@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component, DefineComponent } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -10,22 +10,10 @@ import ItemsList from '../items-list/index.vue'
 import ItemsListTwo from '../items-list-two/index.vue'
 import GoodBigList from '../good-big-list/index.vue'
 import ItemsTest from '../items-test/index.vue'
-import { pathsOf, recordRequests, piniaPerTest } from '@/test-kit'
+import { pathsOf } from '@/test-kit'
+import { useItemWidgetKit } from './item-widget-test-kit'
 
-const navigateTo = vi.hoisted(() => vi.fn((opts: { url: string; complete?: () => void }) => {
-  opts.complete?.()
-  return Promise.resolve()
-}))
-vi.mock('@/platform/shell', async (load) => ({ ...(await load<object>()), navigateTo }))
-
-enableAutoUnmount(afterEach)
-
-const sent = recordRequests()
-const pinia = piniaPerTest()
-
-beforeEach(() => {
-  navigateTo.mockClear()
-})
+const { sent, pinia, navigateTo } = useItemWidgetKit()
 
 const record = (componentName: string, fields: Record<string, unknown> = {}) => ({
   componentName,
