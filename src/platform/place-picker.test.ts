@@ -20,6 +20,14 @@ const click = async (el: Element | null) => {
 }
 const button = (text: string) => [...document.querySelectorAll('button, span')].find((b) => b.textContent?.trim() === text) ?? null
 
+/** Types the keyword into the search box and taps "搜索". */
+async function search(keyword: string) {
+  const input = document.querySelector('input') as HTMLInputElement
+  input.value = keyword
+  input.dispatchEvent(new Event('input'))
+  await click(button('搜索'))
+}
+
 afterEach(async () => {
   document.body.innerHTML = ''
 })
@@ -42,10 +50,7 @@ describe('the place picker', () => {
     const places = source()
     void chooseLocation({ latitude: 31.23, longitude: 121.47, source: places }).catch(() => undefined)
     await flushPromises()
-    const input = document.querySelector('input') as HTMLInputElement
-    input.value = '静安'
-    input.dispatchEvent(new Event('input'))
-    await click(button('搜索'))
+    await search('静安')
     expect(places.search).toHaveBeenCalledWith({ latitude: 31.23, longitude: 121.47 }, '静安')
     expect(rows()).toEqual(['静安中心'])
   })
@@ -63,10 +68,7 @@ describe('the place picker', () => {
     const places = source({ nearby: () => new Promise((r) => (late = r)) })
     void chooseLocation({ latitude: 1, longitude: 2, source: places }).catch(() => undefined)
     await flushPromises()
-    const input = document.querySelector('input') as HTMLInputElement
-    input.value = '外滩'
-    input.dispatchEvent(new Event('input'))
-    await click(button('搜索'))
+    await search('外滩')
     late([row('old', '旧的')])
     await flushPromises()
     expect(rows()).toEqual(['外滩中心'])

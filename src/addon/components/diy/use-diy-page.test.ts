@@ -41,6 +41,12 @@ function start(name?: string): void {
   wrapper = mount(ShellRoot)
 }
 
+/** Starts the shell on the hook's host page and opens it by `url`. */
+async function launch(name?: string, url = '/host'): Promise<void> {
+  start(name)
+  await reLaunch({ url })
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await flushPromises()
@@ -61,8 +67,7 @@ const reply = (data: unknown) => http.get('*/api/diy/diy', () => HttpResponse.js
 
 describe('the designer-page hook', () => {
   it('fetches the named record once and hands it over on every show', async () => {
-    start('DIY_PEMOREST_GOODS_INDEX')
-    await reLaunch({ url: '/host' })
+    await launch('DIY_PEMOREST_GOODS_INDEX')
     await settle()
     expect(asked()).toEqual(['?id=&name=DIY_PEMOREST_GOODS_INDEX&template='])
     expect(hook.getLoading()).toBe(false)
@@ -78,8 +83,7 @@ describe('the designer-page hook', () => {
     ['name', '/host?name=DIY_EMPTY', '?name=DIY_EMPTY'],
     ['id', '/host?id=3', '?id=3'],
   ])('takes the record the query names by %s', async (_k, url, search) => {
-    start()
-    await reLaunch({ url })
+    await launch(undefined, url)
     await settle()
     expect(asked()).toEqual([search])
   })
@@ -89,8 +93,7 @@ describe('the designer-page hook', () => {
     ['empty', { title: 'T', mode: 'diy', value: '' }],
   ])('a record whose value is %s ends loading with an empty page', async (_n, record) => {
     server.use(reply(record))
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await settle()
     expect(wrapper.find('.host').text()).toBe('T:0')
     expect(shows).toHaveLength(1)
@@ -98,8 +101,7 @@ describe('the designer-page hook', () => {
 
   it('a failed request ends loading, and the next show asks again', async () => {
     server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 0, msg: '页面不存在', data: null })))
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await settle()
     expect(hook.getLoading()).toBe(false)
     expect(shows).toHaveLength(0)
@@ -119,8 +121,7 @@ describe('the last known record', () => {
   it('draws the kept record before the reply, then the fresh one', async () => {
     keep(page('旧', 1))
     server.use(reply(page('新', 2)))
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await nextTick()
     expect(wrapper.find('.host').text()).toBe('旧:1')
     await settle()
@@ -131,8 +132,7 @@ describe('the last known record', () => {
   it('hands the kept record over once when the fresh one is the same', async () => {
     keep(page('同', 1))
     server.use(reply(page('同', 1)))
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await settle()
     expect(shows.map((r) => r.title)).toEqual(['同'])
   })
@@ -140,8 +140,7 @@ describe('the last known record', () => {
   it('keeps the kept record drawn when the fresh request fails', async () => {
     keep(page('旧', 1))
     server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 0, msg: '页面不存在', data: null })))
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await settle()
     expect(wrapper.find('.host').text()).toBe('旧:1')
   })
@@ -152,8 +151,7 @@ describe('the last known record', () => {
   ])('takes over the request the launch started, %s, instead of asking again', async (_n, answered) => {
     startRecord('X', {})
     if (answered) await settle()
-    start('X')
-    await reLaunch({ url: '/host' })
+    await launch('X')
     await settle()
     expect(asked()).toEqual(['?id=&name=X&template='])
     expect(hook.getLoading()).toBe(false)
