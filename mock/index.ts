@@ -1,5 +1,6 @@
 // Every handler of the demo server, for the Vite middleware, unit tests and browser tests.
-// `handlers/<x>.ts` answers the calls of the api module of the same name.
+// `handlers/<x>.ts` answers the calls of the api module of the same name (`partner/` and
+// `technician/` hold one file per module of the api folders of those names).
 import { http, type HttpHandler } from 'msw'
 import { demoHandlers } from './db'
 import { followRequest } from './layout'
@@ -25,7 +26,12 @@ import { mapHandlers } from './handlers/map'
 import { memberHandlers } from './handlers/member'
 import { messageHandlers } from './handlers/message'
 import { orderHandlers } from './handlers/order'
-import { partnerHandlers } from './handlers/partner'
+import { agentHandlers } from './handlers/partner/agent'
+import { channelHandlers } from './handlers/partner/channel'
+import { distributionHandlers } from './handlers/partner/distribution'
+import { partnerSharedHandlers } from './handlers/partner/shared'
+import { salesmanHandlers } from './handlers/partner/salesman'
+import { storeHandlers } from './handlers/partner/store'
 import { fenxiaoHandlers } from './handlers/fenxiao'
 import { payHandlers } from './handlers/pay'
 import { rechargeHandlers } from './handlers/recharge'
@@ -35,8 +41,14 @@ import { shippingHandlers } from './handlers/shipping'
 import { storesHandlers } from './handlers/stores'
 import { systemHandlers } from './handlers/system'
 import { techOrderHandlers } from './handlers/tech-order'
-import { technicianHandlers } from './handlers/technician'
-import { technicianExtraHandlers } from './handlers/technician-extra'
+import { technicianDutyHandlers } from './handlers/technician/duty'
+import { technicianFollowHandlers } from './handlers/technician/follow'
+import { technicianHoursHandlers } from './handlers/technician/hours'
+import { technicianIncomeHandlers } from './handlers/technician/income'
+import { technicianItemsHandlers } from './handlers/technician/items'
+import { technicianOrderCountHandlers } from './handlers/technician/order-counts'
+import { technicianProfileHandlers } from './handlers/technician/profile'
+import { subAccountHandlers } from './handlers/technician/sub-accounts'
 import { travelHandlers } from './handlers/travel'
 import { uploadHandlers } from './handlers/upload'
 
@@ -68,7 +80,12 @@ export const handlers: HttpHandler[] = [
   ...memberHandlers,
   ...messageHandlers,
   ...orderHandlers,
-  ...partnerHandlers,
+  ...partnerSharedHandlers,
+  ...agentHandlers,
+  ...storeHandlers,
+  ...salesmanHandlers,
+  ...channelHandlers,
+  ...distributionHandlers,
   ...fenxiaoHandlers,
   ...payHandlers,
   ...rechargeHandlers,
@@ -78,8 +95,14 @@ export const handlers: HttpHandler[] = [
   ...storesHandlers,
   ...systemHandlers,
   ...techOrderHandlers,
-  ...technicianHandlers,
-  ...technicianExtraHandlers,
+  ...technicianProfileHandlers,
+  ...technicianDutyHandlers,
+  ...technicianItemsHandlers,
+  ...technicianIncomeHandlers,
+  ...technicianOrderCountHandlers,
+  ...technicianFollowHandlers,
+  ...technicianHoursHandlers,
+  ...subAccountHandlers,
   ...travelHandlers,
   ...uploadHandlers,
 ]

@@ -5,7 +5,7 @@ import { db } from './db'
 import { drivingMetres, type LatLng } from './geo'
 import { sameId } from './reply'
 import { travelSettings } from './handlers/travel'
-import { TECHNICIAN_CONFIG } from './handlers/technician'
+import { TECHNICIAN_CONFIG } from './handlers/technician/profile'
 import { formMoney } from './handlers/form'
 import type { Goods, Member, MemberCoupon, Row, Technician } from './types'
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import * as apply from '@/addon/pemorest/api/apply'
-import { getMemAsAgentInfo, getChannelDetails, getStoreInfo } from '@/addon/pemorest/api/partner'
+import { getMemAsAgentInfo } from '@/addon/pemorest/api/partner/agent'
+import { getChannelDetails } from '@/addon/pemorest/api/partner/channel'
+import { getStoreInfo } from '@/addon/pemorest/api/partner/store'
 import { db } from '../db'
 
 const signIn = (memberId: number) => {

@@ -4,7 +4,7 @@ import { db } from '../db'
 import type { Member, Row, Technician } from '../types'
 import { newestFirst } from '../present'
 import { apiPath, authMember, needLogin, ok, pagedQuery, queryOf } from '../reply'
-import { favourites } from './technician'
+import { favourites } from './technician/shared'
 
 const techRow = (t: Technician, create_time: unknown) => ({
   technician_id: t.technician_id,

@@ -38,6 +38,7 @@ export const fenxiaoHandlers: HttpHandler[] = [
     return ok({ type: 'pay', trade_type: FENXIAO_TRADE, trade_id: id })
   }),
 
+  http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
   http.get(apiPath('pemorest/fenxiao/getorderdata'), () => {
     const count = (level: string) => db.fenxiaoOrders.filter((o) => o.level === level).length
     return ok({ first_order: count('first'), two_order: count('two') })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import * as api from '@/addon/pemorest/api/manager'
-import { getMemberTechnician, getTechnicianDetail, getTechnicianList } from '@/addon/pemorest/api/technician'
+import { getMemberTechnician, getTechnicianDetail, getTechnicianList } from '@/addon/pemorest/api/technician/profile'
 import { db, openSession } from '../db'
 
 // 王芳 (member 2) manages the site; the demo member (1) does not.

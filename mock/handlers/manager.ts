@@ -5,6 +5,7 @@ import { db } from '../db'
 import { apiPath, authMember, fail, needLogin, ok, pagedQuery, queryOf, readBody, sameId } from '../reply'
 import { approve, siteTechnicians, type SiteTechnician } from '../site-technicians'
 import { timeText } from '../seed/time'
+import { ownRole } from './partner/shared'
 import type { Order, OrderOp, Row } from '../types'
 
 type Reply = (request: Request) => Response | Promise<Response>
@@ -42,6 +43,7 @@ const newestFirst = (a: SiteTechnician, b: SiteTechnician) => b.createTime.local
 const countOf = (rows: Row[], field = 'create_time') => ({ total: rows.length, today: rows.filter((r) => isToday(r[field])).length })
 
 export const managerHandlers: HttpHandler[] = [
+  http.get(apiPath('pemorest/getMobileMangerInfo/:id'), ownRole(() => db.managers)),
   http.get(apiPath('pemorest/getSiteWaitRechOrderNum'), managerOnly(() => ok({ waitRechOrderNum: paidOps((op) => op.taking_status === 0) }))),
   http.get(
     apiPath('pemorest/getSiteWaitServiceOrderNum'),

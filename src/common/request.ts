@@ -2,6 +2,7 @@ import { getApiBase, httpRequest, uploadFile, type HttpError, type HttpResult } 
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell/ui'
 import { currentToken } from './token'
+import type { Id } from './api/types'
 
 export { setTokenProvider } from './token'
 
@@ -122,6 +123,29 @@ export const request = {
 }
 
 export default request
+
+// Most operations send just what they are called with; an api module then states each one by its
+// path and types: `export const getAgentConfig = reads<AgentConfig>('pemorest/getAgentConfig')`.
+
+/** Reads `path`, with the record (or bare id) it is called with as the query. */
+export function reads<T, Q = void>(path: string, options?: RequestOptions) {
+  return (query: Q) => request.get<T>(path, query as Query | undefined, options)
+}
+
+/** Reads `path/<id>`, the id kept inside one path segment. */
+export function readsAt<T, I = Id>(path: string, options?: RequestOptions) {
+  return (id: I) => request.get<T>(`${path}/${seg(id)}`, undefined, options)
+}
+
+/** Posts the body it is called with to `path`. */
+export function posts<B = void, T = unknown>(path: string, options?: RequestOptions) {
+  return (body: B) => request.post<T>(path, body, options)
+}
+
+/** Puts the body it is called with to `path`. */
+export function puts<B = void, T = unknown>(path: string, options?: RequestOptions) {
+  return (body: B) => request.put<T>(path, body, options)
+}
 
 export const MAP_QUOTA_MESSAGE = '今日地图配额已达到上限'
 

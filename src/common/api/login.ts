@@ -1,4 +1,4 @@
-import request, { seg } from '@/common/request'
+import request, { posts, reads, seg } from '@/common/request'
 import type { Id } from './types'
 
 /** What a sign-in returns: the new token and the member's bound mobile ('' when none). */
@@ -51,18 +51,12 @@ export interface CaptchaInfo {
 // The sign-in operations toast the server's message themselves: their pages show none of their own.
 const showError = { showErrorMessage: true }
 
-export function loginByUsername(form: UsernameLoginForm) {
-  return request.post<LoginReply>('login', form, showError)
-}
+export const loginByUsername = posts<UsernameLoginForm, LoginReply>('login', showError)
 
-export function loginByMobile(form: MobileLoginForm) {
-  return request.post<LoginReply>('login/mobile', form, showError)
-}
+export const loginByMobile = posts<MobileLoginForm, LoginReply>('login/mobile', showError)
 
 /** A visitor signs in through a mobile number proven by a code; a WeChat identity goes along when known. */
-export function loginByBindMobile(form: BindLoginForm) {
-  return request.post<LoginReply>('login/bind', form, showError)
-}
+export const loginByBindMobile = posts<BindLoginForm, LoginReply>('login/bind', showError)
 
 /** Silent: the SMS control decides whether a refusal is a captcha demand or a message. */
 export function sendSmsCode(record: SmsSendRecord) {
@@ -70,6 +64,4 @@ export function sendSmsCode(record: SmsSendRecord) {
   return request.post<{ key: string }>(`send/mobile/${seg(type)}`, body)
 }
 
-export function getCaptcha() {
-  return request.get<CaptchaInfo>('captcha')
-}
+export const getCaptcha = reads<CaptchaInfo>('captcha')

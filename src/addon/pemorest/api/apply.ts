@@ -1,6 +1,6 @@
 // Applications for a role: technician, store and the partner roles, and the invitee's
 // registration as a distribution user.
-import request, { seg } from '@/common/request'
+import { posts, reads, readsAt } from '@/common/request'
 import type { Id, Params } from '@/common/api/types'
 
 /** The state of the member's last technician application. */
@@ -13,33 +13,19 @@ export interface TechnicianStatusRecord {
 // The server toasts its own messages for these: both on success, or only failures.
 const BOTH = { showSuccessMessage: true, showErrorMessage: true }
 
-export function getTechnicianStatusInfo() {
-  return request.get<TechnicianStatusRecord | null>('pemorest/TechnicianStatusInfo')
-}
+export const getTechnicianStatusInfo = reads<TechnicianStatusRecord | null>('pemorest/TechnicianStatusInfo')
 
-export function technicianRegister(record: Params) {
-  return request.post<unknown>('pemorest/technicianRegister', record, { showErrorMessage: true })
-}
+export const technicianRegister = posts<Params>('pemorest/technicianRegister', { showErrorMessage: true })
 
-export function storeRegister(record: Params) {
-  return request.post<unknown>('pemorest/storeRegister', record, BOTH)
-}
+export const storeRegister = posts<Params>('pemorest/storeRegister', BOTH)
 
-export function agentRegister(record: Params) {
-  return request.post<unknown>('pemorest/agent_register', record, BOTH)
-}
+export const agentRegister = posts<Params>('pemorest/agent_register', BOTH)
 
-export function channelApply(record: Params) {
-  return request.post<unknown>('pemorest/channel_apply', record, BOTH)
-}
+export const channelApply = posts<Params>('pemorest/channel_apply', BOTH)
 
-export function distributionApply(record: Params) {
-  return request.post<unknown>('pemorest/distribution_list_apply', record, BOTH)
-}
+export const distributionApply = posts<Params>('pemorest/distribution_list_apply', BOTH)
 
-export function salesmanApply(record: Params) {
-  return request.post<unknown>('pemorest/sales_man_apply', record, BOTH)
-}
+export const salesmanApply = posts<Params>('pemorest/sales_man_apply', BOTH)
 
 /** The member's technician application: `status` 0 rejected, 1 under review, 2 approved. */
 export interface TechApplication {
@@ -47,13 +33,7 @@ export interface TechApplication {
   technician_id?: Id
 }
 
-export function getTechByMember(memberId: Id) {
-  return request.get<TechApplication | null>(`pemorest/getTechByMember/${seg(memberId)}`)
-}
-
+export const getTechByMember = readsAt<TechApplication | null>('pemorest/getTechByMember')
 
 /** Registers the member as a distribution user invited by `oid`; the server's message is toasted either way. */
-export function distributionUserRegister(body: { oid: Id }) {
-  return request.post<unknown>('pemorest/distributionUserRegister', body, { showSuccessMessage: true, showErrorMessage: true })
-}
-
+export const distributionUserRegister = posts<{ oid: Id }>('pemorest/distributionUserRegister', BOTH)

@@ -1,4 +1,4 @@
-import request from '@/common/request'
+import { posts, reads } from '@/common/request'
 import type { Id, PagedList } from '@/common/api/types'
 
 /** The paid two-level programme as the site sets it up. */
@@ -33,6 +33,14 @@ export interface FenxiaoMemberRow {
   order_num?: number | string
 }
 
+/** The distributor's team and its orders, by level. */
+export interface FenxiaoInfo {
+  first_num: number
+  second_num: number
+  first_order_num: number
+  second_order_num: number
+}
+
 export interface FenxiaoOrderRow {
   order_id: Id
   first_commission?: number | string
@@ -41,26 +49,18 @@ export interface FenxiaoOrderRow {
   create_time?: string
 }
 
-export function getFenxiaoConfig() {
-  return request.get<FenxiaoConfig>('pemorest/getfenxiaoconfig')
-}
+export const getFenxiaoConfig = reads<FenxiaoConfig>('pemorest/getfenxiaoconfig')
 
-export function checkIsFenxiao() {
-  return request.get<FenxiaoCheck>('pemorest/checkisfenxiao')
-}
+export const checkIsFenxiao = reads<FenxiaoCheck>('pemorest/checkisfenxiao')
 
-export function createFenxiaoOrder() {
-  return request.post<FenxiaoApplyReply>('pemorest/createfenxiaoorder')
-}
+export const createFenxiaoOrder = posts<void, FenxiaoApplyReply>('pemorest/createfenxiaoorder')
 
-export function getFenxiaoOrderData() {
-  return request.get<{ first_order?: number | string; two_order?: number | string }>('pemorest/fenxiao/getorderdata')
-}
+export const getfenxiaofnfo = reads<Partial<FenxiaoInfo>>('pemorest/fenxiao/getfenxiaofnfo')
 
-export function getFenxiaoMembers(query: { page: number; limit: number; type: FenxiaoLevel }) {
-  return request.get<PagedList<FenxiaoMemberRow>>('pemorest/fenxiao/getfenxiaomember', query)
-}
+export const getFenxiaoOrderData = reads<{ first_order?: number | string; two_order?: number | string }>('pemorest/fenxiao/getorderdata')
 
-export function getFenxiaoOrders(query: { page: number; limit: number; type: FenxiaoLevel }) {
-  return request.get<PagedList<FenxiaoOrderRow>>('pemorest/fenxiao/getfenxiaoorder', query)
-}
+type LevelPage = { page: number; limit: number; type: FenxiaoLevel }
+
+export const getFenxiaoMembers = reads<PagedList<FenxiaoMemberRow>, LevelPage>('pemorest/fenxiao/getfenxiaomember')
+
+export const getFenxiaoOrders = reads<PagedList<FenxiaoOrderRow>, LevelPage>('pemorest/fenxiao/getfenxiaoorder')

@@ -1,8 +1,8 @@
-// The site manager's reads and approvals: the dashboard's counts and totals, every
+// The site manager: the member's manager record, the dashboard's counts and totals, every
 // technician of the site by review and duty state, and approving an application.
-import request from '@/common/request'
+import { posts, reads, readsAt } from '@/common/request'
 import type { Id, PagedList } from '@/common/api/types'
-import type { TechnicianRecord } from './technician'
+import type { TechnicianRecord } from './technician/profile'
 
 export interface SiteTechnicianCount {
   technician_count?: number | string
@@ -31,50 +31,34 @@ export interface StoreTotal {
   total_store_count?: number | string
 }
 
-export function getSiteWaitRechOrderNum() {
-  return request.get<{ waitRechOrderNum?: number | string }>('pemorest/getSiteWaitRechOrderNum')
+export interface ManagerRecord {
+  member_id: Id
 }
 
-export function getSiteWaitServiceOrderNum() {
-  return request.get<{ waitServiceOrderNum?: number | string }>('pemorest/getSiteWaitServiceOrderNum')
-}
+export const getMobileMangerInfo = readsAt<ManagerRecord>('pemorest/getMobileMangerInfo')
 
-export function getSiteWaitServiceIngOrderNum() {
-  return request.get<{ waitServiceingOrderNum?: number | string }>('pemorest/getSiteWaitServiceIngOrderNum')
-}
+export const getSiteWaitRechOrderNum = reads<{ waitRechOrderNum?: number | string }>('pemorest/getSiteWaitRechOrderNum')
 
-export function getSiteTechnicianCount() {
-  return request.get<SiteTechnicianCount>('pemorest/getSiteTechnicianCount')
-}
+export const getSiteWaitServiceOrderNum = reads<{ waitServiceOrderNum?: number | string }>('pemorest/getSiteWaitServiceOrderNum')
 
-export function getSiteTotalPerformance() {
-  return request.get<SitePerformance>('pemorest/getSiteTotalPerformance')
-}
+export const getSiteWaitServiceIngOrderNum = reads<{ waitServiceingOrderNum?: number | string }>('pemorest/getSiteWaitServiceIngOrderNum')
 
-export function getAgentTotal() {
-  return request.get<AgentTotal>('pemorest/getAgentTotal')
-}
+export const getSiteTechnicianCount = reads<SiteTechnicianCount>('pemorest/getSiteTechnicianCount')
 
-export function getStoreTotal() {
-  return request.get<StoreTotal>('pemorest/getStoreTotal')
-}
+export const getSiteTotalPerformance = reads<SitePerformance>('pemorest/getSiteTotalPerformance')
 
-export function getSalesmanTotal() {
-  return request.get<{ total_salesman_count?: number | string }>('pemorest/getSalesmanTotal')
-}
+export const getAgentTotal = reads<AgentTotal>('pemorest/getAgentTotal')
 
-export function getChannelTotal() {
-  return request.get<{ total_channel_count?: number | string }>('pemorest/getChannelTotal')
-}
+export const getStoreTotal = reads<StoreTotal>('pemorest/getStoreTotal')
+
+export const getSalesmanTotal = reads<{ total_salesman_count?: number | string }>('pemorest/getSalesmanTotal')
+
+export const getChannelTotal = reads<{ total_channel_count?: number | string }>('pemorest/getChannelTotal')
 
 /** 0 all, 1 waiting for approval, 2 online, 3 resting, 4 deleted */
 export type TechStatusTab = 0 | 1 | 2 | 3 | 4
 
-export function getSiteTechnicianList(query: { page: number; limit: number; tech_status: TechStatusTab }) {
-  return request.get<PagedList<TechnicianRecord>>('pemorest/getSiteTechnicianList', query)
-}
+export const getSiteTechnicianList = reads<PagedList<TechnicianRecord>, { page: number; limit: number; tech_status: TechStatusTab }>('pemorest/getSiteTechnicianList')
 
 /** Approves an application; the server's refusal is shown. */
-export function auditTechnician(body: { technician_id: Id; status: 2 }) {
-  return request.post<unknown>('pemorest/auditTechnician', body, { showErrorMessage: true })
-}
+export const auditTechnician = posts<{ technician_id: Id; status: 2 }>('pemorest/auditTechnician', { showErrorMessage: true })

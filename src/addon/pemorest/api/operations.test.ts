@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import request, { type RequestOptions } from '@/common/request'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { describe, expect, it, vi } from 'vitest'
+import request from '@/common/request'
+import { setStorageSync } from '@/platform/storage'
 import * as address from '@/common/api/address'
 import * as auth from '@/common/api/auth'
 import * as diy from '@/common/api/diy'
@@ -14,6 +12,7 @@ import * as comment from './comment'
 import * as config from './config'
 import * as contract from './contract'
 import * as coupon from './coupon'
+import * as fenxiao from './fenxiao'
 import * as form from './form'
 import * as manager from './manager'
 import * as map from '@/common/api/map'
@@ -23,73 +22,14 @@ import * as message from './message'
 import * as collection from './collection'
 import * as feedback from './feedback'
 import * as order from './order'
-import * as partner from './partner'
 import * as schedule from './schedule'
 import * as techOrder from './tech-order'
-import * as technician from './technician'
 import * as recharge from '@/addon/recharge/api/recharge'
 import { pictureFile, videoFile } from '@/test-kit'
+import { HOSTILE_ID as hostile, OK, captureOperations, itKeepsIdsInOneSegment, itSendsEach, parsed, showBoth, showError, type OperationRow } from '@/test-kit/operations'
 
-type Method = 'get' | 'post' | 'put' | 'delete'
-
-interface Captured {
-  method: string
-  /** path after /api/, as sent */
-  rawPath: string
-  path: string
-  query: Record<string, string>
-  bodyText: string
-  headers: Headers
-}
-
-const OK = { code: 1, msg: '操作成功', data: {} }
-let sent: Captured[] = []
-let reply: Record<string, unknown> = OK
-
-beforeEach(() => {
-  sent = []
-  reply = OK
-  removeStorageSync('pid')
-  server.use(
-    http.all('*/api/*', async ({ request: req }) => {
-      const url = new URL(req.url)
-      const rawPath = url.pathname.slice(url.pathname.indexOf('/api/') + '/api/'.length)
-      sent.push({
-        method: req.method,
-        rawPath,
-        path: decodeURIComponent(rawPath),
-        query: Object.fromEntries(url.searchParams),
-        bodyText: await req.text(),
-        headers: req.headers,
-      })
-      return HttpResponse.json(reply)
-    }),
-  )
-})
-
-const asText = (record: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]))
-
-const parsed = (text: string) => (text === '' ? undefined : JSON.parse(text))
-
-function onlyCall(): Captured {
-  expect(sent).toHaveLength(1)
-  return sent[0]!
-}
-
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  method: Method
-  path: string
-  query?: Record<string, unknown>
-  body?: unknown
-  options?: RequestOptions
-  headers?: Record<string, string>
-}
-
-const showError = { showErrorMessage: true }
-const showBoth = { showErrorMessage: true, showSuccessMessage: true }
+const capture = captureOperations()
+const { state, onlyCall } = capture
 
 const reach = { id: 41, reach_img: 'a.png,b.png', status_reach: 1, img_location_reach: '门口', longitude_reach: 120.1, latitude_reach: 30.2 }
 const complete = {
@@ -97,17 +37,7 @@ const complete = {
   service_complet_img: 'done.png', service_status: 2, complet_status: 1, salesman_id: 6,
 }
 const orderPayload = { order_id: '2024050614300012345678', goods_id: 2, technician_id: 8, remark: '请带工具' }
-const techListQuery = {
-  city: '杭州市', page: 1, limit: 6, item_id: '', search_name: '', technician_status: '', service_duration: '',
-  from: '30.25,120.16', category_id: 0,
-}
-
-const techPlace = {
-  id: 8, longitude: 121.47, latitude: 31.23, address: '人民大道120号', province: '上海市', province_code: 310000,
-  city: '上海市', city_code: 310100, area: '黄浦区', area_code: 310101,
-}
-
-const rows: Row[] = [
+const rows: OperationRow[] = [
   // framework
   { name: 'getMemberInfo', call: () => member.getMemberInfo(), method: 'get', path: 'member/member' },
   { name: 'bindMemberMobile', call: () => member.bindMemberMobile({ mobile_code: 'grant-1' }), method: 'put', path: 'member/mobile', body: { mobile_code: 'grant-1' }, options: showError },
@@ -144,30 +74,12 @@ const rows: Row[] = [
   { name: 'updateWechatOpenid', call: () => auth.updateWechatOpenid({ code: 'wx-code' }), method: 'put', path: 'wechat/update_openid_h5', body: { code: 'wx-code' }, options: { showErrorMessage: false } },
 
   // partners and stores
-  { name: 'getAgentConfig', call: () => partner.getAgentConfig(), method: 'get', path: 'pemorest/getAgentConfig' },
-  { name: 'getMemAsAgentInfo', call: () => partner.getMemAsAgentInfo(3), method: 'get', path: 'pemorest/getMemAsAgentInfo/3' },
-  { name: 'getAgentCommissonTotal', call: () => partner.getAgentCommissonTotal({ agent_id: 21 }), method: 'get', path: 'pemorest/getAgentCommissonTotal', query: { agent_id: 21 } },
-  { name: 'getAgentMoneyTotal', call: () => partner.getAgentMoneyTotal({ agent_id: 21 }), method: 'get', path: 'pemorest/getAgentMoneyTotal', query: { agent_id: 21 } },
-  { name: 'getSalesManCommissonTotal', call: () => partner.getSalesManCommissonTotal({ salesman_id: 23 }), method: 'get', path: 'pemorest/getSalesManCommissonTotal', query: { salesman_id: 23 } },
-  { name: 'getSalesManMoneyTotal', call: () => partner.getSalesManMoneyTotal({ salesman_id: 23 }), method: 'get', path: 'pemorest/getSalesManMoneyTotal', query: { salesman_id: 23 } },
-  { name: 'getAgentDividedDetails', call: () => partner.getAgentDividedDetails({ page: 1, limit: 10, agent_id: 21 }), method: 'get', path: 'pemorest/getAgentDividedDetails', query: { page: 1, limit: 10, agent_id: 21 } },
-  { name: 'getAgentDividedDetail', call: () => partner.getAgentDividedDetail(51), method: 'get', path: 'pemorest/getAgentDividedDetails/51', options: showError },
-  { name: 'getStoreInfo', call: () => partner.getStoreInfo({ member_id: 3 }), method: 'get', path: 'pemorest/getStoreInfo', query: { member_id: 3 } },
-  { name: 'getStoreWalletTotal', call: () => partner.getStoreWalletTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreWalletTotal', query: { store_id: 22 } },
-  { name: 'getStoreCommissonTotal', call: () => partner.getStoreCommissonTotal({ store_id: 22 }), method: 'get', path: 'pemorest/getStoreCommissonTotal', query: { store_id: 22 } },
-  { name: 'getStoreConfig', call: () => partner.getStoreConfig(), method: 'get', path: 'pemorest/getStoreConfig' },
-  { name: 'getStorOrderCount', call: () => partner.getStorOrderCount({ store_id: 22 }), method: 'get', path: 'pemorest/getStorOrderCount', query: { store_id: 22 } },
-  { name: 'getTechnicianStatusList', call: () => partner.getTechnicianStatusList(), method: 'get', path: 'pemorest/getTechnicianStatusList' },
-  { name: 'getAgentTechList', call: () => partner.getAgentTechList({ page: 1, limit: 10, status: '', agent_id: 3 }), method: 'get', path: 'pemorest/agent/techList', query: { page: 1, limit: 10, status: '', agent_id: 3 } },
-  { name: 'getStoreTechList', call: () => partner.getStoreTechList({ page: 2, limit: 10, status: '2', store_id: 4 }), method: 'get', path: 'pemorest/store/techList', query: { page: 2, limit: 10, status: '2', store_id: 4 } },
-  { name: 'getSalesmanConfig', call: () => partner.getSalesmanConfig(), method: 'get', path: 'pemorest/getSalesmanConfig' },
-  { name: 'getSalesInfo', call: () => partner.getSalesInfo(3), method: 'get', path: 'pemorest/getSalesInfo/3' },
-  { name: 'getMobileMangerInfo', call: () => partner.getMobileMangerInfo(3), method: 'get', path: 'pemorest/getMobileMangerInfo/3' },
-  { name: 'getfenxiaofnfo', call: () => partner.getfenxiaofnfo(), method: 'get', path: 'pemorest/fenxiao/getfenxiaofnfo' },
+  { name: 'getMobileMangerInfo', call: () => manager.getMobileMangerInfo(3), method: 'get', path: 'pemorest/getMobileMangerInfo/3' },
+  { name: 'getfenxiaofnfo', call: () => fenxiao.getfenxiaofnfo(), method: 'get', path: 'pemorest/fenxiao/getfenxiaofnfo' },
 
   // the site manager
   ...(['getSiteWaitRechOrderNum', 'getSiteWaitServiceOrderNum', 'getSiteWaitServiceIngOrderNum', 'getSiteTechnicianCount', 'getSiteTotalPerformance', 'getAgentTotal', 'getStoreTotal', 'getSalesmanTotal', 'getChannelTotal'] as const).map(
-    (op): Row => ({ name: op, call: () => manager[op](), method: 'get', path: `pemorest/${op}` }),
+    (op): OperationRow => ({ name: op, call: () => manager[op](), method: 'get', path: `pemorest/${op}` }),
   ),
   { name: 'getSiteTechnicianList', call: () => manager.getSiteTechnicianList({ page: 2, limit: 10, tech_status: 1 }), method: 'get', path: 'pemorest/getSiteTechnicianList', query: { page: 2, limit: 10, tech_status: 1 } },
   { name: 'auditTechnician', call: () => manager.auditTechnician({ technician_id: 9, status: 2 }), method: 'post', path: 'pemorest/auditTechnician', body: { technician_id: 9, status: 2 }, options: showError },
@@ -207,36 +119,10 @@ const rows: Row[] = [
   { name: 'getMyDistance', call: () => map.getMyDistance({ apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' }), method: 'get', path: 'pemorest/getMyDistance', query: { apikey: 'demo-key', from: '30.25,120.16', to: '30.27,120.2', mode: 'driving' } },
 
   // technicians
-  { name: 'getMemberTechnician', call: () => technician.getMemberTechnician(3), method: 'get', path: 'pemorest/getMemberTechnician/3' },
-  { name: 'getTechnicianList', call: () => technician.getTechnicianList(techListQuery), method: 'get', path: 'pemorest/getTechnicianList', query: techListQuery },
-  { name: 'getTechnicianDistance', call: () => technician.getTechnicianDistance({ technicianId: 8, fromUserLocation: '30.25,120.16' }), method: 'get', path: 'pemorest/getTechnicianDistance', query: { technicianId: 8, fromUserLocation: '30.25,120.16' } },
   { name: 'getTechCommentList', call: () => comment.getTechCommentList({ technician_id: 8, page: 1, limit: 10 }), method: 'get', path: 'pemorest/getTechCommentList', query: { technician_id: 8, page: 1, limit: 10 } },
-  { name: 'getTechnicianList with the filter page fields', call: () => technician.getTechnicianList({ ...techListQuery, is_work: 2, sort: 'distance', sex: 0 }), method: 'get', path: 'pemorest/getTechnicianList', query: { ...techListQuery, is_work: 2, sort: 'distance', sex: 0 } },
-  { name: 'getTechnicianDetail', call: () => technician.getTechnicianDetail(8), method: 'get', path: 'pemorest/getTechnicianDetail/8' },
-  { name: 'getTechnicianConfig', call: () => technician.getTechnicianConfig(), method: 'get', path: 'pemorest/getTechnicianConfig' },
-  { name: 'getTechnicianTags', call: () => technician.getTechnicianTags(), method: 'get', path: 'pemorest/getTechnicianTags' },
-  { name: 'setWorkStatus', call: () => technician.setWorkStatus({ technician_id: 8, is_work: 0 }), method: 'post', path: 'pemorest/setWorkStatus', body: { technician_id: 8, is_work: 0 } },
-  { name: 'getWorkStatus', call: () => technician.getWorkStatus({ technician_id: 8 }), method: 'get', path: 'pemorest/getWorkStatus', query: { technician_id: 8 } },
-  { name: 'changOnWork', call: () => technician.changOnWork(8), method: 'post', path: 'pemorest/changOnWork/8', body: {} },
   { name: 'getTechnicianTimeList', call: () => schedule.getTechnicianTimeList(8, '2025-12-29'), method: 'get', path: 'pemorest/getTechnicianTimeList/8/2025-12-29' },
   { name: 'setTime', call: () => schedule.setTime({ technician_id: 8, start_time: '09:00', end_time: '18:00', date: '', info: '[]', hours: 60, max_day: 3, time_unit: '' }), method: 'put', path: 'pemorest/setTime', body: { technician_id: 8, start_time: '09:00', end_time: '18:00', date: '', info: '[]', hours: 60, max_day: 3, time_unit: '' }, options: showError },
   { name: 'updateTechTime', call: () => schedule.updateTechTime({ id: 4, technician_id: 8, date: '2025-12-29', info: { is_order: 1 as const, time: '14:00' } }), method: 'put', path: 'pemorest/updateTechTime', body: { id: 4, technician_id: 8, date: '2025-12-29', info: { is_order: 1 as const, time: '14:00' } }, options: showError },
-  { name: 'updateTechnicianLocation', call: () => technician.updateTechnicianLocation(techPlace), method: 'post', path: 'pemorest/updateTechnicianLocation', body: techPlace },
-  { name: 'sendAlarm', call: () => technician.sendAlarm({ member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 }), method: 'post', path: 'pemorest/sendAlarm', body: { member_id: 3, technician_id: 8, address: '黄浦区', latitude: 31.2, longitude: 121.4 } },
-  { name: 'getTechnicianTodayMoney', call: () => technician.getTechnicianTodayMoney({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianTodayMoney', query: { technician_id: 8 } },
-  { name: 'getTechnicianMoneyTotal', call: () => technician.getTechnicianMoneyTotal({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianMoneyTotal', query: { technician_id: 8 } },
-  { name: 'getTechnicianWithdrawnIncome', call: () => technician.getTechnicianWithdrawnIncome({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianWithdrawnIncome', query: { technician_id: 8 } },
-  { name: 'getTechnicianDividedDetails', call: () => technician.getTechnicianDividedDetails({ page: 1, limit: 10, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianDividedDetails', query: { page: 1, limit: 10, technician_id: 8 } },
-  { name: 'getDividedDetails', call: () => technician.getDividedDetails(52), method: 'get', path: 'pemorest/getDividedDetails/52' },
-  { name: 'getTechnicianOrderStats', call: () => technician.getTechnicianOrderStats({ technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianOrderStats', query: { technician_id: 8 } },
-  { name: 'getWaitRechOrderNum', call: () => technician.getWaitRechOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitRechOrderNum', query: { technician_id: 8 } },
-  { name: 'getWaitServiceOrderNum', call: () => technician.getWaitServiceOrderNum({ technician_id: 8 }), method: 'get', path: 'pemorest/getWaitServiceOrderNum', query: { technician_id: 8 } },
-  { name: 'getWaitServiceingOrderNum', call: () => technician.getWaitServiceingOrderNum(8), method: 'get', path: 'pemorest/getWaitServiceingOrderNum/8' },
-  { name: 'addTechnicianVisit', call: () => technician.addTechnicianVisit({ technician_id: 8 }), method: 'post', path: 'pemorest/addTechnicianVisit', body: { technician_id: 8 } },
-  { name: 'getTechnicianFavStatus', call: () => technician.getTechnicianFavStatus({ member_id: 3, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianFavStatus', query: { member_id: 3, technician_id: 8 } },
-  { name: 'getTechnicianFansStatus', call: () => technician.getTechnicianFansStatus({ member_id: 3, technician_id: 8 }), method: 'get', path: 'pemorest/getTechnicianFansStatus', query: { member_id: 3, technician_id: 8 } },
-  { name: 'followTechnician', call: () => technician.followTechnician({ member_id: 3, technician_id: 8 }), method: 'post', path: 'pemorest/followTechnician', body: { member_id: 3, technician_id: 8 } },
-  { name: 'unfollowTechnician', call: () => technician.unfollowTechnician({ member_id: 3, technician_id: 8 }), method: 'post', path: 'pemorest/unfollowTechnician', body: { member_id: 3, technician_id: 8 } },
 
   // service items
   { name: 'getGoodsInfo', call: () => goods.getGoodsInfo(2), method: 'get', path: 'pemorest/goods/2' },
@@ -276,22 +162,7 @@ const rows: Row[] = [
 ]
 
 describe('server operations', () => {
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const spy = vi.spyOn(request, row.method)
-
-    await expect(row.call()).resolves.toEqual(OK)
-
-    const call = onlyCall()
-    expect(call.method).toBe(row.method.toUpperCase())
-    expect(call.path).toBe(row.path)
-    expect(call.query).toEqual(asText(row.query ?? {}))
-    expect(parsed(call.bodyText)).toEqual(row.body)
-    for (const [name, value] of Object.entries(row.headers ?? {})) expect(call.headers.get(name)).toBe(value)
-
-    expect(spy).toHaveBeenCalledTimes(1)
-    const args = spy.mock.calls[0]!
-    expect(args[row.method === 'delete' ? 1 : 2]).toEqual(row.options)
-  })
+  itSendsEach(rows, capture)
 
   it('sends the order as JSON text, not as a record', async () => {
     const spy = vi.spyOn(request, 'post')
@@ -304,9 +175,6 @@ describe('server operations', () => {
   })
 
   it.each([
-    ['getStoreInfo with a member record', () => partner.getStoreInfo, { member_id: 3 }],
-    ['getStoreInfo with an empty record', () => partner.getStoreInfo, {}],
-    ['getStoreInfo with a bare member id', () => partner.getStoreInfo, 3],
     ['getTechOrderDetail with a record', () => techOrder.getTechOrderDetail, { id: 35 }],
     ['getTechOrderDetail with a bare order id', () => techOrder.getTechOrderDetail, 35],
   ] as const)('%s hands the argument to the client unchanged', async (_name, op, arg) => {
@@ -354,24 +222,17 @@ describe('the stored inviter', () => {
     setStorageSync('pid', 6)
     await member.bindMemberMobile({ mobile_code: 'b' })
 
-    expect(sent.map((c) => parsed(c.bodyText).pid)).toEqual([5, 6])
+    expect(state.sent.map((c) => parsed(c.bodyText).pid)).toEqual([5, 6])
   })
 })
 
 describe('ids in paths', () => {
-  const hostile = 'a/b?c=1#d'
-  const encoded = 'a%2Fb%3Fc%3D1%23d'
-
-  it.each([
+  itKeepsIdsInOneSegment([
     ['getAddressInfo', 'member/address/', () => address.getAddressInfo(hostile)],
     ['deleteAddress', 'member/address/', () => address.deleteAddress(hostile)],
     ['getAgreementInfo', 'agreement/', () => system.getAgreementInfo(hostile)],
     ['getAreaListByPid', 'area/list_by_pid/', () => system.getAreaListByPid(hostile)],
-    ['getMemAsAgentInfo', 'pemorest/getMemAsAgentInfo/', () => partner.getMemAsAgentInfo(hostile)],
-    ['getSalesInfo', 'pemorest/getSalesInfo/', () => partner.getSalesInfo(hostile)],
-    ['getMobileMangerInfo', 'pemorest/getMobileMangerInfo/', () => partner.getMobileMangerInfo(hostile)],
-    ['getAgentDividedDetail', 'pemorest/getAgentDividedDetails/', () => partner.getAgentDividedDetail(hostile)],
-    ['getDividedDetails', 'pemorest/getDividedDetails/', () => technician.getDividedDetails(hostile)],
+    ['getMobileMangerInfo', 'pemorest/getMobileMangerInfo/', () => manager.getMobileMangerInfo(hostile)],
     ['getRechargeOrder', 'recharge/recharge/', () => recharge.getRechargeOrder(hostile)],
     ['getOrderDetail', 'pemorest/getOrderDetail/', () => order.getOrderDetail(hostile)],
     ['technicianReceiveOrder', 'pemorest/technicianReceiveOrder/', () => techOrder.technicianReceiveOrder(hostile)],
@@ -381,29 +242,20 @@ describe('ids in paths', () => {
     ['startService', 'pemorest/startService/', () => techOrder.startService({ id: hostile, service_status: 1, start_status: 1, technician_id: 8 })],
     ['complateService', 'pemorest/complateService/', () => techOrder.complateService({ ...complete, id: hostile })],
     ['getFormData', 'pemorest/getFormData/', () => form.getFormData(hostile)],
-    ['getMemberTechnician', 'pemorest/getMemberTechnician/', () => technician.getMemberTechnician(hostile)],
-    ['getTechnicianDetail', 'pemorest/getTechnicianDetail/', () => technician.getTechnicianDetail(hostile)],
-    ['getWaitServiceingOrderNum', 'pemorest/getWaitServiceingOrderNum/', () => technician.getWaitServiceingOrderNum(hostile)],
     ['getGoodsInfo', 'pemorest/goods/', () => goods.getGoodsInfo(hostile)],
     ['getDynamicDetail', 'pemorest/getDynamicDetail/', () => dynamic.getDynamicDetail(hostile)],
     ['editDynamic', 'pemorest/dynamic/', () => dynamic.editDynamic({ dynamic_id: hostile })],
     ['upadteBrowse', 'pemorest/upadteBrowse/', () => dynamic.upadteBrowse({ id: hostile, true_browse_num: 1 })],
     ['delFollow', 'pemorest/delFollow/', () => dynamic.delFollow(hostile)],
     ['editDynamicComment', 'pemorest/EditDynamicComment/', () => dynamic.editDynamicComment({ comment_id: hostile, dynamic_id: 1, member_id: 3, comment_content: 'x' })],
-  ])('%s keeps an id with "/", "?" and "#" inside one path segment', async (_name, prefix, call) => {
-    await call()
-
-    const sentCall = onlyCall()
-    expect(sentCall.rawPath).toBe(prefix + encoded)
-    expect(sentCall.query).toEqual({})
-  })
+  ], capture)
 })
 
 describe('refusals', () => {
   it('a refused step rejects with the server reply and is not retried', async () => {
-    reply = { code: 0, msg: '订单已被接单', data: null }
-    await expect(techOrder.technicianReceiveOrder(7)).rejects.toMatchObject(reply)
-    expect(sent).toHaveLength(1)
+    state.reply = { code: 0, msg: '订单已被接单', data: null }
+    await expect(techOrder.technicianReceiveOrder(7)).rejects.toMatchObject(state.reply)
+    expect(state.sent).toHaveLength(1)
   })
 })
 

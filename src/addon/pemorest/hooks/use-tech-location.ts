@@ -6,17 +6,8 @@ import { showModal, showToast } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 import { getlocation, type MapServiceReply } from '@/common/api/map'
-import {
-  changClosePosition,
-  changOpenPosition,
-  getPositionStatus,
-  getTechnicianConfig,
-  getWorkStatus,
-  sendAlarm,
-  setWorkStatus,
-  updateTechnicianLocation,
-  type TechnicianLocationUpdate,
-} from '@/addon/pemorest/api/technician'
+import { changClosePosition, changOpenPosition, getPositionStatus, getWorkStatus, sendAlarm, setWorkStatus, updateTechnicianLocation, type TechnicianLocationUpdate } from '@/addon/pemorest/api/technician/duty'
+import { getTechnicianConfig } from '@/addon/pemorest/api/technician/profile'
 import { MAP_KEY, coordText, fetchMapKey, ipFix, shiftPosition, type Offsets } from '@/addon/pemorest/utils/location-cache'
 import type { WidgetTimers } from '@/hooks/use-widget-timers'
 

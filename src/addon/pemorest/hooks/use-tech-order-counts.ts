@@ -1,7 +1,7 @@
 // The technician's waiting order counts, for the workbench and the technician centre.
 import { reactive } from 'vue'
 import type { Id } from '@/common/api/types'
-import { getWaitRechOrderNum, getWaitServiceOrderNum, getWaitServiceingOrderNum } from '@/addon/pemorest/api/technician'
+import { getWaitRechOrderNum, getWaitServiceOrderNum, getWaitServiceingOrderNum } from '@/addon/pemorest/api/technician/order-counts'
 
 export type TechOrderCount = 'waitRechOrderNum' | 'waitServiceOrderNum' | 'waitServiceingOrderNum'
 

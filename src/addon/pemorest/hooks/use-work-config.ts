@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue'
 import { setNavigationBarTitle, showToast } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
-import { getTechnicianWorkConfig, setTechnicianWorkConfig, type WorkConfigSave } from '@/addon/pemorest/api/technician-extra'
+import { getTechnicianWorkConfig, setTechnicianWorkConfig, type WorkConfigSave } from '@/addon/pemorest/api/technician/hours'
 import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { workTime } from '@/addon/pemorest/utils/busy-slots'
 import { storedThemeColor, storedSubThemeColor, DEFAULT_THEME_COLOR } from '@/common/stores/config'

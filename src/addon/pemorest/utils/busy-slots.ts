@@ -1,7 +1,7 @@
 // Order-taking hours and busy slots: the slot list of a working day (overnight schedules
 // run past midnight), the date a slot stands for, the day strip, and marking slots busy.
 import dayjs from 'dayjs'
-import type { BusySlot } from '@/addon/pemorest/api/technician-extra'
+import type { BusySlot } from '@/addon/pemorest/api/technician/hours'
 
 export const DEFAULT_STEP = 30
 const LAST_MINUTE = 23 * 60 + 59

@@ -4,15 +4,13 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
-import { getMemberTechnician } from '@/addon/pemorest/api/technician'
-import {
-  getChannelDetails,
-  getDistributionInfo,
-  getMemAsAgentInfo,
-  getMobileMangerInfo,
-  getSalesInfo,
-  getStoreInfo,
-} from '@/addon/pemorest/api/partner'
+import { getMemberTechnician } from '@/addon/pemorest/api/technician/profile'
+import { getMobileMangerInfo } from '@/addon/pemorest/api/manager'
+import { getMemAsAgentInfo } from '@/addon/pemorest/api/partner/agent'
+import { getChannelDetails } from '@/addon/pemorest/api/partner/channel'
+import { getDistributionInfo } from '@/addon/pemorest/api/partner/distribution'
+import { getSalesInfo } from '@/addon/pemorest/api/partner/salesman'
+import { getStoreInfo } from '@/addon/pemorest/api/partner/store'
 
 export type RoleKind = 'technician' | 'agent' | 'store' | 'salesman' | 'channel' | 'distribution' | 'manager'
 

@@ -1,7 +1,7 @@
 // The member's own technician record: as stored under its role key, and as the server knows it.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
-import { getMemberTechnician, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getMemberTechnician, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { roleKey } from '@/addon/pemorest/utils/roles'
 
 export const TECH_REGISTER = '/addon/pemorest/pages/tech/technician_register'

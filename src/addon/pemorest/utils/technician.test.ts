@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import {
   compareByDistance,
   countSum,

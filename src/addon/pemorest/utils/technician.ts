@@ -8,7 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell'
 import type { ApiResponse } from '@/common/request'
 import type { PagedList } from '@/common/api/types'
-import { getTechnicianDistance, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getTechnicianDistance, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 
 export type { TechnicianRecord }
 

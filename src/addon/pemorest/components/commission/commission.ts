@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { parseDateText } from '@/common/utils'
 import { fenText, toFen } from '@/common/money'
-import type { CommissionGroups, CommissionRecord } from '@/addon/pemorest/api/partner'
+import type { CommissionGroups, CommissionRecord } from '@/addon/pemorest/api/partner/shared'
 
 export interface CommissionGroup {
   key: string

@@ -3,7 +3,7 @@
 import { nextTick, reactive, ref, watch } from 'vue'
 import { onLoad, onPageScroll, pageScrollTo, setNavigationBarTitle } from '@/platform/shell'
 import { useMemberRecord } from '@/app/utils/member-record'
-import { getfenxiaofnfo, type FenxiaoInfo } from '@/addon/pemorest/api/partner'
+import { getfenxiaofnfo, type FenxiaoInfo } from '@/addon/pemorest/api/fenxiao'
 import type { PosterParam, SharePosterExpose } from '@/components/share-poster/types'
 import { topButtonShown } from './fenxiao-rules'
 import { storedThemeColor } from '@/common/stores/config'

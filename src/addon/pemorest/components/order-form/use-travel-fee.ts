@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { getMyDistance } from '@/common/api/map'
-import { getTechnicianConfig } from '@/addon/pemorest/api/technician'
+import { getTechnicianConfig } from '@/addon/pemorest/api/technician/profile'
 import { getCityCarPrice, getDefaultCarPrice, getTravelConfig } from '@/addon/pemorest/api/travel'
 import { fetchMapKey, MAP_KEY } from '@/addon/pemorest/utils/location-cache'
 import { carMoney, initialTravelConfig, kilometresText, travelBlocksHidden, travelFeeFen, type FeeInputs } from '@/addon/pemorest/utils/order-price'

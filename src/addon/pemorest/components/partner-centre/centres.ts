@@ -1,14 +1,9 @@
 // The agent and store centres; the promoters' centres take the same shape.
 import { figureData } from '@/hooks/use-figures'
-import {
-  getChannelsConfig,
-  getChannelsOrderList,
-  getDistributionInfo,
-  getDistributionPartner,
-  getSaleManOrderList,
-  getStoreCommissonTotal,
-  getStoreWalletTotal,
-} from '@/addon/pemorest/api/partner'
+import { getChannelsConfig, getChannelsOrderList } from '@/addon/pemorest/api/partner/channel'
+import { getDistributionInfo, getDistributionPartner } from '@/addon/pemorest/api/partner/distribution'
+import { getSaleManOrderList } from '@/addon/pemorest/api/partner/salesman'
+import { getStoreCommissonTotal, getStoreWalletTotal } from '@/addon/pemorest/api/partner/store'
 import { APPLY_CASH_OUT } from '@/app/utils/cash-out'
 import type { CentreIcon, CentreLink, InviteCardDef, LinePiece, PartnerCentreConfig } from './types'
 

@@ -3,7 +3,7 @@
 import type { AccountKind } from '@/common/api/member'
 import type { Id } from '@/common/api/types'
 import type { ApiResponse } from '@/common/request'
-import type { PromotedOrderQuery, PromotedOrderRow, PromotedOrders } from '@/addon/pemorest/api/partner'
+import type { PromotedOrderQuery, PromotedOrderRow, PromotedOrders } from '@/addon/pemorest/api/partner/shared'
 import type { PosterType } from '@/components/share-poster/types'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
 

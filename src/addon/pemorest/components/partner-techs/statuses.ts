@@ -1,5 +1,5 @@
 // The application statuses of a partner's technicians and the filter over them.
-import type { TechnicianStatusEntry } from '@/addon/pemorest/api/partner'
+import type { TechnicianStatusEntry } from '@/addon/pemorest/api/partner/shared'
 import { DEFAULT_THEME_COLOR } from '@/common/stores/config'
 
 export interface StatusLabel {

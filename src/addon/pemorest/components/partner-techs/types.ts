@@ -1,6 +1,6 @@
 import type { PagedList } from '@/common/api/types'
 import type { ApiResponse } from '@/common/request'
-import type { PartnerTechnician, PartnerTechQuery } from '@/addon/pemorest/api/partner'
+import type { PartnerTechnician, PartnerTechQuery } from '@/addon/pemorest/api/partner/shared'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
 
 /** What tells the agent's technician list from the store's. */

@@ -1,19 +1,10 @@
 // The seven recruiting poster pages: one design, told apart by this table.
 import type { PosterLayout } from '@/common/poster-canvas'
-import {
-  getAgentConfig,
-  getAgentInviteChannels,
-  getAgentInviteSalesMan,
-  getAgentInviteTech,
-  getChannelPromotionCode,
-  getChannelsConfig,
-  getDistributionerCode,
-  getDistributionPartner,
-  getSalesManInviteChannels,
-  getSalesmanConfig,
-  getStoreConfig,
-  getStorenviteTech,
-} from '@/addon/pemorest/api/partner'
+import { getAgentConfig, getAgentInviteChannels, getAgentInviteSalesMan, getAgentInviteTech } from '@/addon/pemorest/api/partner/agent'
+import { getChannelPromotionCode, getChannelsConfig } from '@/addon/pemorest/api/partner/channel'
+import { getDistributionerCode, getDistributionPartner } from '@/addon/pemorest/api/partner/distribution'
+import { getSalesManInviteChannels, getSalesmanConfig } from '@/addon/pemorest/api/partner/salesman'
+import { getStoreConfig, getStorenviteTech } from '@/addon/pemorest/api/partner/store'
 import type { RecruitPosterPage } from './types'
 
 const AVATAR = 100

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/common/request'
 import type { PosterLayout } from '@/common/poster-canvas'
-import type { InviteCode } from '@/addon/pemorest/api/partner'
+import type { InviteCode } from '@/addon/pemorest/api/partner/shared'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
 
 /** What sets one recruiting poster page apart from the others. */

@@ -2,7 +2,7 @@
 // avatar drawn on the poster), then the background.
 import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/shell'
-import type { InviteCode } from '@/addon/pemorest/api/partner'
+import type { InviteCode } from '@/addon/pemorest/api/partner/shared'
 import type { RecruitPosterPage } from './types'
 
 const NO_CODE = '二维码获取失败'

@@ -5,7 +5,7 @@ import type { Id } from '@/common/api/types'
 import { plainText, formatTenThousands } from '@/common/format'
 import { countSum } from '@/addon/pemorest/utils/technician'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 
 export const SUBMIT_ORDER = '/addon/pemorest/pages/order/v2/submit_order'
 export const COMMENT_LIST = '/addon/pemorest/pages/comment/tech/list'

@@ -10,19 +10,8 @@ import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
 import { useShare } from '@/hooks/use-share'
 import { addBrowe, getGoodstages, getRandlists, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
-import {
-  addTechnicianVisit,
-  followTechnician,
-  getTechnicianConfig,
-  getTechnicianDetail,
-  getTechnicianFansStatus,
-  getTechnicianFavStatus,
-  unfollowTechnician,
-  type TechnicianConfig,
-  type TechnicianRecord,
-  delFav,
-  upateTechnicianFavwNum,
-} from '@/addon/pemorest/api/technician'
+import { followTechnician, getTechnicianFansStatus, getTechnicianFavStatus, unfollowTechnician, delFav, upateTechnicianFavwNum } from '@/addon/pemorest/api/technician/follow'
+import { addTechnicianVisit, getTechnicianConfig, getTechnicianDetail, type TechnicianConfig, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { getTechCommentList } from '@/addon/pemorest/api/comment'
 import { storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { bookingStep, chooseQuantity, pictureList, totalText, type ProfileItem } from './profile-rules'

@@ -1,5 +1,5 @@
 // A technician's bookable days as the slot sheet shows them, and the date a chosen slot falls on.
-import type { BookableDay } from '@/addon/pemorest/api/technician'
+import type { BookableDay } from '@/addon/pemorest/api/technician/hours'
 
 export const TODAY = '今天'
 

@@ -3,9 +3,11 @@
 import type { Id } from '@/common/api/types'
 import { formatMoney } from '@/common/money'
 import { UNKNOWN_FIGURE, figureData, type FigureRead } from '@/hooks/use-figures'
-import { getAgentCommissonTotal, getAgentMoneyTotal, getSalesManCommissonTotal, getSalesManMoneyTotal, getStoreCommissonTotal } from '@/addon/pemorest/api/partner'
+import { getAgentCommissonTotal, getAgentMoneyTotal } from '@/addon/pemorest/api/partner/agent'
+import { getSalesManCommissonTotal, getSalesManMoneyTotal } from '@/addon/pemorest/api/partner/salesman'
+import { getStoreCommissonTotal } from '@/addon/pemorest/api/partner/store'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
-import { getTechnicianMoneyTotal, getTechnicianWithdrawnIncome } from '@/addon/pemorest/api/technician'
+import { getTechnicianMoneyTotal, getTechnicianWithdrawnIncome } from '@/addon/pemorest/api/technician/income'
 
 export type FigureKey = 'service' | 'car' | 'total' | 'withdrawn'
 export type Figures = Partial<Record<FigureKey, unknown>>

@@ -4,7 +4,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
-import { getStoreInfo } from '@/addon/pemorest/api/partner'
+import { getStoreInfo } from '@/addon/pemorest/api/partner/store'
 import { MANAGER_CENTRE_KEY, ROLES, type RoleKind } from '@/addon/pemorest/utils/roles'
 
 export type { RoleKind }

@@ -1,5 +1,5 @@
 // The technicians the list widgets show in the designer's preview.
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { SAMPLE_WORK_IMG } from '../shared/samples'
 
 export function sampleTechnicians(): TechnicianRecord[] {

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import {
   CITY_NAME,

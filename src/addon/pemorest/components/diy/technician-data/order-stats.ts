@@ -1,5 +1,5 @@
 // The technician's six order figures, as the home's figures widget and the technician centre name them.
-import type { TechnicianOrderStats } from '@/addon/pemorest/api/technician'
+import type { TechnicianOrderStats } from '@/addon/pemorest/api/technician/order-counts'
 
 export const ORDER_STAT_CELLS: ReadonlyArray<{ label: string; field: keyof TechnicianOrderStats }> = [
   { label: '今日接单', field: 'todayTalkOrder' },

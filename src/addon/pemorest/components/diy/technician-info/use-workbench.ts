@@ -8,7 +8,7 @@ import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { rpxStyle } from '@/common/format'
 import { onDiyRefresh, widgetBoxStyle, type DiyComponent, type WidgetProps } from '@/addon/components/diy/frame'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { lookupMemberTechnician, storedTechnician, technicianIdOf } from '@/addon/pemorest/utils/technician-record'
 
 /** What the technician home's widgets take from the designer group (`global` is not read). */

@@ -1,7 +1,7 @@
 // What the technician form's rows need of whoever holds the form: the application widget,
 // or the technician's own profile editor.
 import type { InjectionKey, Ref } from 'vue'
-import type { TechnicianTag } from '@/addon/pemorest/api/technician'
+import type { TechnicianTag } from '@/addon/pemorest/api/technician/profile'
 import type { UploadItem, useUploadList } from '../apply-shared/use-upload-list'
 import type { UploadField } from './record'
 

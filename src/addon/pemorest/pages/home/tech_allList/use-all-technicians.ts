@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
-import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { CITY_NAME, coordText, mapKeyThenPause, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
 import { cityListQuery, compareByDistance, loadDistances, replyRows, stableSort, withPage } from '@/addon/pemorest/utils/technician'

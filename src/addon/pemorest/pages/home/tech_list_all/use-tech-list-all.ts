@@ -3,7 +3,7 @@
 // status, sort and sex filters; the keyword narrows the rows on the phone until confirmed.
 import { computed, ref } from 'vue'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
-import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import {
   MY_LATITUDE,

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import type { GoodsRecord, GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import { getGoodstages, getPopularItemsList } from '@/addon/pemorest/api/goods'
 import { getFormData } from '@/addon/pemorest/api/form'
-import { getTechnicianList, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician'
+import { getTechnicianList, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { tagClass, type Ribbon } from '@/addon/pemorest/components/diy/shared/goods-tags'
 import { moneyOfChoice, toWorkingFields, totalOf, type WorkingField } from '@/addon/pemorest/components/diy/any-form/fields'
 

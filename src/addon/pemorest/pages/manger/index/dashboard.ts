@@ -4,7 +4,7 @@ import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/common/request'
 import type { Id } from '@/common/api/types'
 import { formatMoney } from '@/common/money'
-import { getMobileMangerInfo } from '@/addon/pemorest/api/partner'
+import { getMobileMangerInfo } from '@/addon/pemorest/api/manager'
 import {
   getAgentTotal,
   getChannelTotal,

@@ -1,6 +1,6 @@
 // The fixed entries of the store home.
 import type { OrderShortcut } from '@/addon/pemorest/components/order-shortcuts/types'
-import type { StoreOrderCounts } from '@/addon/pemorest/api/partner'
+import type { StoreOrderCounts } from '@/addon/pemorest/api/partner/store'
 import { APPLY_CASH_OUT } from '@/app/utils/cash-out'
 
 const PAGES = '/addon/pemorest/pages'

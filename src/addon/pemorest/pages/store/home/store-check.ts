@@ -1,7 +1,7 @@
 // The store home's check: the member first, then the member's own store.
 import type { ApiResponse } from '@/common/request'
 import { CLIENT_ERROR_CODE } from '@/common/request'
-import type { StoreRecord } from '@/addon/pemorest/api/partner'
+import type { StoreRecord } from '@/addon/pemorest/api/partner/store'
 
 export type CheckOutcome =
   | { kind: 'found'; store: StoreRecord }

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell'
-import { getStoreConfig } from '@/addon/pemorest/api/partner'
+import { getStoreConfig } from '@/addon/pemorest/api/partner/store'
 import { getAllStoreCategory, getStoreList, type StoreCategory, type StoreRecord } from '@/addon/pemorest/api/stores'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { cachedPosition, coordText, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'

@@ -1,5 +1,5 @@
 // The three tags on the workbench card: certification, service, grade.
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 
 const GRADES: Record<string, string> = { 1: '一级', 2: '二级', 3: '三级', 4: '四级' }
 

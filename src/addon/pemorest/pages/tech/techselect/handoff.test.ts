@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/shell'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { followerText, handoff, nearText, readSelectQuery, shownRows, type ItemExtras } from './handoff'
 
 const ROW: TechnicianRecord = { technician_id: 9, name: '林小雨', nickname: '小雨', work_img: '/w1.png,/w2.png', is_work: 1, service_status: 0, latitude: 30.1, longitude: 120.2 }

@@ -1,6 +1,6 @@
 // Where a chosen technician leads from the technician choice, and the texts of its rows.
 import type { Id } from '@/common/api/types'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { ORDER_PAGE, above0 } from '@/addon/pemorest/utils/booking'
 
 export { firstPhoto, followerText } from '@/addon/pemorest/utils/technician'

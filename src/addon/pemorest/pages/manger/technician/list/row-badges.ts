@@ -1,6 +1,6 @@
 // What a row of the manager's technician list shows: its tabs, the work and review badges and
 // the sex mark, each by the record's value compared as text.
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import type { TechStatusTab } from '@/addon/pemorest/api/manager'
 
 export const TABS = ['全部', '待审核', '在线中', '休息中', '已删除'] as const

@@ -1,7 +1,7 @@
 // The manager's technician detail: photo lists, counts, the sex pill, item ribbons and what
 // the bottom button offers.
 import { img } from '@/common/image'
-import type { TechnicianRecord } from '@/addon/pemorest/api/technician'
+import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { tagClass } from '@/addon/pemorest/components/diy/shared/goods-tags'
 import { pictureList } from '@/addon/pemorest/components/tech-profile/profile-rules'
 
