@@ -3,15 +3,15 @@
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { spyShell, type ShellSpies } from './shell'
+import { spyShell, type ShellSpies, type SpyOptions } from './shell'
 
 /** Hands each test's fresh shell spies to `keep`. */
-export function freshShellPerTest(keep: (spies: ShellSpies) => void): void {
+export function freshShellPerTest(keep: (spies: ShellSpies) => void, options: SpyOptions = {}): void {
   enableAutoUnmount(afterEach)
   beforeEach(() => {
     localStorage.clear()
     setActivePinia(createPinia())
-    keep(spyShell())
+    keep(spyShell(options))
   })
   afterEach(() => {
     document.body.innerHTML = ''

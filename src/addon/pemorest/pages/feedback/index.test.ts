@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as media from '@/platform/media'
 import * as navigation from '@/common/navigation'
-import { pictureFile, firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { pictureFile, firePage, freshShellPerTest, mountPage, recordRequests, sentTo, settle, signInDemoMember, tap, type ShellSpies } from '@/test-kit'
 import Feedback from './index.vue'
 import FeedbackList from './list.vue'
 
@@ -14,13 +13,11 @@ const ROUTE = 'addon/pemorest/pages/feedback/index'
 const sent = recordRequests()
 let spies: ShellSpies
 
+freshShellPerTest((s) => (spies = s), { clientToasts: true })
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  setActivePinia(createPinia())
-  spies = spyShell({ clientToasts: true })
   vi.spyOn(navigation, 'getCurrRoute').mockReturnValue(ROUTE)
 })
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
 import { buildQuery } from '@/platform/shell'
-import { FAILING_REPLIES, firePage, mountPage, recordRequests, sentTo, settle, signInDemoMember, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, firePage, freshShellPerTest, mountPage, recordRequests, sentTo, settle, signInDemoMember, tap, type ShellSpies } from '@/test-kit'
 import Centre from './index.vue'
 import MessageList from './message_list.vue'
 
 const sent = recordRequests()
 let spies: ShellSpies
 
+freshShellPerTest((s) => (spies = s), { clientToasts: true })
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  setActivePinia(createPinia())
-  spies = spyShell({ clientToasts: true })
 })
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const signIn = signInDemoMember
