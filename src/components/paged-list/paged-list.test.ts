@@ -56,4 +56,28 @@ describe('the paged list', () => {
     await flushPromises()
     expect(wrapper.find('.paged-list__empty').exists()).toBe(false)
   })
+
+  it('refreshable, a pull-down asks page 1 again, replaces the rows and ends the pull; the wrapper takes the class', async () => {
+    const { wrapper, asked } = mountList(
+      [{ data: { data: ['甲'], total: 1, last_page: 1 } }, { data: { data: ['乙'], total: 1, last_page: 1 } }],
+      { refreshable: true, class: 'team' },
+    )
+    await flushPromises()
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.classes()).toContain('team')
+    expect(wrapper.find('.van-list').classes()).not.toContain('team')
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(asked).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['乙'])
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('without the pull-down the list itself takes the class', async () => {
+    const { wrapper } = mountList([{ data: { data: ['甲'], total: 1, last_page: 1 } }], { class: 'rows' })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+    expect(wrapper.find('.van-list').classes()).toContain('rows')
+  })
 })

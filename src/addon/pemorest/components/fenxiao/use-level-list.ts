@@ -6,7 +6,6 @@ import { usePagedRows } from '@/hooks/use-paged-rows'
 
 export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: FenxiaoLevel }) => Promise<{ data: PagedList<T> | null | undefined }>) {
   const level = ref<FenxiaoLevel>('first')
-  const refreshing = ref(false)
   const list = usePagedRows<T>((page, limit) => fetch({ page, limit, type: level.value }))
 
   function choose(next: FenxiaoLevel): void {
@@ -15,9 +14,5 @@ export function useLevelList<T>(fetch: (q: { page: number; limit: number; type: 
     void list.reload()
   }
 
-  function refresh(): void {
-    void list.reload().finally(() => (refreshing.value = false))
-  }
-
-  return { level, refreshing, choose, refresh, ...list }
+  return { level, choose, list }
 }

@@ -105,12 +105,14 @@ describe('the partner technicians', () => {
   })
 
   it.each([
-    ['an empty page', () => HttpResponse.json({ code: 1, msg: '', data: paged([]) })],
-    ['a failed page', () => HttpResponse.json({ code: 0, msg: '失败', data: null })],
-  ])('show "暂无{global_name}" after %s, without a toast', async (_n, reply) => {
+    ['an empty page', () => HttpResponse.json({ code: 1, msg: '', data: paged([]) }), '暂无技师', ''],
+    ['a failed page', () => HttpResponse.json({ code: 0, msg: '失败', data: null }), null, '失败 加载失败，点击重试'],
+  ])('after %s show the empty view %j or the failure %j, without a toast', async (_n, reply, empty, failure) => {
     server.use(http.get('*/api/pemorest/agent/techList', reply))
     const w = await open(AGENT)
-    expect(w.find('.partner-techs__empty').text()).toContain('暂无技师')
+    const shown = w.find('.partner-techs__empty')
+    expect(shown.exists() ? shown.text() : null).toBe(empty)
+    expect(w.find('.paged-list__failed').exists() ? w.get('.paged-list__failed').text() : '').toBe(failure)
     expect(spies.toastTitles()).toEqual([])
   })
 
