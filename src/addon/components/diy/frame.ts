@@ -1,7 +1,7 @@
 // What every designer widget shares: which record it draws, its box, list and mask styles,
 // and a few display helpers. Lengths set in the designer are drawn doubled in rpx; the style
 // texts below keep rpx, so bind them through rpxStyle() from '@/common/format'.
-import { computed, inject, nextTick, ref, watch, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, nextTick, onMounted, ref, watch, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
 import { img } from '@/common/image'
 
@@ -97,6 +97,16 @@ export function useMaskHeight(record: Ref<DiyComponent>, root: Ref<HTMLElement |
     }, { deep: true })
   }
   return { height, measure }
+}
+
+/**
+ * A live widget does its start work once mounted and again on every change of its record;
+ * in the designer's preview it starts nothing (it shows samples).
+ */
+export function onWidgetStart(record: Ref<unknown>, start: () => void): void {
+  if (useDiyStore().mode === 'decorate') return
+  onMounted(start)
+  watch(record, start, { deep: true })
 }
 
 /** Asks the phone to dial a number; anything that is not a phone number is ignored. */

@@ -1,10 +1,10 @@
 // The start of the service-item list widgets: their items and tag labels, and the side work
 // every start does (site settings, coupon check, role caches, theme), each widget in its order.
-import { computed, onMounted, onUnmounted, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import { getGoodstages, type GoodsRecord, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
-import { useMaskHeight } from '@/addon/components/diy/frame'
+import { onWidgetStart, useMaskHeight } from '@/addon/components/diy/frame'
 import { fetchSiteSettings, fetchTheme, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { refreshRoles } from './roles-refresh'
 import { checkCouponPopup, useCouponPopup } from './coupon'
@@ -101,10 +101,7 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
     for (const step of START_ORDER[kind]) run(step, id)
   }
 
-  if (!preview) {
-    onMounted(start)
-    watch(record, start, { deep: true })
-  }
+  onWidgetStart(record, start)
   onUnmounted(() => {
     startId++
     clearTimeout(measureTimer)

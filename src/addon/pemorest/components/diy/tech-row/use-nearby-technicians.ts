@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
+import { useDiyStore } from '@/app/stores/diy'
 import {
   CITY_NAME,
   MAP_KEY,
@@ -22,6 +23,7 @@ import {
   type Position,
 } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime, loadDistances, sortByAvailability } from '@/addon/pemorest/utils/technician'
+import { sampleTechnicians } from './samples'
 
 export interface NearbyOptions {
   /** order by availability, then distance (the nearby list widget); else the reply's order */
@@ -47,9 +49,11 @@ export function pageSize(count: unknown, custom: unknown): number {
 
 const OK_MSG = '操作成功'
 
+/** In the designer's preview the list holds sample technicians and loads nothing. */
 export function useNearbyTechnicians(opts: NearbyOptions) {
-  const rows = ref<TechnicianRecord[]>([])
-  const loading = ref(true)
+  const preview = useDiyStore().mode === 'decorate'
+  const rows = ref<TechnicianRecord[]>(preview ? sampleTechnicians() : [])
+  const loading = ref(!preview)
   const timers = useWidgetTimers()
   let position: Position = { latitude: 0, longitude: 0 }
   let city = ''
