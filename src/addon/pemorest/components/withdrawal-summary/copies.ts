@@ -6,6 +6,7 @@ import { UNKNOWN_FIGURE, figureData, type FigureRead } from '@/hooks/use-figures
 import { getAgentCommissonTotal, getAgentMoneyTotal } from '@/addon/pemorest/api/partner/agent'
 import { getSalesManCommissonTotal, getSalesManMoneyTotal } from '@/addon/pemorest/api/partner/salesman'
 import { getStoreCommissonTotal } from '@/addon/pemorest/api/partner/store'
+import type { CommissionTotal, MoneyTotal } from '@/addon/pemorest/api/partner/shared'
 import type { RoleKind } from '@/addon/pemorest/utils/roles'
 import { getTechnicianMoneyTotal, getTechnicianWithdrawnIncome } from '@/addon/pemorest/api/technician/income'
 
@@ -31,22 +32,30 @@ export interface SummaryCopy {
 
 const id = <K extends string>(key: K, v: Id | undefined) => ({ [key]: v ?? '' }) as Record<K, Id>
 
-export const AGENT_SUMMARY: SummaryCopy = {
-  title: '代理商佣金提现',
-  role: 'agent',
-  reads: (v) => [
-    { fields: ['service'], read: () => getAgentCommissonTotal(id('agent_id', v)).then(figureData).then((d) => ({ service: d.service_money_total })) },
-    {
-      fields: ['total', 'withdrawn'],
-      read: () => getAgentMoneyTotal(id('agent_id', v)).then(figureData).then((d) => ({ total: d.total_service_money, withdrawn: d.withdrawn_income })),
-    },
-  ],
-  everyShow: true,
-  ownBar: false,
-  totalIsKind: false,
-  zeroWhenEmpty: true,
-  passFrom: false,
+/** The agent's and the salesman's: the service commission and the money totals, both asked by the role's id. */
+function partnerSummary<K extends string>(
+  title: string,
+  role: 'agent' | 'salesman',
+  key: K,
+  commission: (q: Record<K, Id>) => Promise<{ data?: CommissionTotal | null }>,
+  totals: (q: Record<K, Id>) => Promise<{ data?: MoneyTotal | null }>,
+): SummaryCopy {
+  return {
+    title,
+    role,
+    reads: (v) => [
+      { fields: ['service'], read: () => commission(id(key, v)).then(figureData).then((d) => ({ service: d.service_money_total })) },
+      { fields: ['total', 'withdrawn'], read: () => totals(id(key, v)).then(figureData).then((d) => ({ total: d.total_service_money, withdrawn: d.withdrawn_income })) },
+    ],
+    everyShow: true,
+    ownBar: false,
+    totalIsKind: false,
+    zeroWhenEmpty: true,
+    passFrom: false,
+  }
 }
+
+export const AGENT_SUMMARY = partnerSummary('代理商佣金提现', 'agent', 'agent_id', getAgentCommissonTotal, getAgentMoneyTotal)
 
 export const STORE_SUMMARY: SummaryCopy = {
   title: '佣金提现',
@@ -60,22 +69,7 @@ export const STORE_SUMMARY: SummaryCopy = {
   passFrom: false,
 }
 
-export const SALESMAN_SUMMARY: SummaryCopy = {
-  title: '业务员佣金提现',
-  role: 'salesman',
-  reads: (v) => [
-    { fields: ['service'], read: () => getSalesManCommissonTotal(id('salesman_id', v)).then(figureData).then((d) => ({ service: d.service_money_total })) },
-    {
-      fields: ['total', 'withdrawn'],
-      read: () => getSalesManMoneyTotal(id('salesman_id', v)).then(figureData).then((d) => ({ total: d.total_service_money, withdrawn: d.withdrawn_income })),
-    },
-  ],
-  everyShow: true,
-  ownBar: false,
-  totalIsKind: false,
-  zeroWhenEmpty: true,
-  passFrom: false,
-}
+export const SALESMAN_SUMMARY = partnerSummary('业务员佣金提现', 'salesman', 'salesman_id', getSalesManCommissonTotal, getSalesManMoneyTotal)
 
 export const TECH_SUMMARY: SummaryCopy = {
   title: '佣金提现',
