@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { mountPage, useOrderTestKit } from '@/test-kit'
 import type { WorkingField } from '@/addon/pemorest/components/diy/any-form/fields'
 import Sandbox from './test.vue'
-import { chooseValue, pairsOf, sandboxRibbon } from './test/use-sandbox'
+import { chooseValue, sandboxRibbon } from './test/use-sandbox'
 
 const ROUTE = 'addon/pemorest/pages/home/test'
 const kit = useOrderTestKit(ROUTE)
@@ -48,10 +48,6 @@ describe('the tag marks of the cards', () => {
     ['a code given as text', '2', '未知', 'new'],
   ])('%s', (_, tags, text, cls) => {
     expect(sandboxRibbon(labels, { tags: tags as number })).toEqual({ text, cls })
-  })
-
-  it('pairs the grid, an odd last item alone', () => {
-    expect(pairsOf([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]])
   })
 })
 

@@ -23,13 +23,6 @@ export function chooseValue(field: WorkingField, value: unknown): void {
   if (field.type === 'payment') field.selectedMoney = moneyOfChoice(field, value)
 }
 
-/** Items two to a row; an odd last one stands alone. */
-export function pairsOf<T>(items: T[]): T[][] {
-  const rows: T[][] = []
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2))
-  return rows
-}
-
 export function useSandbox() {
   const technicians = ref<TechnicianRecord[]>([])
   const items = ref<GoodsRecord[]>([])
