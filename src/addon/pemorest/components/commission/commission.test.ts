@@ -133,7 +133,10 @@ describe('the agent\'s list', () => {
   })
 
   it('shows "暂无收益明细" for an agent without entries, and 0 where its total fails', async () => {
-    server.use(http.get('*/api/pemorest/getAgentCommissonTotal', () => HttpResponse.json({ code: 0, msg: '失败', data: null })))
+    server.use(
+      http.get('*/api/pemorest/getAgentCommissonTotal', () => HttpResponse.json({ code: 0, msg: '失败', data: null })),
+      http.get('*/api/pemorest/getAgentDividedDetails', () => HttpResponse.json({ code: 1, msg: '', data: {} })),
+    )
     const { wrapper } = await mountPage(AgentList, 'addon/pemorest/pages/agent/divided/divided_details')
     await settle()
     expect(queriesTo(sent, 'pemorest/getAgentDividedDetails')).toEqual([{ page: '1', limit: '10', agent_id: '' }])

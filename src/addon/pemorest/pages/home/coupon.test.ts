@@ -37,10 +37,13 @@ describe('the coupon centre', () => {
     expect(kit.toasts).toEqual(['优惠券已领完', '优惠券已领完'])
   })
 
-  it('shows only the empty picture without coupons', async () => {
-    server.use(http.get('*/api/pemorest/getCouponList', () => HttpResponse.json({ code: 1, msg: '', data: { data: [], total: 0, last_page: 1 } })))
+  it.each([
+    ['without coupons only the empty picture', { code: 1, msg: '', data: { data: [], total: 0, last_page: 1 } }, '暂无优惠券'],
+    ['on a failed list the reason and the retry, never the empty picture', { code: 0, msg: '服务繁忙', data: null }, '服务繁忙 加载失败，点击重试'],
+  ])('shows %s', async (_n, reply, text) => {
+    server.use(http.get('*/api/pemorest/getCouponList', () => HttpResponse.json(reply)))
     const w = await centre()
-    expect(w.find('.van-empty').text()).toBe('暂无优惠券')
-    expect(w.find('.van-list').exists()).toBe(false)
+    expect(w.text()).toBe(text)
+    expect(w.find('.coupon-centre__panel').exists()).toBe(false)
   })
 })
