@@ -12,6 +12,7 @@ import { chooseLocation, type PickedPlace, type PlaceSource } from '@/platform/p
 import { getStorageSync } from '@/platform/storage'
 import { MAP_KEY } from '@/common/map-key'
 import { mapPlaces } from '@/common/map-places'
+import { useBusy } from './use-busy'
 
 export const SERVICE_OFF = {
   title: '位置服务已关闭',
@@ -51,7 +52,7 @@ const errText = (err: unknown) => String((err as { errMsg?: unknown; message?: u
  * when the flow is over; a tap while one flow is open does nothing.
  */
 export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace) => void | Promise<void>) {
-  let busy = false
+  const flow = useBusy()
 
   /** Locates the device and opens the picker there; false when either fails. */
   async function pick(): Promise<boolean> {
@@ -84,9 +85,7 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
   }
 
   async function run(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
+    await flow.run(async () => {
       const access = await checkLocationAccess()
       console.info('location access', access)
       if (!access.service) {
@@ -97,13 +96,11 @@ export function useMapPoint(opts: MapPointOptions, onPlace: (place: PickedPlace)
         // without the permission a failed pick is taken as the reason to ask for it
         await askPermission()
       }
-    } finally {
-      busy = false
-    }
+    })
   }
 
   /** While the flow runs the form's field loses focus to the dialogs and the picker. */
-  const running = () => busy
+  const running = () => flow.busy.value
 
   return { run, running }
 }

@@ -1,8 +1,8 @@
 // Sending a booked order once, then the pay control and the push to the technician. Both
 // order forms hand off the same way; they differ in where pay returns and what follows it.
-import { ref } from 'vue'
 import { onUnload, showToast } from '@/platform/shell'
 import { addOrder, pushOrderTotech, type AddOrderPayload, type AddOrderReply } from '@/addon/pemorest/api/order'
+import { useBusy } from '@/hooks/use-busy'
 
 export interface HandOffDeps {
   openPay: (reply: AddOrderReply) => void
@@ -16,7 +16,7 @@ export interface HandOffDeps {
 const whole = (v: unknown) => Number.parseInt(String(v), 10)
 
 export function useOrderHandOff(deps: HandOffDeps) {
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   // once the server has the order, further taps pay for it instead of ordering again
   let created: AddOrderReply | null = null
   let pendingPush: (() => void) | null = null
@@ -33,18 +33,18 @@ export function useOrderHandOff(deps: HandOffDeps) {
     if (busy.value) return
     if (created) return deps.openPay(created)
     if (!ready()) return
-    busy.value = true
-    let reply: AddOrderReply
-    try {
-      reply = (await addOrder(build())).data
-      if (!reply || typeof reply !== 'object') throw reply
-    } catch {
-      showToast({ title: '订单提交失败', icon: 'none' })
-      busy.value = false
-      return
-    }
+    const reply = await run(async () => {
+      try {
+        const data = (await addOrder(build())).data
+        if (!data || typeof data !== 'object') throw data
+        return data
+      } catch {
+        showToast({ title: '订单提交失败', icon: 'none' })
+        return null
+      }
+    })
+    if (!reply) return
     created = reply
-    busy.value = false
     pendingPush = () => push(reply)
     deps.later(() => {
       deps.openPay(reply)

@@ -3,13 +3,14 @@
 import { ref } from 'vue'
 import type { Id } from '@/common/api/types'
 import { addFollow, delFollow, getFollowAll } from '@/addon/pemorest/api/dynamic'
+import { useBusy } from '@/hooks/use-busy'
 
 export type FollowOutcome = 'done' | 'failed' | 'busy'
 
 export function usePostFollow() {
   const following = ref(false)
   const followId = ref<Id>(0)
-  let busy = false
+  const { run } = useBusy()
 
   /** A failed ask keeps what the page knew. */
   async function load(author: Id, memberId: Id): Promise<void> {
@@ -24,16 +25,15 @@ export function usePostFollow() {
   }
 
   async function guarded(send: () => Promise<void>): Promise<FollowOutcome> {
-    if (busy) return 'busy'
-    busy = true
-    try {
-      await send()
-      return 'done'
-    } catch {
-      return 'failed'
-    } finally {
-      busy = false
-    }
+    const outcome = await run(async (): Promise<FollowOutcome> => {
+      try {
+        await send()
+        return 'done'
+      } catch {
+        return 'failed'
+      }
+    })
+    return outcome ?? 'busy'
   }
 
   const follow = (author: Id, memberId: Id) =>

@@ -8,6 +8,7 @@ import { redirect } from '@/common/navigation'
 import type { Id } from '@/common/api/types'
 import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
+import { useBusy } from '@/hooks/use-busy'
 import { useShare } from '@/hooks/use-share'
 import { addBrowe, getGoodstages, getRandlists, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import { followTechnician, getTechnicianFansStatus, getTechnicianFavStatus, unfollowTechnician, delFav, upateTechnicianFavwNum } from '@/addon/pemorest/api/technician/follow'
@@ -156,7 +157,7 @@ function useMark<S extends Record<string, unknown>>(
 ) {
   const memberId = useSignedInMember()
   const state = ref<S | null>(null)
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   const value = computed(() => (state.value ? String(state.value[field]) : ''))
 
   function load(): void {
@@ -175,19 +176,18 @@ function useMark<S extends Record<string, unknown>>(
     const member = memberId.value
     const id = opts.technicianId()
     const now = value.value === '0' || value.value === '1' ? value.value : unknownAsOff ? '0' : ''
-    if (busy.value || member === null || id === undefined || !now) return
+    if (member === null || id === undefined || !now) return
     const turnOn = now === '0'
-    busy.value = true
-    try {
-      await (turnOn ? ops.on : ops.off)({ member_id: member, technician_id: id })
-      showToast({ title: turnOn ? ops.onText : ops.offText })
-      load()
-      opts.reloadDetail()
-    } catch (err) {
-      if (!ops.showsErrors) showToast({ title: msgOf(err) })
-    } finally {
-      busy.value = false
-    }
+    await run(async () => {
+      try {
+        await (turnOn ? ops.on : ops.off)({ member_id: member, technician_id: id })
+        showToast({ title: turnOn ? ops.onText : ops.offText })
+        load()
+        opts.reloadDetail()
+      } catch (err) {
+        if (!ops.showsErrors) showToast({ title: msgOf(err) })
+      }
+    })
   }
 
   // signing in or out while the page is open changes what the member may see

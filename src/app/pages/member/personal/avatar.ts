@@ -3,6 +3,7 @@
 import { showModal, showToast } from '@/platform/shell'
 import { chooseImage } from '@/platform/media'
 import { isRefusedUpload, uploadImage } from '@/common/api/upload'
+import { useBusy } from '@/hooks/use-busy'
 
 export const AVATAR_NOTICE = {
   title: '权限申请说明',
@@ -16,7 +17,7 @@ export const AVATAR_NOTICE = {
 export function useAvatarChange(save: (url: string) => Promise<void>) {
   // set for each opening of the page; only a confirmed notice clears it
   let noticePending = true
-  let busy = false
+  const { run } = useBusy()
 
   async function choose(): Promise<void> {
     let file: Blob | string
@@ -46,19 +47,17 @@ export function useAvatarChange(save: (url: string) => Promise<void>) {
 
   /** The tap on the avatar; a tap while one change runs does nothing. */
   async function tap(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      if (noticePending) {
-        if (!(await showModal(AVATAR_NOTICE)).confirm) return
-        noticePending = false
+    await run(async () => {
+      try {
+        if (noticePending) {
+          if (!(await showModal(AVATAR_NOTICE)).confirm) return
+          noticePending = false
+        }
+        await choose()
+      } catch {
+        // a refused save has shown the server's message
       }
-      await choose()
-    } catch {
-      // a refused save has shown the server's message
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { tap, noticeShown: () => !noticePending }

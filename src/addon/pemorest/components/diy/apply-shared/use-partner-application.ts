@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import { navigateBack, onLoad, showToast, usePage, type Query } from '@/platform/shell'
 import { redirect } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
+import { useBusy } from '@/hooks/use-busy'
 import { useLogin } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import type { Loose } from '@/common/api/types'
@@ -29,7 +30,7 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
   const form = ref(initial()) as Ref<T>
   const state = ref<PartnerState>(useDiyStore().mode === 'decorate' ? 'form' : 'loading')
   const record = ref<Loose | null>(null)
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
   const timers = useWidgetTimers()
   const page = usePage()
 
@@ -81,20 +82,20 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
       showToast({ title: problem })
       return
     }
-    busy.value = true
-    try {
-      const res = await role.post({ ...form.value })
-      if (Number(res.code) === 1) {
-        showToast({ title: role.successToast })
-        // the page is leaving: no second tap gets through meanwhile
-        leaveAfterSuccess(role.afterSuccess(form.value))
-        return
+    await run(async () => {
+      try {
+        const res = await role.post({ ...form.value })
+        if (Number(res.code) === 1) {
+          showToast({ title: role.successToast })
+          // the page is leaving: no second tap gets through meanwhile
+          leaveAfterSuccess(role.afterSuccess(form.value))
+          hold()
+        }
+      } catch (err) {
+        // the request client has shown the server's message; the entries stay
+        console.warn(`${role.kind} application failed`, (err as ApiResponse)?.msg ?? err)
       }
-    } catch (err) {
-      // the request client has shown the server's message; the entries stay
-      console.warn(`${role.kind} application failed`, (err as ApiResponse)?.msg ?? err)
-    }
-    busy.value = false
+    })
   }
 
   return { form, state, record, busy, submit }

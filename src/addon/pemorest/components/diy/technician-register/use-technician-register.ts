@@ -6,6 +6,7 @@ import { redirect } from '@/common/navigation'
 import { THEME_VAR } from '@/common/stores/config'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
+import { useBusy } from '@/hooks/use-busy'
 import { useLoginBack } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import { getMemberTechnician, getTechnicianConfig, getTechnicianTags, type TechnicianTag } from '@/addon/pemorest/api/technician/profile'
@@ -57,7 +58,7 @@ export function useTechnicianRegister() {
   const agreed = ref(false)
   const mobileNote = ref('')
   const tags = ref<TechnicianTag[]>([])
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
 
   const draft = useDraft(TECH_DRAFT_KEY, form, { lists: UPLOAD_FIELDS })
   const parts = useTechForm(form, IMAGE_KINDS.filter((k) => k.field !== 'video_intro').map((k) => k.field))
@@ -158,21 +159,21 @@ export function useTechnicianRegister() {
       showToast({ title: problem })
       return
     }
-    busy.value = true
-    try {
-      await technicianRegister(toApplication(form.value))
-      showToast({ title: '入驻信息提交成功,请等待审核' })
-      draft.clear()
-      // the page is leaving: no second tap gets through meanwhile
-      timers.later(() => {
-        if (stillOnTop(page)) leaveAfterSuccess('back')
-      }, 500)
-      return
-    } catch (err) {
-      // the request client has shown the server's message; form and draft stay
-      console.warn('technician application failed', (err as ApiResponse)?.msg ?? err)
-    }
-    busy.value = false
+    await run(async () => {
+      try {
+        await technicianRegister(toApplication(form.value))
+        showToast({ title: '入驻信息提交成功,请等待审核' })
+        draft.clear()
+        // the page is leaving: no second tap gets through meanwhile
+        timers.later(() => {
+          if (stillOnTop(page)) leaveAfterSuccess('back')
+        }, 500)
+        hold()
+      } catch (err) {
+        // the request client has shown the server's message; form and draft stay
+        console.warn('technician application failed', (err as ApiResponse)?.msg ?? err)
+      }
+    })
   }
 
   function openAgreement(): void {

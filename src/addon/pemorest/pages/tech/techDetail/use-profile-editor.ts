@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/common/request'
 import { getTechnicianDetail, getTechnicianTags, type TechnicianTag } from '@/addon/pemorest/api/technician/profile'
 import { editTechnician } from '@/addon/pemorest/api/technician/profile'
 import { targetTechnician } from '@/addon/pemorest/hooks/use-tech-items'
+import { useBusy } from '@/hooks/use-busy'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { fetchMapKey } from '@/addon/pemorest/utils/location-cache'
@@ -34,7 +35,7 @@ export function useProfileEditor() {
   const form = ref(newProfileForm())
   const tags = ref<TechnicianTag[]>([])
   const loading = ref(true)
-  const busy = ref(false)
+  const { busy, run, hold } = useBusy()
   const draft = useDraft(TECH_DRAFT_KEY, form)
   const parts = useTechForm(form, PROFILE_KINDS.filter((k) => k.field !== 'video_intro').map((k) => k.field))
 
@@ -73,20 +74,20 @@ export function useProfileEditor() {
       showToast({ title: problem })
       return
     }
-    busy.value = true
-    try {
-      await editTechnician(profileToSave(form.value))
-      showToast({ title: '信息修改成功' })
-      // the page is leaving: no second tap gets through meanwhile
-      timers.later(() => {
-        if (stillOnTop(page)) navigateBack()
-      }, 500)
-      return
-    } catch (err) {
-      // the request client has shown the server's message; everything typed stays
-      console.warn('profile save failed', (err as ApiResponse)?.msg ?? err)
-    }
-    busy.value = false
+    await run(async () => {
+      try {
+        await editTechnician(profileToSave(form.value))
+        showToast({ title: '信息修改成功' })
+        // the page is leaving: no second tap gets through meanwhile
+        timers.later(() => {
+          if (stillOnTop(page)) navigateBack()
+        }, 500)
+        hold()
+      } catch (err) {
+        // the request client has shown the server's message; everything typed stays
+        console.warn('profile save failed', (err as ApiResponse)?.msg ?? err)
+      }
+    })
   }
 
   const host: TechFormHost = {
