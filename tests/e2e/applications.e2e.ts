@@ -92,7 +92,7 @@ test('the store application keeps its draft, uploads the door photo, takes a pic
   await page.screenshot({ path: test.info().outputPath('store-form.png') })
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/pemorest/storeRegister'))
-  await page.locator(`${top} .store-register__bar button`).click()
+  await page.locator(`${top} .apply-footer__bar button`).click()
   const body = (await posted).postDataJSON()
   expect(body).toMatchObject({ store_name: '静安体验二店', contact: '021-60000003', license: [], province: '上海市', area: '黄浦区', area_code: 310101, lat: 31.2318, lng: 121.474 })
   expect(body.cover).toMatch(/^\/static\/upload\/\d+\.png$/)
@@ -137,7 +137,7 @@ test.describe('the technician application', () => {
 
     let sent = 0
     page.on('request', (r) => void (r.url().endsWith('/api/pemorest/technicianRegister') && sent++))
-    await page.locator(`${top} .technician-register__bar button`).click()
+    await page.locator(`${top} .apply-footer__bar button`).click()
     await expect(toast(page, '有图片上传失败，请删除后重新上传')).toBeVisible()
     expect(sent).toBe(0)
 
@@ -145,7 +145,7 @@ test.describe('the technician application', () => {
     await upload(page, work.locator('.upload-grid__add'))
     await expect(work.locator('.upload-grid__cell[data-status="success"]')).toHaveCount(1)
     const posted = page.waitForRequest((r) => r.url().endsWith('/api/pemorest/technicianRegister'))
-    await page.locator(`${top} .technician-register__bar button`).click()
+    await page.locator(`${top} .apply-footer__bar button`).click()
     const body = (await posted).postDataJSON()
     expect(body.work_img).toMatch(/^\/static\/upload\/\d+\.png$/)
     expect(body.card_img_front).toMatch(/^\/static\/upload\/\d+\.png$/)

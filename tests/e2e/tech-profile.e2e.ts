@@ -136,7 +136,7 @@ test('the editor keeps its form as JSON text, and the application opened next po
   await field(page, '请输入您的手机号').fill('13800000003')
   await inTop(page, '.technician-register__tick').click()
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/pemorest/technicianRegister'))
-  await inTop(page, '.technician-register__bar button').click()
+  await inTop(page, '.apply-footer__bar button').click()
   const body = (await posted).postDataJSON()
   for (const own of ['level_name', 'workTime', 'parent_id', 'booking_days', 'no_work_time', 'person_techtags_arr', 'goods_ids']) expect(body).not.toHaveProperty(own)
   expect(body).toMatchObject({ tech_name: '林小雨', mobile: '13800000003', reg_type: 1 })

@@ -79,7 +79,7 @@ describe('opening the store application', () => {
 
 describe('the pictures and the submission', () => {
   const submit = async (w: Awaited<ReturnType<typeof open>>) => {
-    await w.find('.store-register__bar button').trigger('click')
+    await w.find('.apply-footer__bar button').trigger('click')
     await settle()
   }
 

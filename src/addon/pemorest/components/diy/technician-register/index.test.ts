@@ -140,7 +140,7 @@ describe('sending the application', () => {
     ...patch,
   })
   const submit = async (w: Awaited<ReturnType<typeof open>>) => {
-    await w.find('.technician-register__bar button').trigger('click')
+    await w.find('.apply-footer__bar button').trigger('click')
     await settle()
   }
 
