@@ -1,6 +1,6 @@
 // What both order pages wire alike: the fee, the custom form, the total, submitting, and the
 // answers of the address picker, the coupon sheet and the package lines.
-import { computed, ref, useTemplateRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { AddressPick, Expose as AddressListExpose } from '@/components/address-list/types'
 import type { Expose as PayExpose } from '@/addon/pemorest/components/pay/pay.vue'
 import { totalFen as priceTotal } from '@/addon/pemorest/utils/order-price'
@@ -17,10 +17,10 @@ export type OrderPageOptions = Pick<SubmitDeps, 'route' | 'requireItem' | 'build
 export function useOrderPage(state: OrderDraftState, options: OrderPageOptions = {}) {
   const { draft, choice } = state
   const fee = useTravelFee(draft, state.timers)
-  // the page places them under these ref names
-  const addressRef = useTemplateRef<AddressListExpose>('addressRef')
-  const payRef = useTemplateRef<PayExpose>('payRef')
-  const contractRef = ref<ContractExpose | null>(null)
+  // the order form binds its address picker, pay control and contract under these
+  const addressRef = shallowRef<AddressListExpose | null>(null)
+  const payRef = shallowRef<PayExpose | null>(null)
+  const contractRef = shallowRef<ContractExpose | null>(null)
   const slotsOpen = ref(false)
   const couponsOpen = ref(false)
   const contractSigned = ref(false)
@@ -68,5 +68,7 @@ export function useOrderPage(state: OrderDraftState, options: OrderPageOptions =
     if (row) row.food_num = count
   }
 
-  return { fee, form, contractRef, slotsOpen, couponsOpen, contractSigned, totalFen, busy, submit, openAddressPicker, onAddress, onCoupon, onLine }
+  return { fee, form, addressRef, payRef, contractRef, slotsOpen, couponsOpen, contractSigned, totalFen, busy, submit, openAddressPicker, onAddress, onCoupon, onLine }
 }
+
+export type OrderPage = ReturnType<typeof useOrderPage>
