@@ -1,5 +1,6 @@
 // The stored record by which the address pages hand a chosen or new address back to the
 // order page that asked for one.
+import { joinQuery } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
 import type { Id } from '@/common/api/types'
 
@@ -18,10 +19,8 @@ export interface HandBack {
 
 /** The order route followed by the page's load query, each key and value encoded. */
 export function buildBack(pageParams: Record<string, unknown> | null | undefined): string {
-  const pairs = Object.entries(pageParams ?? {}).map(
-    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
-  )
-  return pairs.length ? `${ORDER_ROUTE}?${pairs.join('&')}` : ORDER_ROUTE
+  const query = joinQuery(Object.entries(pageParams ?? {}))
+  return query ? `${ORDER_ROUTE}?${query}` : ORDER_ROUTE
 }
 
 export function readHandBack(): HandBack | null {

@@ -1,5 +1,5 @@
 export * from './types'
-export { buildQuery, parseUrl, routeUrl } from './url'
+export { buildQuery, joinQuery, parseUrl, routeUrl } from './url'
 export {
   STACK_LIMIT,
   configureShell,

@@ -33,13 +33,19 @@ function safeDecode(text: string): string {
   }
 }
 
-/** name=value pairs joined by "&", names and values encoded; empty record gives "". */
+/** name=value pairs in their order joined by "&", names and values encoded; an absent value stays as an empty one. */
+export function joinQuery(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&')
+}
+
+/** name=value pairs joined by "&", names and values encoded, objects as JSON; undefined values are left out, empty record gives "". */
 export function buildQuery(params: Record<string, unknown> | null | undefined): string {
   if (!params) return ''
-  return Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
+  return joinQuery(
+    Object.entries(params)
+      .filter(([, v]) => v !== undefined)
+      .map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : v]),
+  )
 }
 
 export function routeUrl(route: string, query: Query): string {

@@ -1,4 +1,5 @@
 // Where a chosen technician leads from the technician choice, and the texts of its rows.
+import { joinQuery } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
 import type { TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { ORDER_PAGE, above0 } from '@/addon/pemorest/utils/booking'
@@ -41,9 +42,6 @@ export interface ItemExtras {
 
 export type Handoff = { kind: 'toast'; title: string } | { kind: 'open'; url: string }
 
-const pairs = (entries: Array<[string, unknown]>) =>
-  entries.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&')
-
 /**
  * "去下单" on a row: a resting technician stays; a referring salesman, else a referring
  * channel, goes along; otherwise the technician's position does. Values are encoded, so an
@@ -56,11 +54,11 @@ export function handoff(row: TechnicianRecord, q: SelectQuery, extras: ItemExtra
     ...(above0(extras.form_id) ? [['form_id', extras.form_id] as [string, unknown]] : []),
     ...(above0(extras.template_id) ? [['template_id', extras.template_id] as [string, unknown]] : []),
   ]
-  const order = (entries: Array<[string, unknown]>): Handoff => ({ kind: 'open', url: `${ORDER_PAGE}?${pairs([...entries, ...own])}` })
+  const order = (entries: Array<[string, unknown]>): Handoff => ({ kind: 'open', url: `${ORDER_PAGE}?${joinQuery([...entries, ...own])}` })
   if (above0(q.salesman_id)) return order([['goods_id', q.id], ['num', 1], ['salesman_id', q.salesman_id], ['technician_id', row.technician_id]])
   if (above0(q.channels_id)) return order([['goods_id', q.id], ['num', 1], ['channels_id', q.channels_id], ['technician_id', row.technician_id]])
   if (q.from === 'bill') {
-    const bill = pairs([['technician_id', row.technician_id], ['num', 1], ['technician_name', row.name], ['nickname', row.nickname], ['work_img', row.work_img]])
+    const bill = joinQuery([['technician_id', row.technician_id], ['num', 1], ['technician_name', row.name], ['nickname', row.nickname], ['work_img', row.work_img]])
     return { kind: 'open', url: `${BILL_ORDER_PAGE}?${bill}` }
   }
   return order([['goods_id', q.id], ['num', 1], ['technician_id', row.technician_id], ['latitude', row.latitude], ['longitude', row.longitude]])
