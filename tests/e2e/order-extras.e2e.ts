@@ -135,7 +135,7 @@ test('a new address made from the order page comes back to it with its fee', asy
   await expect(page).toHaveURL(/#\/addon\/pemorest\/pages\/member\/add_address$/)
   await expect(page.locator(`${top} .add-address__area input`)).toHaveAttribute('placeholder', '请选择地址')
 
-  const save = page.locator(`${top} .add-address__save`)
+  const save = page.locator(`${top} .address-frame__save`)
   const field = (placeholder: string) => page.locator(`${top} [placeholder="${placeholder}"]`)
   for (const [problem, fill] of [
     ['请输入联系人姓名', () => field('请输入联系人姓名').fill('李女士')],

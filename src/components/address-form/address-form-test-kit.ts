@@ -22,6 +22,6 @@ export async function fillLocated(w: VueWrapper): Promise<void> {
 }
 
 export async function saveAddress(w: VueWrapper): Promise<void> {
-  await w.find('.add-address__save').trigger('click')
+  await w.find('.address-frame__save').trigger('click')
   await settle()
 }

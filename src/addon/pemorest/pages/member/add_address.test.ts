@@ -56,7 +56,7 @@ describe('the form checks', () => {
     await saveAddress(w)
     expect(t.spies.toastTitles()).toEqual(['缺少经纬度，请在地图上重新选点'])
     expect(t.sent).toEqual([])
-    expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
+    expect(w.find('.address-frame__save').attributes('disabled')).toBeUndefined()
     expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('李女士')
   })
 })
@@ -94,7 +94,7 @@ describe('saving', () => {
     expect(t.sent[0]).toMatchObject({ method: 'POST', path: 'member/address', body: { id: 0, name: '李女士', mobile: '13900001111', area: '上海市上海市黄浦区', full_address: '上海市上海市黄浦区人民大道120号', district_id: 310101, is_default: 0 } })
     const newId = db.addresses.at(-1)!.id
     expect(t.spies.moves).toEqual([])
-    expect(w.find('.add-address__save').attributes('disabled')).toBeDefined()
+    expect(w.find('.address-frame__save').attributes('disabled')).toBeDefined()
     await settle(1010)
     expect(getStorageSync(HAND_BACK_KEY)).toEqual({ back: BACK, delivery: '', address_id: newId })
     expect(t.spies.moves).toEqual([['redirectTo', BACK]])
@@ -117,7 +117,7 @@ describe('saving', () => {
     await saveAddress(w)
     await settle(1000)
     expect(t.spies.moves).toEqual([])
-    expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
+    expect(w.find('.address-frame__save').attributes('disabled')).toBeUndefined()
   })
 
   it('goes on to the address list from anywhere else', async () => {
@@ -135,7 +135,7 @@ describe('saving', () => {
     await saveAddress(w)
     await settle(1000)
     expect(t.spies.moves).toEqual([])
-    expect(w.find('.add-address__save').attributes('disabled')).toBeUndefined()
+    expect(w.find('.address-frame__save').attributes('disabled')).toBeUndefined()
     expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('李女士')
   })
 
@@ -146,8 +146,8 @@ describe('saving', () => {
     }))
     const w = await open()
     await fillLocated(w)
-    await w.find('.add-address__save').trigger('click')
-    await w.find('.add-address__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
     await settle(300)
     expect(t.sent).toHaveLength(1)
   })

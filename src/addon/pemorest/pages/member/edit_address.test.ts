@@ -54,7 +54,7 @@ describe('the form from its query', () => {
 
   it('keeps the typed point when the place has no address text', async () => {
     const { w } = await open({ latng: '1,2', lat: '31.2', lng: '121.4' })
-    await w.find('.edit-address__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
     expect(spies.toastTitles()).toEqual(['请输入联系人姓名'])
     const form = (w.vm as unknown as { $: { setupState: { form: Record<string, unknown> } } }).$.setupState.form
     expect([form.lat, form.lng]).toEqual([31.2, 121.4])
@@ -102,7 +102,7 @@ describe('checking and saving', () => {
 
   it('saves a form without an id under 0, then goes back', async () => {
     const { w } = await open({ user_name: '李四', mobile: '13800000009', addr: '上海市上海市黄浦区', latng: '31.23,121.47', name: '人民广场', house_number: '1201' })
-    await w.find('.edit-address__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
     await flushPromises()
     expect(puts).toHaveLength(1)
     expect(puts[0].path).toBe('pemorest/address/0')
@@ -116,7 +116,7 @@ describe('checking and saving', () => {
   it('goes to the stored origin page instead of back', async () => {
     setStorageSync('originPage', '/addon/pemorest/pages/member/addressList')
     const { w } = await open({ id: '1', user_name: '张先生', mobile: '13800000000', address: '上海市黄浦区' })
-    await w.find('.edit-address__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
     await flushPromises()
     expect(puts[0].path).toBe('pemorest/address/1')
     expect(spies.moves).toEqual([['redirectTo', '/addon/pemorest/pages/member/addressList']])
@@ -126,7 +126,7 @@ describe('checking and saving', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     server.use(http.put('*/api/pemorest/address/:id', () => HttpResponse.json({ code: 0, msg: '地址不存在', data: null })))
     const { w } = await open({ id: '9', user_name: '张先生', mobile: '13800000000', address: '上海市黄浦区' })
-    await w.find('.edit-address__save').trigger('click')
+    await w.find('.address-frame__save').trigger('click')
     await flushPromises()
     expect(spies.toastTitles()).toEqual(['保存失败，请检查输入'])
     expect(shell.navigateBack).not.toHaveBeenCalled()
