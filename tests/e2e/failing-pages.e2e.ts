@@ -41,6 +41,8 @@ const CASES: Case[] = [
   { route: `${P}/tech/index`, who: 'technician', fails: 'pemorest/getTechnicianMoneyTotal*' },
   { route: `${P}/user/technician`, who: 'technician', fails: 'pemorest/getTechnicianTodayMoney*' },
   { route: `${P}/agent/divided/detail?id=101`, who: 'wangfang', fails: 'pemorest/getAgentDividedDetails/**' },
+  { route: `${P}/agent/divided/divided_details`, who: 'wangfang', fails: 'pemorest/getAgentCommissonTotal*', figure: '.commission-list__figures div:first-child strong' },
+  { route: `${P}/tech/divided/divided_details`, who: 'technician', fails: 'pemorest/getTechnicianMoneyTotal*', figure: '.commission-list__figures div:first-child strong' },
   // a refused store lookup means no store: the member is sent to register
   { route: `${P}/store/home`, who: 'wangfang', fails: 'pemorest/getStoreInfo*', leaves: ['code 0', 'data null'] },
   { route: `${P}/agent/order/order_info?id=1`, who: 'wangfang', fails: 'pemorest/getTechOrderDetail*' },

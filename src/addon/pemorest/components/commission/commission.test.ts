@@ -132,16 +132,27 @@ describe('the agent\'s list', () => {
     expect(spies.moves).toEqual([['navigateTo', '/addon/pemorest/pages/agent/divided/detail?id=101']])
   })
 
-  it('shows "暂无收益明细" for an agent without entries, and 0 where its total fails', async () => {
+  it.each([
+    ['code 0', () => HttpResponse.json({ code: 0, msg: '失败', data: null })],
+    ['data null', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+  ])('shows "暂无收益明细" for an agent without entries, and — with a retry, never ￥0.00, where its total fails (%s)', async (_n, failed) => {
+    let fail = true
     server.use(
-      http.get('*/api/pemorest/getAgentCommissonTotal', () => HttpResponse.json({ code: 0, msg: '失败', data: null })),
+      http.get('*/api/pemorest/getAgentCommissonTotal', () => (fail ? failed() : HttpResponse.json({ code: 1, msg: '', data: { service_money_total: '12.50' } }))),
       http.get('*/api/pemorest/getAgentDividedDetails', () => HttpResponse.json({ code: 1, msg: '', data: {} })),
     )
     const { wrapper } = await mountPage(AgentList, 'addon/pemorest/pages/agent/divided/divided_details')
     await settle()
     expect(queriesTo(sent, 'pemorest/getAgentDividedDetails')).toEqual([{ page: '1', limit: '10', agent_id: '' }])
     expect(wrapper.text()).toContain('暂无收益明细')
-    expect(wrapper.find('.commission-list__card').text()).toBe('收益统计：￥0.00项目收益')
+    const card = () => wrapper.find('.commission-list__card')
+    expect(card().text()).toBe('收益统计：￥—项目收益加载失败，点击重试')
+
+    fail = false
+    await card().find('.figure-retry').trigger('click')
+    await settle()
+    expect(card().text()).toBe('收益统计：￥12.50项目收益')
   })
 })
 
