@@ -30,7 +30,8 @@ test.describe('all technicians', () => {
     release()
     await expect(cardOf(page, '静静').locator('[data-test="distance"]')).toHaveText('距您:未知')
     await expect(cardOf(page, '丽丽').locator('[data-test="distance"]')).toHaveText('距您:<100 m')
-    // "<100" first, the numbers rising, the failed one last
+    // "<100" first, the numbers rising, the failed one last (the re-sort follows the last distance)
+    await expect(cards(page).first().locator('.tech-row__name')).toHaveText('丽丽')
     const names = await cards(page).locator('.tech-row__name').allTextContents()
     expect(names[0]).toBe('丽丽')
     expect(names.at(-1)).toBe('静静')
