@@ -66,3 +66,5 @@ export function useCouponPopup() {
 
   return { visible, image, check, hide, openCoupon }
 }
+
+export type CouponPopupState = ReturnType<typeof useCouponPopup>
