@@ -89,7 +89,9 @@ test.describe('the posts feed', () => {
     await page.route('**/api/pemorest/getDynamicList?*', (r) => (fail ? r.fulfill({ status: 500, body: 'oops' }) : r.continue()))
     await page.goto(FEED)
     await expect(page.locator(`${top} [data-test="loading-row"]`)).toHaveCount(0)
-    await expect(page.locator(top).getByText('暂无动态')).toBeVisible()
+    // a failed feed is not an empty one
+    await expect(page.locator(top).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(page.locator(top).getByText('暂无动态')).toHaveCount(0)
     fail = false
     await page.locator(top).getByText('加载失败，点击重试').click()
     await expect(card(page, '今天给客户做了一次肩颈调理')).toBeVisible()

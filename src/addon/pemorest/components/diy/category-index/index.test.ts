@@ -116,13 +116,14 @@ describe('category body', () => {
   })
 
   it.each([
-    ['a category without items', () => HttpResponse.json(paged([]))],
-    ['a failed list request', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
-  ])('shows "暂无产品" for %s', async (_case, reply) => {
+    ['a category without items', () => HttpResponse.json(paged([])), true, null],
+    ['a failed list request', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), false, '服务繁忙 加载失败，点击重试'],
+  ])('for %s shows "暂无产品" (%s) or the failure with its retry (%j)', async (_case, reply, empty, failure) => {
     catalogue(() => [])
     server.use(http.get('*/api/pemorest/getCateoryList', reply))
     const w = await openCategory()
-    expect(w.text()).toContain('暂无产品')
+    expect(w.text().includes('暂无产品')).toBe(empty)
+    expect(w.find('.paged-list__failed').exists() ? w.get('.paged-list__failed').text() : null).toBe(failure)
   })
 
   it('keeps the items shown when a later page fails', async () => {

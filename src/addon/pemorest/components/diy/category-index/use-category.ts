@@ -1,8 +1,11 @@
 // The category page's state: the category column, the selected category's tags, and the
 // paged item list. Each new selection starts a new generation of requests; replies of an
 // older one are dropped, so a slow reply never brings back a list the member has left.
+// The item list has the paged-rows face the shared list control draws.
 import { computed, ref } from 'vue'
 import type { Id } from '@/common/api/types'
+import type { PagedRows } from '@/hooks/use-paged-rows'
+import { failureText } from '@/hooks/use-record-read'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import { getCateoryList, getGoodsCateList, getParentCateList, type GoodsCategory } from '@/addon/pemorest/api/category'
 
@@ -24,7 +27,7 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
   const listLoading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
-  const refreshing = ref(false)
+  const failure = ref('')
 
   let generation = 0
   let tagGeneration = 0
@@ -50,15 +53,14 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
         finished.value = rows.length < PAGE_SIZE
         loaded.value = true
         listLoading.value = false
-        refreshing.value = false
         options.onList?.()
       },
-      () => {
+      (reply) => {
         if (gen !== generation) return
         loaded.value = true
         listLoading.value = false
-        refreshing.value = false
         failed.value = true
+        failure.value = failureText(reply, '')
       },
     )
   }
@@ -71,12 +73,12 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
   }
 
   /** The list control asks for the page after those shown. */
-  function loadMore(): void {
+  function loadMore(): Promise<void> {
     if (selected.value === null || finished.value) {
       listLoading.value = false
-      return
+      return Promise.resolve()
     }
-    void load(page + 1)
+    return load(page + 1)
   }
 
   function loadTags(): void {
@@ -124,9 +126,10 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
     tagGeneration++
   }
 
+  const list: PagedRows<GoodsRecord> = { rows: items, loading: listLoading, finished, failed, failure, loaded, empty, reload, loadMore }
+
   return {
-    categories, selected, tags, selectedTag, items, search, shown, loaded, empty,
-    listLoading, finished, failed, refreshing,
-    start, stop, reload, loadMore, selectCategory, selectTag,
+    categories, selected, tags, selectedTag, search, shown, list,
+    start, stop, selectCategory, selectTag,
   }
 }

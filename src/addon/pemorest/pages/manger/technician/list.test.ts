@@ -185,11 +185,12 @@ describe('the technician list', () => {
     expect(w.get('.van-empty').text()).toBe(text)
   })
 
-  it('shows the server’s message and an empty view when page 1 fails', async () => {
+  it('shows the server’s message with the retry, and no empty view, when page 1 fails', async () => {
     server.use(http.get(`*/api/${LIST}`, () => HttpResponse.json({ code: 0, msg: '您不是管理员', data: null })))
     const w = await open()
     expect(kit.toasts).toEqual(['您不是管理员'])
     expect(w.text()).not.toContain('数据加载中,请稍候')
-    expect(w.find('.van-empty').exists()).toBe(true)
+    expect(w.get('.paged-list__failed').text()).toBe('您不是管理员 加载失败，点击重试')
+    expect(w.find('.van-empty').exists()).toBe(false)
   })
 })
