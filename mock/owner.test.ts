@@ -99,6 +99,26 @@ describe('member-owned records', () => {
   })
 })
 
+describe('the programme centre', () => {
+  const lists = ['pemorest/fenxiao/getfenxiaomember?type=first&page=1&limit=10', 'pemorest/fenxiao/getfenxiaoorder?type=two&page=1&limit=10']
+
+  it('shows a member its own team, orders and counts, and another member none of them', async () => {
+    expect((await call('GET', 'pemorest/fenxiao/getfenxiaofnfo', tokenOf(2))).data).toEqual({ first_num: 3, second_num: 1, first_order_num: 5, second_order_num: 2 })
+    expect((await call('GET', 'pemorest/fenxiao/getfenxiaofnfo', tokenOf(1))).data).toEqual({ first_num: 0, second_num: 0, first_order_num: 0, second_order_num: 0 })
+    expect((await call('GET', 'pemorest/fenxiao/getorderdata', tokenOf(1))).data).toEqual({ first_order: 0, two_order: 0 })
+    for (const path of lists) {
+      const mine = (await call('GET', path, tokenOf(2))).data.data
+      expect(mine.length).toBeGreaterThan(0)
+      expect(mine.every((r: Record<string, unknown>) => !('owner' in r) && !('level' in r))).toBe(true)
+      expect((await call('GET', path, tokenOf(1))).data.data).toEqual([])
+    }
+  })
+
+  it.each(['pemorest/fenxiao/getfenxiaofnfo', 'pemorest/fenxiao/getorderdata', ...lists])('%s without a token asks to sign in', async (path) => {
+    expect(await call('GET', path, '')).toMatchObject({ code: 401, data: null })
+  })
+})
+
 describe('public technician reads', () => {
   const PRIVATE = ['card_img_front', 'card_img_back', 'card_id', 'license', 'work_license', 'birthday', 'mobile', 'tech_contact', 'address']
   const bare = (row: Record<string, unknown>) => PRIVATE.filter((k) => k in row)

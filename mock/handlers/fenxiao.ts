@@ -7,11 +7,16 @@ import { timeText } from '../seed/time'
 import { FENXIAO_TRADE } from './pay'
 const CENTRE = '/addon/pemorest/pages/fenxiao/index'
 
-const byLevel = (rows: typeof db.fenxiaoMembers, request: Request) => {
+type TeamRow = (typeof db.fenxiaoMembers)[number]
+
+// a member sees its own team and orders only; the owner field stays on the server
+const own = (rows: TeamRow[], me: { member_id: number }) => rows.filter((r) => r.owner === me.member_id)
+const levelOf = (q: URLSearchParams) => (q.get('type') === 'two' ? 'two' : 'first')
+const byLevel = (rows: TeamRow[], request: Request) => {
   const q = queryOf(request)
-  const level = q.get('type') === 'two' ? 'two' : 'first'
-  return pagedQuery(rows.filter((r) => r.level === level).map(({ level: _l, ...row }) => row), q)
+  return pagedQuery(rows.filter((r) => r.level === levelOf(q)).map(({ level: _l, owner: _o, ...row }) => row), q)
 }
+const countAt = (rows: TeamRow[], level: string) => rows.filter((r) => r.level === level).length
 
 export const fenxiaoHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getfenxiaoconfig'), ({ request }) => {
@@ -38,11 +43,25 @@ export const fenxiaoHandlers: HttpHandler[] = [
     return ok({ type: 'pay', trade_type: FENXIAO_TRADE, trade_id: id })
   }),
 
-  http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), () => ok(db.fenxiao)),
-  http.get(apiPath('pemorest/fenxiao/getorderdata'), () => {
-    const count = (level: string) => db.fenxiaoOrders.filter((o) => o.level === level).length
-    return ok({ first_order: count('first'), two_order: count('two') })
+  http.get(apiPath('pemorest/fenxiao/getfenxiaofnfo'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const team = own(db.fenxiaoMembers, me)
+    const orders = own(db.fenxiaoOrders, me)
+    return ok({ first_num: countAt(team, 'first'), second_num: countAt(team, 'two'), first_order_num: countAt(orders, 'first'), second_order_num: countAt(orders, 'two') })
   }),
-  http.get(apiPath('pemorest/fenxiao/getfenxiaomember'), ({ request }) => ok(byLevel(db.fenxiaoMembers, request))),
-  http.get(apiPath('pemorest/fenxiao/getfenxiaoorder'), ({ request }) => ok(byLevel(db.fenxiaoOrders, request))),
+  http.get(apiPath('pemorest/fenxiao/getorderdata'), ({ request }) => {
+    const me = authMember(request)
+    if (!me) return needLogin()
+    const orders = own(db.fenxiaoOrders, me)
+    return ok({ first_order: countAt(orders, 'first'), two_order: countAt(orders, 'two') })
+  }),
+  http.get(apiPath('pemorest/fenxiao/getfenxiaomember'), ({ request }) => {
+    const me = authMember(request)
+    return me ? ok(byLevel(own(db.fenxiaoMembers, me), request)) : needLogin()
+  }),
+  http.get(apiPath('pemorest/fenxiao/getfenxiaoorder'), ({ request }) => {
+    const me = authMember(request)
+    return me ? ok(byLevel(own(db.fenxiaoOrders, me), request)) : needLogin()
+  }),
 ]

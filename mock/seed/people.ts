@@ -232,7 +232,6 @@ export function seedPartners() {
       { technician_id: 12, name: '郑可', work_img: '/static/demo/tech/work12.png', is_admin_add: 1, status: 0, mobile: '13900000012', agent_id: 1, store_id: 1, store_id_name: '王芳', create_time: '2025-12-20 18:40:00' },
       { technician_id: 13, name: '何帆', work_img: '/static/demo/tech/work13.png', is_admin_add: 0, status: 1, mobile: '13900000013', agent_id: 0, store_id: 1, store_id_name: '王芳', create_time: '2025-12-30 11:05:00' },
     ] as Row[],
-    fenxiao: { first_num: 3, second_num: 1, first_order_num: 5, second_order_num: 2 } as Row,
     cashoutAccounts: [{ account_id: 1, member_id: 1, account_type: 'alipay', realname: '张三', account_no: 'demo@example.com' }] as Row[],
   }
 }

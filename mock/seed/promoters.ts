@@ -54,20 +54,21 @@ export function seedPromoters() {
     fenxiaoJoined: [] as number[],
     /** application fees waiting for payment */
     fenxiaoTrades: [] as Row[],
+    /** the programme members' teams and orders, by the member whose team they are (`owner`) */
     fenxiaoMembers: [
-      { level: 'first', memberInfo: { headimg: '/static/demo/avatar/member1.png', nickname: '张三' }, order_num: 3 },
-      { level: 'first', memberInfo: { headimg: '/static/demo/avatar/member3.png', nickname: '李雷' }, order_num: 1 },
-      { level: 'first', memberInfo: { headimg: '', nickname: '韩梅梅' }, order_num: 1 },
-      { level: 'two', memberInfo: { headimg: '', nickname: '陈晨' }, order_num: 2 },
+      { owner: 2, level: 'first', memberInfo: { headimg: '/static/demo/avatar/member1.png', nickname: '张三' }, order_num: 3 },
+      { owner: 2, level: 'first', memberInfo: { headimg: '/static/demo/avatar/member3.png', nickname: '李雷' }, order_num: 1 },
+      { owner: 2, level: 'first', memberInfo: { headimg: '', nickname: '韩梅梅' }, order_num: 1 },
+      { owner: 2, level: 'two', memberInfo: { headimg: '', nickname: '陈晨' }, order_num: 2 },
     ] as Row[],
     fenxiaoOrders: [
-      { level: 'first', order_id: '20260102000101', first_commission: '19.80', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2026-01-02 11:00:00' },
-      { level: 'first', order_id: '20260101000102', first_commission: '25.80', two_commission: '6.00', memberInfo: { nickname: '李雷' }, create_time: '2026-01-01 15:30:00' },
-      { level: 'first', order_id: '20251230000103', first_commission: '13.80', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2025-12-30 20:10:00' },
-      { level: 'first', order_id: '20251228000104', first_commission: 0, two_commission: 0, memberInfo: { nickname: '韩梅梅' }, create_time: '2025-12-28 09:45:00' },
-      { level: 'first', order_id: '20251226000105', first_commission: '9.90', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2025-12-26 18:00:00' },
-      { level: 'two', order_id: '20251229000201', first_commission: 0, two_commission: '6.90', memberInfo: { nickname: '陈晨' }, create_time: '2025-12-29 14:20:00' },
-      { level: 'two', order_id: '20251225000202', first_commission: 0, two_commission: '4.90', memberInfo: { nickname: '陈晨' }, create_time: '2025-12-25 10:05:00' },
+      { owner: 2, level: 'first', order_id: '20260102000101', first_commission: '19.80', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2026-01-02 11:00:00' },
+      { owner: 2, level: 'first', order_id: '20260101000102', first_commission: '25.80', two_commission: '6.00', memberInfo: { nickname: '李雷' }, create_time: '2026-01-01 15:30:00' },
+      { owner: 2, level: 'first', order_id: '20251230000103', first_commission: '13.80', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2025-12-30 20:10:00' },
+      { owner: 2, level: 'first', order_id: '20251228000104', first_commission: 0, two_commission: 0, memberInfo: { nickname: '韩梅梅' }, create_time: '2025-12-28 09:45:00' },
+      { owner: 2, level: 'first', order_id: '20251226000105', first_commission: '9.90', two_commission: 0, memberInfo: { nickname: '张三' }, create_time: '2025-12-26 18:00:00' },
+      { owner: 2, level: 'two', order_id: '20251229000201', first_commission: 0, two_commission: '6.90', memberInfo: { nickname: '陈晨' }, create_time: '2025-12-29 14:20:00' },
+      { owner: 2, level: 'two', order_id: '20251225000202', first_commission: 0, two_commission: '4.90', memberInfo: { nickname: '陈晨' }, create_time: '2025-12-25 10:05:00' },
     ] as Row[],
   }
 }
