@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { useCountDown } from '@vant/use'
 import { showToast } from '@/platform/shell'
 import { getCaptcha, sendSmsCode, type SmsSendRecord } from '@/common/api/login'
+import { useBusy } from '@/hooks/use-busy'
 import type { SendResult } from './types'
 
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -20,7 +21,7 @@ const msgOf = (reply: unknown) => String((reply as Refusal | null)?.msg ?? '')
  */
 export function useSmsCodeSender(seconds = SMS_COUNTDOWN_SECONDS) {
   const running = ref(false)
-  const sending = ref(false)
+  const { busy: sending, run } = useBusy()
   const sentOnce = ref(false)
   const countDown = useCountDown({ time: seconds * 1000, onFinish: () => (running.value = false) })
 
@@ -33,32 +34,32 @@ export function useSmsCodeSender(seconds = SMS_COUNTDOWN_SECONDS) {
 
   async function send(record: SmsSendRecord): Promise<SendResult> {
     if (!canGetCode.value) return ''
-    sending.value = true
-    try {
-      const res = await sendSmsCode({ ...record })
-      const key = res.data?.key
-      if (!key) {
-        showToast({ title: res.msg || '验证码发送失败' })
+    const result = await run(async (): Promise<SendResult> => {
+      try {
+        const res = await sendSmsCode({ ...record })
+        const key = res.data?.key
+        if (!key) {
+          showToast({ title: res.msg || '验证码发送失败' })
+          return ''
+        }
+        sentOnce.value = true
+        running.value = true
+        countDown.reset(seconds * 1000)
+        countDown.start()
+        showToast({ title: res.msg || '发送成功' })
+        return String(key)
+      } catch (reply) {
+        const needCaptcha = (reply as Refusal | null)?.data?.need_captcha
+        if (needCaptcha && String(needCaptcha) !== '0') {
+          // a plain demand needs no words; a wrong captcha does
+          if (record.captcha_code && msgOf(reply)) showToast({ title: msgOf(reply) })
+          return false
+        }
+        showToast({ title: msgOf(reply) || '验证码发送失败' })
         return ''
       }
-      sentOnce.value = true
-      running.value = true
-      countDown.reset(seconds * 1000)
-      countDown.start()
-      showToast({ title: res.msg || '发送成功' })
-      return String(key)
-    } catch (reply) {
-      const needCaptcha = (reply as Refusal | null)?.data?.need_captcha
-      if (needCaptcha && String(needCaptcha) !== '0') {
-        // a plain demand needs no words; a wrong captcha does
-        if (record.captcha_code && msgOf(reply)) showToast({ title: msgOf(reply) })
-        return false
-      }
-      showToast({ title: msgOf(reply) || '验证码发送失败' })
-      return ''
-    } finally {
-      sending.value = false
-    }
+    })
+    return result ?? ''
   }
 
   return { canGetCode, tips, seconds, running, sending, send }

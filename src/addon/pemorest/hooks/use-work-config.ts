@@ -9,6 +9,7 @@ import { getTechnicianWorkConfig, setTechnicianWorkConfig, type WorkConfigSave }
 import { fetchSiteSettings, siteLabels, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
 import { workTime } from '@/addon/pemorest/utils/busy-slots'
 import { storedThemeColor, storedSubThemeColor, DEFAULT_THEME_COLOR } from '@/common/stores/config'
+import { useBusy } from '@/hooks/use-busy'
 
 export interface WorkSettings {
   is_work: number
@@ -28,7 +29,7 @@ export function useWorkConfig() {
   const longest = ref(wholeOr(config.longest_appointment, 0))
   const colors = { main: storedThemeColor(), sub: storedSubThemeColor(DEFAULT_THEME_COLOR) }
   const settings = reactive<WorkSettings>({ is_work: 0, booking_days: longest.value || 1, work_start_time: '00:00', work_end_time: '23:59' })
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   /** every read of the page has answered */
   const ready = ref(false)
   /** why a read failed; '' while none did */
@@ -86,20 +87,20 @@ export function useWorkConfig() {
 
   /** Sends the settings (and what the page adds); resolves whether they were saved. */
   async function save(technicianId: Id, extra: Partial<WorkConfigSave> = {}): Promise<boolean | null> {
-    if (saving.value || !ready.value) return null
-    saving.value = true
-    try {
-      await setTechnicianWorkConfig({ technician_id: technicianId, ...settings, ...extra })
-      showToast({ title: '更新成功！' })
-      return true
-    } catch (err) {
-      // a refused save says so, with the server's reason where it gives one
-      const msg = (err as { msg?: unknown })?.msg
-      showToast({ title: typeof msg === 'string' && msg ? msg : '保存失败，请重试', icon: 'none' })
-      return false
-    } finally {
-      saving.value = false
-    }
+    if (!ready.value) return null
+    const saved = await run(async () => {
+      try {
+        await setTechnicianWorkConfig({ technician_id: technicianId, ...settings, ...extra })
+        showToast({ title: '更新成功！' })
+        return true
+      } catch (err) {
+        // a refused save says so, with the server's reason where it gives one
+        const msg = (err as { msg?: unknown })?.msg
+        showToast({ title: typeof msg === 'string' && msg ? msg : '保存失败，请重试', icon: 'none' })
+        return false
+      }
+    })
+    return saved ?? null
   }
 
   return { settings, longest, colors, saving, ready, failure, siteSettings, setTitle, load, save }

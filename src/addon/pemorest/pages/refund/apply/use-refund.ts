@@ -16,6 +16,7 @@ import {
   type RefundRequest,
   type RefundType,
 } from '@/addon/pemorest/api/refund'
+import { useBusy } from '@/hooks/use-busy'
 import type { WidgetTimers } from '@/hooks/use-widget-timers'
 import { defaultRefundType, refundMax, refusal } from './refund'
 
@@ -31,7 +32,7 @@ export function useRefund(timers: WidgetTimers) {
   const detail = ref<OrderRecord | null>(null)
   const reasons = ref<RefundReason[]>([])
   const screen = ref(0)
-  const submitting = ref(false)
+  const { busy: submitting, run } = useBusy()
   const uploading = ref(0)
   const vouchers = ref<VoucherItem[]>([])
   let sent = false
@@ -106,7 +107,6 @@ export function useRefund(timers: WidgetTimers) {
     if (submitting.value || sent) return
     // a picture still on its way would be lost from the request
     if (uploading.value) return showToast({ title: '图片上传中，请稍候', icon: 'none' })
-    submitting.value = true
     const body: RefundRequest = {
       order_id: form.order_id,
       refund_type: form.refund_type,
@@ -118,19 +118,19 @@ export function useRefund(timers: WidgetTimers) {
       order_sales_money: form.order_sales_money,
       member_id: form.member_id,
     }
-    try {
-      await applyRefund(body)
-      // the request stands; a second tap must not post it again
-      sent = true
-      timers.later(() => {
-        if (onTop()) redirect({ url: '/addon/pemorest/pages/order/index', param: { current: 0, selectedTab: '全部' } })
-      }, 1000)
-    } catch (reply) {
-      // everything typed stays
-      showToast({ title: String((reply as { msg?: unknown })?.msg || '提交失败'), icon: 'none' })
-    } finally {
-      submitting.value = false
-    }
+    await run(async () => {
+      try {
+        await applyRefund(body)
+        // the request stands; a second tap must not post it again
+        sent = true
+        timers.later(() => {
+          if (onTop()) redirect({ url: '/addon/pemorest/pages/order/index', param: { current: 0, selectedTab: '全部' } })
+        }, 1000)
+      } catch (reply) {
+        // everything typed stays
+        showToast({ title: String((reply as { msg?: unknown })?.msg || '提交失败'), icon: 'none' })
+      }
+    })
   }
 
   return { config, detail, op, reasons, screen, submitting, uploading, vouchers, form, choose, load, addVouchers, removeVoucher, submit }

@@ -7,6 +7,7 @@ import { changOnWork, getWorkStatus, setWorkStatus } from '@/addon/pemorest/api/
 import { getTechnicianTimeList, setTime } from '@/addon/pemorest/api/schedule'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { fetchSiteSettings, storedOtherConfig } from '@/addon/pemorest/utils/site-settings'
+import { useBusy } from '@/hooks/use-busy'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { dateText, generateSchedule, isEarlier, notLater, storedSchedule, tapStoredSlot, TODAY, type EditorSlot } from '@/addon/pemorest/utils/day-schedule'
 import { storedRoleId } from '@/addon/pemorest/utils/roles'
@@ -34,7 +35,7 @@ export function useDaySchedule() {
   const tabs = ref<string[]>([])
   const tab = ref(TODAY)
   const switching = ref(false)
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   const now = ref(new Date())
 
   // a reload that fires after the technician left would replace the page they went to
@@ -140,27 +141,26 @@ export function useDaySchedule() {
   }
 
   async function save(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      const reply = await setTime({
-        technician_id: Number.parseInt(String(record.technician_id), 10),
-        start_time: record.start_time,
-        end_time: record.end_time,
-        date: '',
-        info: JSON.stringify(record.info),
-        hours: record.working_hours,
-        max_day: record.max_day,
-        time_unit: '',
-      })
-      showToast({ title: msgOf(reply) || '设置成功', icon: 'none' })
-      timers.later(() => {
-        if (onTop()) void redirectTo({ url: SET_TIME_ROUTE })
-      }, 50)
-    } catch {
-      // the request client has shown the server's message
-    }
-    saving.value = false
+    await run(async () => {
+      try {
+        const reply = await setTime({
+          technician_id: Number.parseInt(String(record.technician_id), 10),
+          start_time: record.start_time,
+          end_time: record.end_time,
+          date: '',
+          info: JSON.stringify(record.info),
+          hours: record.working_hours,
+          max_day: record.max_day,
+          time_unit: '',
+        })
+        showToast({ title: msgOf(reply) || '设置成功', icon: 'none' })
+        timers.later(() => {
+          if (onTop()) void redirectTo({ url: SET_TIME_ROUTE })
+        }, 50)
+      } catch {
+        // the request client has shown the server's message
+      }
+    })
   }
 
   return { record, stored, tabs, tab, slots, online, switching, saving, unavailable, load, start, toggle, setBound, tap, save }
