@@ -326,7 +326,9 @@ test.describe('one technician\'s posts', () => {
     await page.route('**/api/pemorest/getTechDynamicList?*', (r) => r.fulfill({ status: 500, body: 'oops' }))
     await page.goto(`/#/${P}/tech_dynamic?id=2`)
     await expect(toast(page, '加载失败')).toBeVisible()
-    await expect(page.locator(top).getByText('还未发布动态')).toBeVisible()
+    // a failed page offers its retry and never says there are no posts
+    await expect(page.locator(top).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(page.locator(top).getByText('还未发布动态')).toHaveCount(0)
   })
 
   test.describe('with the position refused', () => {

@@ -6,7 +6,7 @@ import PagedList from './paged-list.vue'
 
 type Reply = { data: { data: string[]; total: number; last_page: number } | null }
 
-function mountList(replies: Array<Reply | { reject: unknown }>, props: Record<string, unknown> = {}) {
+function mountList(replies: Array<Reply | { reject: unknown }>, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const asked: number[] = []
   const Host = defineComponent({
     setup() {
@@ -16,7 +16,7 @@ function mountList(replies: Array<Reply | { reject: unknown }>, props: Record<st
         return 'reject' in next ? Promise.reject(next.reject) : Promise.resolve(next)
       })
       void list.reload()
-      return () => h(PagedList<string>, { list, emptyText: '暂无记录', ...props }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
+      return () => h(PagedList<string>, { list, emptyText: '暂无记录', ...props }, { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row), ...slots })
     },
   })
   return { wrapper: mount(Host), asked }
@@ -79,5 +79,14 @@ describe('the paged list', () => {
     await flushPromises()
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
     expect(wrapper.find('.van-list').classes()).toContain('rows')
+  })
+
+  it.each([
+    ['under the last page of rows', ['甲'], true],
+    ['not under an empty list', [], false],
+  ])('draws the finished slot %s', async (_n, page, shown) => {
+    const { wrapper } = mountList([{ data: { data: page, total: page.length, last_page: 1 } }], {}, { finished: () => h('i', { class: 'end' }, '到底了') })
+    await flushPromises()
+    expect(wrapper.find('.end').exists()).toBe(shown)
   })
 })
