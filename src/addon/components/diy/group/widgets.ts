@@ -9,15 +9,16 @@ import type { Component } from 'vue'
  * "CarouselLoction" on the page titled "首页", and `HomeCategoryGoods` is appended after the
  * widgets of that page. The group draws nothing where an entry is absent.
  */
-// the designer form's fields share one widget that reads its kind from the record
+// the designer form's fields share one widget that reads its kind from the record, as do the item lists
 const formField = () => import('../form-field/index.vue')
+const itemList = () => import('../../../pemorest/components/diy/shared/item-list-body.vue')
 
 export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   HorzBlank: () => import('../horz-blank/index.vue'),
   PemoMember: () => import('../pemo-member/index.vue'),
-  GoodBigList: () => import('../../../pemorest/components/diy/good-big-list/index.vue'),
-  ItemsList: () => import('../../../pemorest/components/diy/items-list/index.vue'),
-  ItemsListTwo: () => import('../../../pemorest/components/diy/items-list-two/index.vue'),
+  GoodBigList: itemList,
+  ItemsList: itemList,
+  ItemsListTwo: itemList,
   ItemsTest: () => import('../../../pemorest/components/diy/items-test/index.vue'),
   GoodsIndex: () => import('../../../pemorest/components/diy/goods-index/index.vue'),
   CategoryIndex: () => import('../../../pemorest/components/diy/category-index/index.vue'),

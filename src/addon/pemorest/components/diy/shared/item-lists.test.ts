@@ -6,9 +6,7 @@ import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
-import ItemsList from '../items-list/index.vue'
-import ItemsListTwo from '../items-list-two/index.vue'
-import GoodBigList from '../good-big-list/index.vue'
+import ItemListBody from './item-list-body.vue'
 import ItemsTest from '../items-test/index.vue'
 import { pathsOf } from '@/test-kit'
 import { useItemWidgetKit } from './item-widget-test-kit'
@@ -59,7 +57,7 @@ async function settled() {
 
 describe('item list', () => {
   it('asks for 10 items of any category, ordered by the first sort, when the fields are empty', async () => {
-    mountWidget(ItemsList, record('ItemsList', { displayCounts: '', category: '', goods_id: '', sortValue: '' }))
+    mountWidget(ItemListBody, record('ItemsList', { displayCounts: '', category: '', goods_id: '', sortValue: '' }))
     await settled()
     expect(sent.find((r) => r.path === 'pemorest/popularItemsList')?.query).toEqual({
       page: '1', technician_id: '', limit: '10', cate_id: '0', goods_id: '0', is_sort: '1',
@@ -67,7 +65,7 @@ describe('item list', () => {
   })
 
   it('does the start work of a signed-out visitor: settings, coupon and theme, no role lookups', async () => {
-    mountWidget(ItemsList, record('ItemsList'))
+    mountWidget(ItemListBody, record('ItemsList'))
     await settled()
     expect(pathsOf(sent)).toEqual(['pemorest/getOtherConfig', 'pemorest/popularItemsList', 'pemorest/get_goodstages', 'pemorest/getCouponConfig', 'pemorest/getThemeConfig'])
   })
@@ -78,7 +76,7 @@ describe('item list', () => {
     ['足底按摩', 12500, '足底按摩', '超1.3w人选择'],
   ])('shows %s with %d sold as %s, %s', async (title, sales, shownTitle, salesText) => {
     itemsReply([item(12, title, sales)])
-    const w = mountWidget(ItemsList, record('ItemsList'))
+    const w = mountWidget(ItemListBody, record('ItemsList'))
     await settled()
     const row = w.find('[data-test="item"]')
     expect(row.find('.row-card__title').text()).toBe(shownTitle)
@@ -87,7 +85,7 @@ describe('item list', () => {
 
   it('opens the item detail from the title and the technician choice from the button, once per tap', async () => {
     itemsReply([item(12, '小儿推拿', 100)])
-    const w = mountWidget(ItemsList, record('ItemsList'))
+    const w = mountWidget(ItemListBody, record('ItemsList'))
     await settled()
     await w.find('.row-card__main').trigger('click')
     expect(navigateTo.mock.calls[0]![0].url).toBe('/addon/pemorest/pages/goods/detail?id=12')
@@ -100,14 +98,14 @@ describe('item list', () => {
   })
 
   it.each([
-    ['a row', ItemsList, 'ItemsList', 1],
-    ['a card', ItemsList, 'ItemsList', 2],
-    ['a large card', GoodBigList, 'GoodBigList', 1],
-    ['a large card of a pair', GoodBigList, 'GoodBigList', 2],
-    ['a second-design row', ItemsListTwo, 'ItemsListTwo', 1],
-  ])('a finger on %s asks for its item before the tap lands', async (_n, widget, name, itemDisplayStlye) => {
+    ['a row', 'ItemsList', 1],
+    ['a card', 'ItemsList', 2],
+    ['a large card', 'GoodBigList', 1],
+    ['a large card of a pair', 'GoodBigList', 2],
+    ['a second-design row', 'ItemsListTwo', 1],
+  ])('a finger on %s asks for its item before the tap lands', async (_n, name, itemDisplayStlye) => {
     itemsReply([item(12, '小儿推拿', 100)])
-    const w = mountWidget(widget, record(name, { itemDisplayStlye }))
+    const w = mountWidget(ItemListBody, record(name, { itemDisplayStlye }))
     await settled()
     await w.find('[data-test="item"]').trigger('pointerdown')
     await vi.waitFor(() => expect(pathsOf(sent)).toContain('pemorest/goods/12'))
@@ -116,7 +114,7 @@ describe('item list', () => {
 
   it('ends the skeleton and shows the empty state when the list request fails', async () => {
     server.use(http.get('*/api/pemorest/popularItemsList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
-    const w = mountWidget(ItemsList, record('ItemsList', { DisplayStlye: 1 }))
+    const w = mountWidget(ItemListBody, record('ItemsList', { DisplayStlye: 1 }))
     expect(w.find('[aria-busy="true"]').exists()).toBe(true)
     await settled()
     expect(w.find('[aria-busy="true"]').exists()).toBe(false)
@@ -134,7 +132,7 @@ describe('item list', () => {
         return HttpResponse.json({ code: 1, msg: '', data: { data: rows, total: 1, last_page: 1 } })
       }),
     )
-    const w = mountWidget(ItemsList, record('ItemsList', { category: 1 }))
+    const w = mountWidget(ItemListBody, record('ItemsList', { category: 1 }))
     await settled()
     await w.setProps({ component: record('ItemsList', { category: 2 }) } as never)
     await vi.waitFor(() => expect(w.text()).toContain('新分类项目'))
@@ -147,7 +145,7 @@ describe('item list', () => {
 
   it('draws no items for a layout other than 1 or 2', async () => {
     itemsReply([item(12, '小儿推拿', 100)])
-    const w = mountWidget(ItemsList, record('ItemsList', { itemDisplayStlye: 3 }))
+    const w = mountWidget(ItemListBody, record('ItemsList', { itemDisplayStlye: 3 }))
     await settled()
     expect(w.findAll('[data-test="item"]')).toHaveLength(0)
     expect(w.text()).not.toContain('暂无服务项目')
@@ -157,7 +155,7 @@ describe('item list', () => {
     const diy = useDiyStore()
     diy.mode = 'decorate'
     diy.value = [record('ItemsList') as never]
-    const w = mountWidget(ItemsList, record('ItemsList'))
+    const w = mountWidget(ItemListBody, record('ItemsList'))
     await flushPromises()
     expect(w.findAll('[data-test="item"]').map((r) => r.find('.row-card__title').text())).toEqual(Array(4).fill('精油通络【经通气畅】'))
     await new Promise((r) => setTimeout(r, 20))
@@ -169,7 +167,7 @@ describe('item list', () => {
     itemsReply([item(12, '小儿推拿', 100)])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const w = mountWidget(ItemsList, record('ItemsList', { componentBgUrl: '/bg.png', componentBgAlpha: 3 }))
+      const w = mountWidget(ItemListBody, record('ItemsList', { componentBgUrl: '/bg.png', componentBgAlpha: 3 }))
       // vi.waitFor would move the faked clock on
       for (let i = 0; i < 50 && !w.find('[data-test="item"]').exists(); i++) await flushPromises()
       expect(w.find('[data-test="item"]').exists()).toBe(true)
@@ -186,7 +184,7 @@ describe('item list', () => {
   })
 
   it('leaves the once-only coupon pop-up to a widget that draws it', async () => {
-    mountWidget(ItemsList, record('ItemsList'))
+    mountWidget(ItemListBody, record('ItemsList'))
     await settled()
     expect(getStorageSync('couponInfo')).toMatchObject({ is_display: 0, is_open: 1 })
     expect(getStorageSync('hasShownCoupon')).toBe('')
@@ -196,7 +194,7 @@ describe('item list', () => {
 describe('item list, second design', () => {
   it('shows the booked count under the button and the duration as a badge, without part lines', async () => {
     itemsReply([item(12, '小儿推拿', 25000)])
-    const w = mountWidget(ItemsListTwo, record('ItemsListTwo', { tipsValue: 1 }))
+    const w = mountWidget(ItemListBody, record('ItemsListTwo', { tipsValue: 1 }))
     await settled()
     expect(w.find('.row-card__booked').text()).toBe('2.5w人预约')
     expect(w.find('.row-card__badge').text()).toBe('60分钟')
@@ -207,14 +205,14 @@ describe('item list, second design', () => {
 describe('large item cards', () => {
   it('puts five items in pairs, the last pair holding one card', async () => {
     itemsReply([1, 2, 3, 4, 5].map((n) => item(n, `项目${n}`, 1)))
-    const w = mountWidget(GoodBigList, record('GoodBigList', { itemDisplayStlye: 2 }))
+    const w = mountWidget(ItemListBody, record('GoodBigList', { itemDisplayStlye: 2 }))
     await settled()
     expect(w.findAll('[data-test="pair-row"]').map((r) => r.findAll('[data-test="item"]').length)).toEqual([2, 2, 1])
   })
 
   it('shows the coupon pop-up once per device; its image opens the coupon page and the cross hides it', async () => {
     setStorageSync('ThemeConfigInfo', { theme_color: '#123456' })
-    const first = mountWidget(GoodBigList, record('GoodBigList'))
+    const first = mountWidget(ItemListBody, record('GoodBigList'))
     await settled()
     await vi.waitFor(() => expect(first.find('[data-test="coupon-image"]').exists()).toBe(true))
     expect(getStorageSync('hasShownCoupon')).toBe(true)
@@ -226,7 +224,7 @@ describe('large item cards', () => {
     expect(first.find('[data-test="coupon-image"]').exists()).toBe(false)
 
     sent.length = 0
-    const second = mountWidget(GoodBigList, record('GoodBigList'))
+    const second = mountWidget(ItemListBody, record('GoodBigList'))
     await settled()
     await vi.waitFor(() => expect(pathsOf(sent)).toContain('pemorest/getCouponConfig'))
     await flushPromises()
@@ -234,7 +232,7 @@ describe('large item cards', () => {
   })
 
   it('leaves the site settings alone', async () => {
-    mountWidget(GoodBigList, record('GoodBigList'))
+    mountWidget(ItemListBody, record('GoodBigList'))
     await settled()
     expect(pathsOf(sent)).not.toContain('pemorest/getOtherConfig')
   })
