@@ -15,6 +15,8 @@ export function targetTechnician(query: Query): Id | '' {
   return typeof given === 'string' && Number(given) > 0 ? given : technicianIdOf(storedTechnician())
 }
 
+export type TechItems = ReturnType<typeof useTechItems>
+
 export function useTechItems(fetchPage: (technicianId: Id | '', page: number, limit: number, query: Query) => Promise<{ data: PagedList<ItemRow> | null | undefined }>) {
   const labels = siteLabels()
   // the page's query is known from the start, so the first request already acts for the right technician
@@ -31,6 +33,9 @@ export function useTechItems(fetchPage: (technicianId: Id | '', page: number, li
   const shown = computed(() => sortItems(list.rows.value, sortKey.value))
   const empty = computed(() => list.empty.value && !changing.value)
   const sortIndex = computed(() => ITEM_SORTS.findIndex((s) => s.key === sortKey.value))
+  const sortBy = (index: number) => {
+    sortKey.value = ITEM_SORTS[index]?.key ?? sortKey.value
+  }
 
   onLoad((q) => {
     query.value = q
@@ -57,5 +62,5 @@ export function useTechItems(fetchPage: (technicianId: Id | '', page: number, li
     }).then(() => undefined)
   }
 
-  return { labels, query, technicianId, sortKey, sortIndex, list, shown, empty, change, busy }
+  return { labels, query, technicianId, sortKey, sortIndex, sortBy, list, shown, empty, change, busy }
 }
