@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { resetReplyRequests } from '@/common/reply-cache'
+import { resetReadsUnderWay } from '@/common/reads-under-way'
 import { loadTranslator } from '@/locale/i18n'
 import { addMemberKeys } from '@/app/stores/member-keys'
 
@@ -16,6 +17,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetDb()
   resetReplyRequests()
+  resetReadsUnderWay()
   globalThis.localStorage?.clear()
 })
 afterEach(() => server.resetHandlers())

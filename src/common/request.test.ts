@@ -92,6 +92,45 @@ describe('what goes out', () => {
   })
 })
 
+describe('shared reads asked for twice at once', () => {
+  const shared = { shared: true }
+  const served = () => {
+    const seen: string[] = []
+    server.use(http.all('*/api/t', ({ request: r }) => {
+      seen.push(`${r.method} ${new URL(r.url).search} ${r.headers.get('token') ?? ''}`)
+      return HttpResponse.json({ code: 1, msg: '', data: { list: [1] } })
+    }))
+    return seen
+  }
+
+  it('share one request, each caller with a reply of its own', async () => {
+    const seen = served()
+    const [a, b] = await Promise.all([request.get('t', { page: 1 }, shared), request.get('t', { page: 1 }, shared)])
+    expect(seen).toEqual(['GET ?page=1 '])
+    a.data.list.push(2)
+    expect(b.data.list).toEqual([1])
+  })
+
+  it.each([
+    ['another query', () => request.get('t', { page: 2 }, shared), ['GET ?page=1 ', 'GET ?page=2 ']],
+    ['another member', () => (setTokenProvider(() => 'other'), request.get('t', { page: 1 }, shared)), ['GET ?page=1 ', 'GET ?page=1 other']],
+    ['a read after a write', () => request.post('t', {}).then(() => request.get('t', { page: 1 }, shared)), ['GET ?page=1 ', 'POST  ', 'GET ?page=1 ']],
+    ['a read not shared', () => request.get('t', { page: 1 }), ['GET ?page=1 ', 'GET ?page=1 ']],
+  ])('go out apart for %s', async (_name, second, expected) => {
+    const seen = served()
+    await Promise.all([request.get('t', { page: 1 }, shared), second()])
+    expect(seen.sort()).toEqual([...expected].sort())
+  })
+
+  it('each toast their own failure', async () => {
+    answer({ code: 0, msg: '失败了', data: null })
+    const shown = toast()
+    const results = await Promise.allSettled([request.get('t', undefined, { ...shared, showErrorMessage: true }), request.get('t', undefined, shared)])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect(shown).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('map replies', () => {
   it.each([
     ['status 0 turns into success', { status: 0, result: { ok: 1 } }, 'resolves', null],

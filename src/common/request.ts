@@ -3,6 +3,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/shell/ui'
 import { currentToken } from './token'
 import type { Id } from './api/types'
+import { readsUnderWay } from './reads-under-way'
 
 export { setTokenProvider } from './token'
 
@@ -16,6 +17,8 @@ export interface RequestOptions {
   showErrorMessage?: boolean
   showSuccessMessage?: boolean
   headers?: Record<string, string>
+  /** a read that many pieces make at once (site settings): those asking while it is on its way share it */
+  shared?: boolean
 }
 
 export type Query = Record<string, unknown>
@@ -97,18 +100,44 @@ function url(path: string): string {
   return getApiBase() + path.replace(/^\/+/, '')
 }
 
+// Shared reads of the same address with the same headers while one is on its way go out once: a
+// start where several pieces ask for the same settings sends one request. Each caller gets a copy
+// of the reply of its own. A write sent meanwhile may change the answer, so reads after it go anew.
+
+function sharedRead(target: string, headers: Record<string, string>): Promise<HttpResult> {
+  const key = `${target}\n${JSON.stringify(headers)}`
+  const under = readsUnderWay.get(key)
+  if (under) return under.then((result) => structuredClone(result))
+  const pending = httpRequest({ url: target, method: 'GET', headers })
+  readsUnderWay.set(key, pending)
+  const done = () => {
+    if (readsUnderWay.get(key) === pending) readsUnderWay.delete(key)
+  }
+  pending.then(done, done)
+  return pending
+}
+
+function write(run: () => Promise<HttpResult>): () => Promise<HttpResult> {
+  return () => {
+    readsUnderWay.clear()
+    return run()
+  }
+}
+
 export const request = {
   get<T = any>(path: string, query?: Query | string | number, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return send<T>(() => httpRequest({ url: url(path) + toQueryString(query), method: 'GET', headers: headersFor(options) }), options)
+    const target = url(path) + toQueryString(query)
+    if (options?.shared) return send<T>(() => sharedRead(target, headersFor(options)), options)
+    return send<T>(() => httpRequest({ url: target, method: 'GET', headers: headersFor(options) }), options)
   },
   post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return send<T>(() => httpRequest({ url: url(path), method: 'POST', data: body ?? {}, headers: headersFor(options) }), options)
+    return send<T>(write(() => httpRequest({ url: url(path), method: 'POST', data: body ?? {}, headers: headersFor(options) })), options)
   },
   put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return send<T>(() => httpRequest({ url: url(path), method: 'PUT', data: body ?? {}, headers: headersFor(options) }), options)
+    return send<T>(write(() => httpRequest({ url: url(path), method: 'PUT', data: body ?? {}, headers: headersFor(options) })), options)
   },
   delete<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return send<T>(() => httpRequest({ url: url(path), method: 'DELETE', headers: headersFor(options) }), options)
+    return send<T>(write(() => httpRequest({ url: url(path), method: 'DELETE', headers: headersFor(options) })), options)
   },
   upload<T = any>(
     path: string,
@@ -116,7 +145,7 @@ export const request = {
     options?: RequestOptions & { onProgress?: (percent: number) => void },
   ): Promise<ApiResponse<T>> {
     return send<T>(
-      () => uploadFile({ url: url(path), filePath: file.filePath, name: file.name ?? 'file', formData: file.formData, headers: headersFor(options), onProgress: options?.onProgress }),
+      write(() => uploadFile({ url: url(path), filePath: file.filePath, name: file.name ?? 'file', formData: file.formData, headers: headersFor(options), onProgress: options?.onProgress })),
       options,
     )
   },

@@ -10,7 +10,7 @@ export interface LoginConfig {
 }
 
 export function getLoginConfig() {
-  return request.get<LoginConfig>('login/config')
+  return request.get<LoginConfig>('login/config', undefined, { shared: true })
 }
 
 /** The member store clears its token first, so it hands over the token being signed out. */

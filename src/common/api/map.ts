@@ -48,7 +48,7 @@ export interface MapResult {
 
 /** The site's map-service key; an ordinary reply with `code`. */
 export function getMapConfig() {
-  return request.get<{ key: string }>('pemorest/getMapConfig')
+  return request.get<{ key: string }>('pemorest/getMapConfig', undefined, { shared: true })
 }
 
 /** The position of the network address. */

@@ -61,7 +61,7 @@ export interface OpenCity {
 }
 
 export function getOtherConfig() {
-  return request.get<OtherConfig>('pemorest/getOtherConfig')
+  return request.get<OtherConfig>('pemorest/getOtherConfig', undefined, { shared: true })
 }
 
 export function getAddonInfo() {
@@ -73,7 +73,7 @@ export function getAddonList() {
 }
 
 export function getThemeConfig() {
-  return request.get<ThemeConfig>('pemorest/getThemeConfig')
+  return request.get<ThemeConfig>('pemorest/getThemeConfig', undefined, { shared: true })
 }
 
 /** The cities the site serves. */

@@ -38,7 +38,7 @@ export interface CouponQuery extends PageQuery {
 }
 
 export function getCouponConfig() {
-  return request.get<CouponConfig>('pemorest/getCouponConfig')
+  return request.get<CouponConfig>('pemorest/getCouponConfig', undefined, { shared: true })
 }
 
 export function getCouponList(query: PageQuery) {

@@ -87,7 +87,7 @@ export function getRandlists(query: PageQuery & { technician_id: Id }) {
 }
 
 export function getGoodstages() {
-  return request.get<PagedList<GoodsTagLabel>>('pemorest/get_goodstages')
+  return request.get<PagedList<GoodsTagLabel>>('pemorest/get_goodstages', undefined, { shared: true })
 }
 
 export function addBrowe(footprint: Footprint) {

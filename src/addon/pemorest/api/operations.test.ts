@@ -28,6 +28,8 @@ import * as recharge from '@/addon/recharge/api/recharge'
 import { pictureFile, videoFile } from '@/test-kit'
 import { HOSTILE_ID as hostile, OK, captureOperations, itKeepsIdsInOneSegment, itSendsEach, parsed, showBoth, showError, type OperationRow } from '@/test-kit/operations'
 
+// site settings many pieces read at once
+const shared = { shared: true }
 const capture = captureOperations()
 const { state, onlyCall } = capture
 
@@ -68,7 +70,7 @@ const rows: OperationRow[] = [
   { name: 'addFormRecord', call: () => diy.addFormRecord({ form_id: 3, value: [{ name: '姓名', value: '王' }] }), method: 'post', path: 'diy/form/record', body: { form_id: 3, value: [{ name: '姓名', value: '王' }] } },
   { name: 'editFormRecord', call: () => diy.editFormRecord({ record_id: 9, value: [] }), method: 'put', path: 'diy/form/record', body: { record_id: 9, value: [] } },
   { name: 'getFormRecord', call: () => diy.getFormRecord({ record_id: 9 }), method: 'get', path: 'diy/form/record', query: { record_id: 9 } },
-  { name: 'getLoginConfig', call: () => auth.getLoginConfig(), method: 'get', path: 'login/config' },
+  { name: 'getLoginConfig', call: () => auth.getLoginConfig(), method: 'get', path: 'login/config', options: shared },
   { name: 'logout', call: () => auth.logout(), method: 'put', path: 'auth/logout', body: {} },
   { name: 'wxappLogin', call: () => auth.wxappLogin({ code: 'wx-code' }), method: 'post', path: 'wxapp/login', body: { code: 'wx-code' }, options: { showErrorMessage: false } },
   { name: 'updateWechatOpenid', call: () => auth.updateWechatOpenid({ code: 'wx-code' }), method: 'put', path: 'wechat/update_openid_h5', body: { code: 'wx-code' }, options: { showErrorMessage: false } },
@@ -105,13 +107,13 @@ const rows: OperationRow[] = [
   { name: 'memberOrdercount', call: () => order.memberOrdercount({ member_id: 3 }), method: 'get', path: 'pemorest/memberOrdercount', query: { member_id: 3 } },
 
   // configuration, forms and the map proxy
-  { name: 'getOtherConfig', call: () => config.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig' },
+  { name: 'getOtherConfig', call: () => config.getOtherConfig(), method: 'get', path: 'pemorest/getOtherConfig', options: shared },
   { name: 'getAddonInfo', call: () => config.getAddonInfo(), method: 'get', path: 'pemorest/getAddonInfo' },
   { name: 'getAddonList', call: () => config.getAddonList(), method: 'get', path: 'pemorest/getAddonList' },
   { name: 'getFormData', call: () => form.getFormData(5), method: 'get', path: 'pemorest/getFormData/5' },
-  { name: 'getCouponConfig', call: () => coupon.getCouponConfig(), method: 'get', path: 'pemorest/getCouponConfig' },
-  { name: 'getThemeConfig', call: () => config.getThemeConfig(), method: 'get', path: 'pemorest/getThemeConfig' },
-  { name: 'getMapConfig', call: () => map.getMapConfig(), method: 'get', path: 'pemorest/getMapConfig' },
+  { name: 'getCouponConfig', call: () => coupon.getCouponConfig(), method: 'get', path: 'pemorest/getCouponConfig', options: shared },
+  { name: 'getThemeConfig', call: () => config.getThemeConfig(), method: 'get', path: 'pemorest/getThemeConfig', options: shared },
+  { name: 'getMapConfig', call: () => map.getMapConfig(), method: 'get', path: 'pemorest/getMapConfig', options: shared },
   { name: 'getUserLocation', call: () => map.getUserLocation({ apikey: 'demo-key' }), method: 'get', path: 'pemorest/getUserLocation', query: { apikey: 'demo-key' } },
   { name: 'getAddress', call: () => map.getAddress({ key: 'demo-key', location: '30.25,120.16' }), method: 'get', path: 'pemorest/getAddress', query: { key: 'demo-key', location: '30.25,120.16' } },
   { name: 'getlocation', call: () => map.getlocation({ apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' }), method: 'get', path: 'pemorest/getlocation', query: { apikey: 'demo-key', location: '30.25,120.16', is_getPoi: '1' } },
@@ -129,7 +131,7 @@ const rows: OperationRow[] = [
   { name: 'getSafeTipsInfo', call: () => goods.getSafeTipsInfo(), method: 'get', path: 'pemorest/getSafeTipsInfo' },
   { name: 'getPopularItemsList', call: () => goods.getPopularItemsList({ page: 1, limit: 10, cate_id: 1, is_sort: 0, technician_id: '', goods_id: '' }), method: 'get', path: 'pemorest/popularItemsList', query: { page: 1, limit: 10, cate_id: 1, is_sort: 0, technician_id: '', goods_id: '' } },
   { name: 'getRandlists', call: () => goods.getRandlists({ page: 1, limit: 5, technician_id: 8 }), method: 'get', path: 'pemorest/randlists', query: { page: 1, limit: 5, technician_id: 8 } },
-  { name: 'getGoodstages', call: () => goods.getGoodstages(), method: 'get', path: 'pemorest/get_goodstages' },
+  { name: 'getGoodstages', call: () => goods.getGoodstages(), method: 'get', path: 'pemorest/get_goodstages', options: shared },
   { name: 'addBrowe', call: () => goods.addBrowe({ goods_id: 2 }), method: 'post', path: 'pemorest/addBrowe', body: { goods_id: 2 } },
 
   // posts, follows and comments
