@@ -56,6 +56,44 @@ describe('the kept picture of the home', () => {
     expect(shot.css).not.toContain('.nowhere')
   })
 
+  // boxes placed by `data-top` / `data-left` (px), 100 × 10 each
+  function drawPlaced(body: string, css = '') {
+    document.head.innerHTML = `<style>${css}</style>`
+    document.body.innerHTML = `<div id="app"><div class="shell-root"><section class="shell-page" data-route="${HOME}"><div id="componentList">${body}</div></section></div></div>`
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number(this.dataset.top ?? 0)
+      const left = Number(this.dataset.left ?? 0)
+      return { top, bottom: top + 10, left, right: left + 100, width: 100, height: 10, x: left, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    return document.querySelector<HTMLElement>('.shell-page')!
+  }
+
+  it.each([
+    ['a part of an entry below the screen', '<div class="row"><b>在屏</b><i data-top="900">屏外</i></div>', false],
+    ['a tile right of the screen in a row', '<div style="display: flex"><b>在屏</b><i data-left="2000">屏外</i></div>', false],
+    ['a tile right of the screen in a row laid out from its end', '<div style="display: flex; justify-content: flex-end"><b>在屏</b><i data-left="2000">屏外</i></div>', true],
+    ['a part below the screen in a column laid out from its end', '<div style="display: flex; flex-direction: column; justify-content: flex-end"><b>在屏</b><i data-top="900">屏外</i></div>', true],
+    ['a bar fixed to the screen', '<b>在屏</b><i data-top="900" style="position: fixed">屏外</i>', true],
+  ])('leaves out what is off the screen, unless taking it away moves the rest: %s', (_name, body, kept) => {
+    const shot = snapshotOf(drawPlaced(body), 812)!
+    expect(shot.html).toContain('在屏')
+    expect(shot.html.includes('屏外')).toBe(kept)
+  })
+
+  it('holds only the fonts and animations its rules name', () => {
+    const css = `@font-face { font-family: "shown-font"; src: url(a.woff2); }
+      @font-face { font-family: "icon-font"; src: url(b.woff2); }
+      @keyframes spin { to { transform: rotate(1turn); } }
+      @keyframes fade { to { opacity: 0; } }
+      .row { font-family: shown-font; animation: spin 1s; }
+      .icon { font-family: icon-font; animation: fade 1s; }`
+    const shot = snapshotOf(drawPlaced('<div class="row">推拿</div>', css), 812)!
+    expect(shot.css).toContain('shown-font')
+    expect(shot.css).toContain('@keyframes spin')
+    expect(shot.css).not.toContain('icon-font')
+    expect(shot.css).not.toContain('@keyframes fade')
+  })
+
   it("keeps the site's colours for the picture alone", () => {
     document.documentElement.style.setProperty('--theme', '#ff6a00')
     const shot = snapshotOf(drawHome([{ top: 0, html: row('推拿') }]), 812)!

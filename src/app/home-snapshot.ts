@@ -41,60 +41,113 @@ function draws(selector: string, scope: Element, around: Element[]): boolean {
   })
 }
 
-function rulesFor(rules: CSSRuleList, scope: Element, around: Element[]): string {
+// fonts and animations are kept apart: only those the kept rules name go into the picture
+interface Named {
+  name: string
+  text: string
+}
+
+function rulesFor(rules: CSSRuleList, scope: Element, around: Element[], named: Named[]): string {
   let out = ''
   for (const rule of [...rules]) {
     if (rule instanceof CSSStyleRule) {
       if (draws(rule.selectorText, scope, around)) out += rule.cssText
     } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-      const inner = rulesFor(rule.cssRules, scope, around)
+      const inner = rulesFor(rule.cssRules, scope, around, named)
       if (inner) out += `@${rule instanceof CSSMediaRule ? 'media' : 'supports'} ${rule.conditionText}{${inner}}`
-    } else if (rule instanceof CSSKeyframesRule || rule instanceof CSSFontFaceRule) {
-      out += rule.cssText
+    } else if (rule instanceof CSSKeyframesRule) {
+      named.push({ name: rule.name, text: rule.cssText })
+    } else if (rule instanceof CSSFontFaceRule) {
+      named.push({ name: rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, ''), text: rule.cssText })
     }
   }
   return out
 }
 
+function namedIn(css: string, named: Named[]): string {
+  return named.filter(({ name }) => name && css.includes(name)).map(({ text }) => text).join('')
+}
+
+// A box wholly below the screen, or wholly right of it, is not in the picture. It can go without
+// moving anything above or left of it only where its parent lays children out from the start.
+function offScreen(box: DOMRect, screenBottom: number): 'below' | 'right' | null {
+  if (box.top >= screenBottom) return 'below'
+  if (box.left >= innerWidth) return 'right'
+  return null
+}
+
+function laysOutFromStart(parent: Element, side: 'below' | 'right'): boolean {
+  const s = getComputedStyle(parent)
+  if (/grid|table/.test(s.display)) return false
+  if (!['', 'normal', 'flex-start', 'start', 'left'].includes(s.justifyContent)) return false
+  const direction = s.flexDirection || 'row'
+  if (direction.endsWith('reverse') || s.direction === 'rtl') return false
+  // a row puts its children side by side, a column (or a block) one below the other
+  const row = /flex/.test(s.display) && direction.startsWith('row')
+  return side === 'right' ? row || /inline/.test(s.display) : !row
+}
+
+/** The elements of the copy that draw nothing on the first screen, from the live ones beside them. */
+function unseen(live: Element, copy: Element, screenBottom: number): Element[] {
+  const liveEls = [...live.querySelectorAll('*')]
+  const copyEls = [...copy.querySelectorAll('*')]
+  const out: Element[] = []
+  const gone = new Set<Element>()
+  liveEls.forEach((el, i) => {
+    const parent = el.parentElement
+    if (!parent || gone.has(parent)) {
+      if (parent) gone.add(el)
+      return
+    }
+    if (getComputedStyle(el).position === 'fixed') return
+    const side = offScreen(el.getBoundingClientRect(), screenBottom)
+    if (side && laysOutFromStart(parent, side)) {
+      gone.add(el)
+      if (copyEls[i]) out.push(copyEls[i])
+    }
+  })
+  return out
+}
+
 /**
- * The first screen of a drawn page: its page element in a copy of its frame, the entries below
- * `screenBottom` left out, and the style rules that draw it. Null when it is too large to keep.
+ * The first screen of a drawn page: its page element in a copy of its frame, what lies below
+ * `screenBottom` (or right of the screen) left out, and the style rules that draw what is left.
+ * Null when it is too large to keep.
  */
 export function snapshotOf(page: HTMLElement, screenBottom: number): HomeSnapshot | null {
   const frame = page.parentElement
   if (!frame) return null
-  const around = [document.documentElement, document.body, ...ancestors(frame)]
-  let css = ''
-  for (const sheet of [...document.styleSheets]) {
-    try {
-      css += rulesFor(sheet.cssRules, frame, around)
-    } catch {
-      // a sheet of another origin cannot be read
-    }
-  }
-  // the site's colours live on the root; in the picture they hold for the picture alone
-  const root = document.documentElement.style
-  const colours = [...Array(root.length).keys()].map((i) => root[i]).filter((name) => name.startsWith('--'))
-  if (colours.length) css += `:host{${colours.map((name) => `${name}:${root.getPropertyValue(name)}`).join(';')}}`
-  // in the picture's shadow root the document's root is its host
-  css = css.replace(/:root\b/g, ':host')
   const copy = page.cloneNode(true) as HTMLElement
   // the live page shows what the server says now; the copy only what fits on the screen
-  const liveRows = [...page.querySelectorAll('#componentList > *')]
-  const copyRows = [...copy.querySelectorAll('#componentList > *')]
-  liveRows.forEach((row, i) => {
-    if (row.getBoundingClientRect().top >= screenBottom && !row.matches('.diy-tabbar')) copyRows[i]?.remove()
-  })
+  for (const el of unseen(page, copy, screenBottom)) el.remove()
   copy.removeAttribute('aria-hidden')
   copy.style.removeProperty('display')
   const shell = frame.cloneNode(false) as HTMLElement
   shell.appendChild(copy)
   strip(shell)
   const html = shell.outerHTML
+  // only the rules that draw something of the copy, as the picture's shadow root holds it
+  const around = [document.documentElement, document.body, ...ancestors(frame.parentElement), shell]
+  let css = ''
+  const named: Named[] = []
+  for (const sheet of [...document.styleSheets]) {
+    try {
+      css += rulesFor(sheet.cssRules, shell, around, named)
+    } catch {
+      // a sheet of another origin cannot be read
+    }
+  }
+  css = namedIn(css + html, named) + css
+  // the site's colours live on the root; in the picture they hold for the picture alone
+  const root = document.documentElement.style
+  const colours = [...Array(root.length).keys()].map((i) => root[i]).filter((name) => name.startsWith('--'))
+  if (colours.length) css += `:host{${colours.map((name) => `${name}:${root.getPropertyValue(name)}`).join(';')}}`
+  // in the picture's shadow root the document's root is its host
+  css = css.replace(/:root\b/g, ':host')
   return html.length + css.length > MAX_CHARS ? null : { html, css }
 }
 
-function ancestors(el: Element): Element[] {
+function ancestors(el: Element | null): Element[] {
   const out: Element[] = []
   for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) out.push(e)
   return out
