@@ -90,7 +90,7 @@ function preloadHomePage(file: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.facadeModuleId?.endsWith(file))
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(file) || c.moduleIds.some((id) => id.endsWith(file)))
         if (!home) this.error(`no chunk of its own for ${file}`)
         const entry = chunks.find((c) => c.isEntry)
         const seen = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
@@ -106,6 +106,51 @@ function preloadHomePage(file: string): Plugin {
         return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }))
       },
     },
+  }
+}
+
+// The home's code in two chunks instead of some fifty: what its first screen draws (the page, the
+// designer group and the widget kinds a home leads with), then the other kinds a home shows below.
+// Each chunk and each style sheet asked for costs the start a request and a link in the document.
+const HOME_CHUNKS: Array<{ name: string; roots: string[] }> = [
+  {
+    name: 'home',
+    roots: ['src/app/pages/index/index.vue', ...['homeLogoLoction', 'recommend-tech', 'specials-list'].map((w) => `src/addon/pemorest/components/diy/${w}/index.vue`)],
+  },
+  {
+    name: 'home-more',
+    roots: ['src/addon/components/diy/horz-blank/index.vue', ...['technicican-list', 'items-list', 'items-list-two', 'home-category-goods'].map((w) => `src/addon/pemorest/components/diy/${w}/index.vue`)],
+  },
+]
+
+const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+function homeChunkOf(): (id: string, graph: ModuleGraph) => string | null {
+  let owner: Map<string, string> | null = null
+  const staticClosure = (graph: ModuleGraph, from: string[], into: Set<string>) => {
+    const stack = [...from]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (into.has(id)) continue
+      const info = graph.getModuleInfo(id)
+      if (!info) continue
+      into.add(id)
+      // a library's index re-exports all of it; what is used of it comes in by its own modules
+      if (!BARREL.test(id)) stack.push(...info.importedIds)
+    }
+    return into
+  }
+  return (id, graph) => {
+    if (!owner) {
+      owner = new Map()
+      // a module both chunks use goes with the first; what the start loads stays in its own chunk
+      for (const chunk of HOME_CHUNKS) {
+        for (const m of staticClosure(graph, chunk.roots.map((r) => here(`./${r}`)), new Set())) if (!owner.has(m)) owner.set(m, chunk.name)
+      }
+    }
+    return owner.get(id) ?? null
   }
 }
 
@@ -136,7 +181,22 @@ export default defineConfig({
       ],
     },
   },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the start loads stays one chunk, as it is without groups, and keeps its modules
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: homeChunkOf(), priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',

@@ -57,8 +57,9 @@ test('a home record without design relaunches onto the page it names', async ({ 
 })
 
 test('with a forced upgrade pending the home opens the update popup instead of relaunching', async ({ page }) => {
-  const manifest = JSON.parse(readFileSync(`${process.env.E2E_OUTDIR ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-  const homeChunk = manifest['src/app/pages/index/index.vue'].file
+  const manifest = JSON.parse(readFileSync(`${process.env.E2E_OUTDIR ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
+  // the home page comes in the chunk of the home's first screen, which has no source file of its own
+  const homeChunk = Object.values(manifest).find((c) => c.name === 'home' && !c.src && c.file.endsWith('.js'))!.file
   let versionServed!: () => void
   const served = new Promise<void>((resolve) => (versionServed = resolve))
   await page.route('**/api/app/version*', async (route) => {
