@@ -1,9 +1,9 @@
 // A technician on duty: the duty state, the real-time position and its switch, and the alarm.
 import { http, type HttpHandler } from 'msw'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody } from '../../reply'
+import { apiPath, authMember, fail, needLogin, ok, queryOf } from '../../reply'
 import { timeText } from '../../seed/time'
 import type { Technician } from '../../types'
-import { alarms, ownTechnician, techById } from './shared'
+import { alarms, ownTechnician, ownWrite, techById } from './shared'
 
 /** The technician id a read names, or a reply that it is missing. */
 function technicianQuery(request: Request): { t: Technician } | { error: Response } {
@@ -18,11 +18,9 @@ export const technicianDutyHandlers: HttpHandler[] = [
   }),
 
   http.post(apiPath('pemorest/setWorkStatus'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const t = ownTechnician(me, body.technician_id)
-    if (!t) return fail('无权操作')
+    const write = await ownWrite(request)
+    if (write instanceof Response) return write
+    const { body, t } = write
     const v = Number(body.is_work)
     if (v !== 0 && v !== 1) return fail('参数错误')
     t.is_work = v
@@ -55,11 +53,9 @@ export const technicianDutyHandlers: HttpHandler[] = [
   ),
 
   http.post(apiPath('pemorest/updateTechnicianLocation'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const t = ownTechnician(me, body.id)
-    if (!t) return fail('无权操作')
+    const write = await ownWrite(request, undefined, 'id')
+    if (write instanceof Response) return write
+    const { body, t } = write
     const lat = Number(body.latitude)
     const lng = Number(body.longitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('定位信息有误')
@@ -74,10 +70,9 @@ export const technicianDutyHandlers: HttpHandler[] = [
   }),
 
   http.post(apiPath('pemorest/sendAlarm'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    if (!ownTechnician(me, body.technician_id)) return fail('无权操作')
+    const write = await ownWrite(request)
+    if (write instanceof Response) return write
+    const { me, body } = write
     alarms().push({ ...body, member_id: me.member_id, create_time: timeText() })
     return ok(null, '报警成功')
   }),

@@ -1,10 +1,10 @@
 // When a technician takes orders: bookable slots, the order-taking settings and busy slots.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../../reply'
+import { apiPath, fail, ok, queryOf, sameId } from '../../reply'
 import { bookableDays } from '../../schedule'
 import type { Row } from '../../types'
-import { anyTechnician, ownAccount, text } from './shared'
+import { anyTechnician, ownAccount, ownWrite, text } from './shared'
 
 const HHMM = /^\d{2}:\d{2}(:\d{2})?$/
 
@@ -28,11 +28,9 @@ export const technicianHoursHandlers: HttpHandler[] = [
   }),
 
   http.post(apiPath('pemorest/setTechnicianWorkConfig'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const t = ownAccount(me, body.technician_id)
-    if (!t) return fail('无权操作')
+    const write = await ownWrite(request, ownAccount)
+    if (write instanceof Response) return write
+    const { body, t } = write
     const days = Number(body.booking_days)
     const longest = Number(db.settings.otherConfig.longest_appointment) || 7
     if (!Number.isInteger(days) || days < 1 || days > longest) return fail('可预约天数有误')

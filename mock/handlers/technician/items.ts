@@ -1,17 +1,15 @@
 // The items a technician offers, added and taken off one at a time.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { apiPath, authMember, fail, needLogin, ok, readBody } from '../../reply'
+import { apiPath, fail, ok } from '../../reply'
 import type { Technician } from '../../types'
-import { ownTechnician } from './shared'
+import { ownWrite } from './shared'
 
 /** A change of the items a technician offers: the member's own technician and the item ids. */
 async function serviceItemsChange(request: Request): Promise<{ t: Technician; ids: number[] } | Response> {
-  const me = authMember(request)
-  if (!me) return needLogin()
-  const body = await readBody(request)
-  const t = ownTechnician(me, body.technician_id)
-  if (!t) return fail('无权操作')
+  const write = await ownWrite(request)
+  if (write instanceof Response) return write
+  const { body, t } = write
   const ids = Array.isArray(body.good_ids) ? body.good_ids.map(Number).filter((n: number) => Number.isInteger(n) && n > 0) : []
   if (!ids.length) return fail('请选择服务项目')
   return { t, ids }

@@ -8,7 +8,7 @@ import { techRow } from '../../present'
 import { isManager, publicTechnician } from '../../owner'
 import { findSiteTechnician, reviewStatus } from '../../site-technicians'
 import type { Row, Technician } from '../../types'
-import { ownAccount, techById, text } from './shared'
+import { ownAccount, ownWrite, techById, text } from './shared'
 
 /** "上海" and "上海市" name the same city. */
 const cityKey = (s: string) => s.trim().replace(/市$/, '')
@@ -114,11 +114,9 @@ export const technicianProfileHandlers: HttpHandler[] = [
   }),
 
   http.put(apiPath('pemorest/editTechnician'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const t = ownAccount(me, body.technician_id)
-    if (!t) return fail('无权操作')
+    const write = await ownWrite(request, ownAccount)
+    if (write instanceof Response) return write
+    const { body, t } = write
     if (!text(body.tech_name).trim()) return fail('姓名不能为空')
     for (const k of EDITABLE) if (k in body) t[k] = body[k]
     t.name = text(body.tech_name).trim()

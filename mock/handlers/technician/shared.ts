@@ -1,7 +1,7 @@
 // What the technicians' handlers share: finding a technician, who may act for one, and the
 // orders and state kept beside the technicians.
 import { db } from '../../db'
-import { authMember, fail, queryOf, sameId } from '../../reply'
+import { authMember, fail, needLogin, queryOf, readBody, sameId } from '../../reply'
 import { asOwner, isManager } from '../../owner'
 import type { Member, Order, OrderOp, Row, Technician } from '../../types'
 
@@ -62,3 +62,20 @@ export function ownAccount(me: Member, id: unknown): Technician | null {
 }
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * A technician's write: the signed-in member, the body, and the record `own` lets that member
+ * change by the body's `idKey`; otherwise the reply that refuses it.
+ */
+export async function ownWrite(
+  request: Request,
+  own: (me: Member, id: unknown) => Technician | null = ownTechnician,
+  idKey = 'technician_id',
+): Promise<{ me: Member; body: Row; t: Technician } | Response> {
+  const me = authMember(request)
+  if (!me) return needLogin()
+  const body = await readBody(request)
+  const t = own(me, body[idKey])
+  if (!t) return fail('无权操作')
+  return { me, body, t }
+}

@@ -1,11 +1,11 @@
 // The sub-accounts under a technician's account.
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { apiPath, authMember, fail, needLogin, ok, queryOf, readBody, sameId } from '../../reply'
+import { apiPath, authMember, fail, needLogin, ok, queryOf, sameId } from '../../reply'
 import { techRow } from '../../present'
 import { timeText } from '../../seed/time'
 import type { Technician } from '../../types'
-import { ownAccount, text } from './shared'
+import { ownAccount, ownWrite, text } from './shared'
 
 export const subAccountHandlers: HttpHandler[] = [
   http.get(apiPath('pemorest/getTumpetList'), ({ request }) => {
@@ -21,11 +21,10 @@ export const subAccountHandlers: HttpHandler[] = [
   }),
 
   http.post(apiPath('pemorest/greateTechnicianTumpet'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const parent = ownAccount(me, body.parent_id)
-    if (!parent || Number(parent.parent_id) > 0) return fail('无权操作')
+    const write = await ownWrite(request, ownAccount, 'parent_id')
+    if (write instanceof Response) return write
+    const { body, t: parent } = write
+    if (Number(parent.parent_id) > 0) return fail('无权操作')
     const name = text(body.technician_name).trim()
     if (!name) return fail('请输入名称')
     if (db.subAccounts.some((t) => sameId(t.parent_id, parent.technician_id) && t.name === name)) return ok(null, `${name}已存在`)
@@ -59,11 +58,10 @@ export const subAccountHandlers: HttpHandler[] = [
   }),
 
   http.post(apiPath('pemorest/changTrumpet'), async ({ request }) => {
-    const me = authMember(request)
-    if (!me) return needLogin()
-    const body = await readBody(request)
-    const t = ownAccount(me, body.technician_id)
-    if (!t || !(Number(t.parent_id) > 0)) return fail('无权操作')
+    const write = await ownWrite(request, ownAccount)
+    if (write instanceof Response) return write
+    const { body, t } = write
+    if (!(Number(t.parent_id) > 0)) return fail('无权操作')
     const v = Number(body.trumpent_is_open)
     if (v !== 0 && v !== 1) return fail('参数错误')
     t.trumpent_is_open = v
