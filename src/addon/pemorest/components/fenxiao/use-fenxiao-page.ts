@@ -62,3 +62,5 @@ export function useFenxiaoPage(title: string) {
 
   return { color, info, missing, fetchInfo, counts, topShown, toTop, setPoster, posterParam, linkQuery, openPoster, withMember }
 }
+
+export type FenxiaoPage = ReturnType<typeof useFenxiaoPage>
