@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { useDiyStore, type DiyComponent } from '@/app/stores/diy'
-import { useWidgetRecord, widgetBoxStyle, widgetListStyle, widgetMaskStyle } from './frame'
+import { onWidgetStart, useWidgetRecord, widgetBoxStyle, widgetListStyle, widgetMaskStyle } from './frame'
 
 const rec = (fields: Record<string, unknown>): DiyComponent => ({ componentName: 'ItemsList', id: 'a', ...fields })
 
@@ -81,5 +82,20 @@ describe('the record a widget draws', () => {
     expect(record.value.id).toBe('value')
     props.value = {} as DiyComponent
     expect(record.value.id).toBe('store')
+  })
+})
+
+describe('a widget\'s start work', () => {
+  it.each([
+    ['a live widget starts once mounted and again on each change of its record', '', 2],
+    ['the designer preview starts nothing', 'decorate', 0],
+  ])('%s', async (_name, mode, starts) => {
+    useDiyStore().mode = mode
+    const record = ref(rec({ height: 1 }))
+    let count = 0
+    mount(defineComponent({ setup: () => (onWidgetStart(record, () => count++), () => h('div')) }))
+    record.value.height = 2
+    await nextTick()
+    expect(count).toBe(starts)
   })
 })
