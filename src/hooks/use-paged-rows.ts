@@ -1,6 +1,7 @@
 // Rows loaded page by page for a list with pull-down refresh and load-more: page 1 replaces
 // the rows, later pages are appended, and a short page or the server's last page ends paging.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/shell'
 import type { PagedList } from '@/common/api/types'
 import { failureText } from './use-record-read'
 
@@ -102,4 +103,9 @@ export function usePagedRows<T>(
       return finished.value ? Promise.resolve() : load(page + 1)
     },
   }
+}
+
+/** The page's pull-down starts the list again from page 1; the pull ends once page 1 has answered. */
+export function reloadOnPullDown(list: Pick<PagedRows<unknown>, 'reload'>): void {
+  onPullDownRefresh(() => void list.reload().finally(stopPullDownRefresh))
 }
