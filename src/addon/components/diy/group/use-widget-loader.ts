@@ -3,7 +3,7 @@
 // first and the rest once that screen is painted; each batch is drawn together, so a kind
 // arriving late never pushes a drawn widget down.
 import { computed, markRaw, onUnmounted, ref, shallowReactive, watch, watchEffect, type Component, type ComputedRef, type Ref } from 'vue'
-import { afterPaint, firstScreenPainted, holdFirstScreen } from '@/platform/shell'
+import { afterPaint, firstScreenPainted, holdFirstScreen, whenFirstScreen } from '@/platform/shell'
 import type { DiyPageData } from '../page-data'
 import { widgets } from './widgets'
 import { slotKeys as slotKeysOf } from './widget-keys'
@@ -105,7 +105,8 @@ export function useWidgetLoader(options: WidgetLoaderOptions) {
       letGo()
       // measured once the frame is painted, so no layout is forced ahead of it
       afterPaint(() => measure(count))
-      if (!restOpen.value) afterPaint(openRest)
+      // the rest once the start's first screen is painted: its lists too, not only its widgets
+      if (!restOpen.value) void whenFirstScreen().then(() => afterPaint(openRest))
       // once all is drawn, a page replaced later is drawn as one batch
       else if (count === slotKeys.value.length) firstEnd.value = Number.POSITIVE_INFINITY
     },

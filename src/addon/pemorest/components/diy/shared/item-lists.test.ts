@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component, DefineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -10,6 +10,8 @@ import ItemListBody from './item-list-body.vue'
 import ItemsTest from '../items-test/index.vue'
 import { pathsOf } from '@/test-kit'
 import { useItemWidgetKit } from './item-widget-test-kit'
+import { holdFirstScreen, whenFirstScreen } from '@/platform/shell'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
 
 const { sent, pinia, navigateTo } = useItemWidgetKit()
 
@@ -54,6 +56,30 @@ async function settled() {
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
 }
+
+describe('an item list on the start\'s first screen', () => {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  afterEach(() => resetFirstScreen())
+
+  it.each([
+    ['drawn', () => HttpResponse.json({ code: 1, msg: '', data: { data: [item(1, '全身推拿', 10)], total: 1, last_page: 1 } })],
+    ['failed', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
+  ])('keeps that screen open until its rows are %s', async (_name, reply) => {
+    const start = holdFirstScreen()
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get('*/api/pemorest/popularItemsList', async () => (await answered, reply())))
+    mountWidget(ItemListBody, record('ItemsList'))
+    let painted = false
+    void whenFirstScreen().then(() => (painted = true))
+    start()
+    await frame()
+    await frame()
+    expect(painted).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(painted).toBe(true))
+  })
+})
 
 describe('item list', () => {
   it('asks for 10 items of any category, ordered by the first sort, when the fields are empty', async () => {

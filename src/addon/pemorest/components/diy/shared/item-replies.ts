@@ -1,5 +1,6 @@
 // The public item lists of the designer widgets: kept for the next visit, drawn from the last
 // known copy, and started with the home's record instead of after the widgets have mounted.
+import { holdFirstScreen } from '@/platform/shell'
 import { drawReply, keptReply, prefetchReply, replyKey, type KeptReply } from '@/common/reply-cache'
 import type { DiyComponent } from '@/app/stores/diy'
 import { getPopularItemsList, type GoodsRecord, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
@@ -46,7 +47,16 @@ const firstCategoryPage = (cateId: unknown): Reply<HomeCategoryGoods> => {
   return { key: replyKey('pemorest/getGoodsListByCate', q), request: () => getGoodsListByCate(q).then((res) => rowsOf<HomeCategoryGoods>(res.data?.data)) }
 }
 
-const drawn = <T>(r: Reply<T>, draw: Draw<T>): Promise<T[]> => drawReply(r.key, r.request, draw)
+// a list on the first screen is part of it: what the start puts off waits until its rows are drawn
+function drawn<T>(r: Reply<T>, draw: Draw<T>): Promise<T[]> {
+  const release = holdFirstScreen()
+  const drawing = drawReply(r.key, r.request, (rows, kept) => {
+    draw(rows, kept)
+    release()
+  })
+  drawing.then(release, release)
+  return drawing
+}
 const started = <T>(r: Reply<T>): Promise<KeptReply<T[]>> => prefetchReply(r.key, r.request)
 
 export const drawPopularItems = (q: PopularItemsQuery, draw: Draw<GoodsRecord>) => drawn(popular(q), draw)
