@@ -152,6 +152,21 @@ describe('opened from an item row', () => {
     expect(w.get('[data-test="waiting"]').text()).not.toBe('')
   })
 
+  it.each([
+    ['the kept item once that screen is painted', held, 50, '上次的推拿'],
+    ['the kept item when the connection fails', () => server.use(http.get('*/api/pemorest/goods/:id', () => HttpResponse.error())), 50, '上次的推拿'],
+    ['the fresh item once it comes', () => undefined, 200, '全身推拿'],
+  ])('draws the row first when an earlier visit kept the item, then %s', async (_n, serve, ms, title) => {
+    keepReply('pemorest/goods/1', { at: 1, data: { ...db.goods.find((g) => g.id === 1)!, title: '上次的推拿' } })
+    serve()
+    noteItemRow(1, row)
+    const w = await kit.open(Detail, { id: '1' })
+    expect(w.get('.top-bar__title').text()).toBe('列表里的推拿')
+    await kit.settle(ms)
+    expect(w.get('.top-bar__title').text()).toBe(title)
+    expect(w.find('.goods-detail__tabs').exists()).toBe(true)
+  })
+
   it('draws the row of another item no more', async () => {
     noteItemRow(2, row)
     const w = await kit.open(Detail, { id: '1' })

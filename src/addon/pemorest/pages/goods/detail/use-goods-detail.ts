@@ -81,15 +81,19 @@ export function useGoodsDetail() {
   const settings = ref<OtherConfig>(stored)
 
   const query = ref<Query>({})
-  // the kept item goes into the page's first drawing, so the page never draws its loader first
+  // what the tapped row showed (title, cover, price) draws the first screen, the rest fills in;
+  // else the kept item goes into the page's first drawing, so the page never draws its loader first
   const firstKept = keptItemDetail(page?.options.id)
-  // else what the tapped row showed (title, cover, price) draws the first screen; the rest fills in
-  const fromRow = firstKept ? null : itemFromRow(page?.options.id)
-  const first = firstKept ?? fromRow
+  const fromRow = itemFromRow(page?.options.id)
+  // a kept item behind a row is drawn once the row's screen is painted: the whole item takes longer
+  const keptAfterRow = !!(fromRow && firstKept)
+  const first = fromRow ?? firstKept
   const item = ref<DetailItem | null>(first ? toDetailItem(first) : null)
   // false while only the row's part of the item is drawn
-  const whole = ref(!!firstKept)
-  let drawn = firstKept ? JSON.stringify(firstKept) : ''
+  const whole = ref(!fromRow && !!firstKept)
+  let drawn = whole.value ? JSON.stringify(firstKept) : ''
+  // a fresh item drawn, or the item refused, leaves the kept one undrawn
+  let newer = false
   const failure = ref('')
   const orderCount = ref(0)
   const notice = ref<RichBlock>({ status: '', html: '' })
@@ -126,15 +130,22 @@ export function useGoodsDetail() {
     if (!page || topPage() === page) useShare().setShare({ wechat: { title: got.title, desc: got.title, url: got.cover }, weapp: { title: got.title, url: got.cover } })
   }
 
+  function drawItem(record: GoodsRecord, kept: boolean): void {
+    if (!kept) newer = true
+    if (kept && keptAfterRow) afterPaint(() => newer || show(record))
+    else show(record)
+  }
+
   /** The last known item at once; the fresh one 100 ms after load, or as soon as a press started it. */
   async function loadItem(id: string): Promise<void> {
     try {
-      await drawItemDetail(id, show, (send) => timers.later(send, 100))
+      await drawItemDetail(id, drawItem, (send) => timers.later(send, 100))
     } catch (err) {
       const msg = (err as { msg?: string })?.msg
       console.warn('item request failed', msg ?? err)
       // a lost connection leaves the last known item drawn; a gone item is said so
-      if (item.value && whole.value && !refused(err)) return
+      if (item.value && (whole.value || keptAfterRow) && !refused(err)) return
+      newer = true
       item.value = null
       failure.value = String(msg || '服务项目加载失败')
     }
