@@ -10,7 +10,7 @@ import { HOST_TABBAR_KEY, onDiyRefresh } from '../frame'
 import DiyGroup from './index.vue'
 import { widgets } from './widgets'
 import { firstScreenHint, rememberFirstScreen } from './screen-hint'
-import { holdFirstScreen, whenFirstScreen } from '@/platform/shell'
+import { openFirstScreen } from '@/test-kit'
 import { resetFirstScreen } from '@/platform/shell/first-screen'
 
 let mounts: string[] = []
@@ -268,18 +268,14 @@ describe('the first screen first', () => {
   })
 
   it("keeps the app's first screen open until its first widgets are drawn", async () => {
-    const start = holdFirstScreen()
+    const screen = openFirstScreen()
     let arrive: () => void = () => undefined
     widgets.Slow = () => new Promise((resolve) => (arrive = () => resolve({ default: Probe })))
     const w = mount(DiyGroup, { props: { data: three() } })
-    let painted = false
-    void whenFirstScreen().then(() => (painted = true))
-    start()
-    await frame()
-    await frame()
-    expect(painted).toBe(false)
+    await screen.letGo()
+    expect(screen.painted()).toBe(false)
     arrive()
-    await vi.waitFor(() => expect(painted).toBe(true))
+    await vi.waitFor(() => expect(screen.painted()).toBe(true))
     expect(w.findAll('.probe')).toHaveLength(3)
   })
 })

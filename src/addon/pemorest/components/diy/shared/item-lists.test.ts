@@ -8,9 +8,8 @@ import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import ItemListBody from './item-list-body.vue'
 import ItemsTest from '../items-test/index.vue'
-import { pathsOf } from '@/test-kit'
+import { openFirstScreen, pathsOf } from '@/test-kit'
 import { useItemWidgetKit } from './item-widget-test-kit'
-import { holdFirstScreen, whenFirstScreen } from '@/platform/shell'
 import { resetFirstScreen } from '@/platform/shell/first-screen'
 
 const { sent, pinia, navigateTo } = useItemWidgetKit()
@@ -58,26 +57,21 @@ async function settled() {
 }
 
 describe('an item list on the start\'s first screen', () => {
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   afterEach(() => resetFirstScreen())
 
   it.each([
     ['drawn', () => HttpResponse.json({ code: 1, msg: '', data: { data: [item(1, '全身推拿', 10)], total: 1, last_page: 1 } })],
     ['failed', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
   ])('keeps that screen open until its rows are %s', async (_name, reply) => {
-    const start = holdFirstScreen()
+    const screen = openFirstScreen()
     let answer: () => void = () => undefined
     const answered = new Promise<void>((resolve) => (answer = resolve))
     server.use(http.get('*/api/pemorest/popularItemsList', async () => (await answered, reply())))
     mountWidget(ItemListBody, record('ItemsList'))
-    let painted = false
-    void whenFirstScreen().then(() => (painted = true))
-    start()
-    await frame()
-    await frame()
-    expect(painted).toBe(false)
+    await screen.letGo()
+    expect(screen.painted()).toBe(false)
     answer()
-    await vi.waitFor(() => expect(painted).toBe(true))
+    await vi.waitFor(() => expect(screen.painted()).toBe(true))
   })
 })
 
