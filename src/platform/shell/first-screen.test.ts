@@ -38,6 +38,17 @@ describe('the first screen without a shell', () => {
     await expect(whenFirstScreen()).resolves.toBeUndefined()
   })
 
+  it('starts the put-off work a frame after the one that shows the screen, not in the task right after it', async () => {
+    const release = holdFirstScreen()
+    const done = settled(whenFirstScreen())
+    release()
+    // the frame that draws the released screen and the task after it
+    await frame()
+    expect(done()).toBe(false)
+    await frame()
+    expect(done()).toBe(true)
+  })
+
   it('stays open for a hold taken while the released frame is drawn', async () => {
     const first = holdFirstScreen()
     const done = settled(whenFirstScreen())

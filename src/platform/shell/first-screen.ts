@@ -51,9 +51,10 @@ export function holdFirstScreen(): () => void {
   }
   return () => {
     if (!holds.delete(id) || holds.size) return
-    // a hold taken while this frame is drawn (a widget group mounting) keeps it open
+    // a hold taken while this frame is drawn (a widget group mounting) keeps it open; the put-off
+    // work starts a frame later still, so that it never lands in the frame that shows the screen
     afterPaint(() => {
-      if (!holds.size) finish()
+      if (!holds.size) afterPaint(() => !holds.size && finish())
     })
   }
 }
