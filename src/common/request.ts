@@ -1,5 +1,6 @@
 import { getApiBase, httpRequest, uploadFile, type HttpError, type HttpResult } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
+import { buildQuery } from '@/platform/shell/url'
 import { showToast } from '@/platform/shell/ui'
 import { currentToken } from './token'
 import type { Id } from './api/types'
@@ -44,14 +45,8 @@ function clientReply(msg: string): ApiResponse<null> {
 
 function toQueryString(query: Query | string | number | undefined): string {
   if (query === undefined || query === null || query === '') return ''
-  const record: Query = typeof query === 'object' ? query : { id: query }
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(record)) {
-    if (v === undefined) continue
-    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
-  }
-  return parts.length ? `?${parts.join('&')}` : ''
+  const q = buildQuery(typeof query === 'object' ? query : { id: query })
+  return q ? `?${q}` : ''
 }
 
 function headersFor(options?: RequestOptions): Record<string, string> {

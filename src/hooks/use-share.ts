@@ -1,5 +1,6 @@
 // Share options of the page on top, kept in the app-state store, and the two shares.
 import { getStorageSync } from '@/platform/storage'
+import { joinQuery } from '@/platform/shell'
 import { offerWechatMenuShare, shareToChat, shareToTimeline, type ShareRecord } from '@/platform/wechat'
 import { getCurrRoute, getCurrRouteInfo } from '@/common/navigation'
 import { useSystemStore, type ShareOptions } from '@/common/stores/system'
@@ -37,8 +38,7 @@ export function useShare() {
     const memberId = getStorageSync('wap_member_id')
     if (memberId !== '' && memberId !== null && memberId !== undefined) params.mid = memberId
     // encoded, so a value holding "&", "=" or "#" cannot break the link
-    const pairs = Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
-    const joined = pairs.join('&')
+    const joined = joinQuery(Object.entries(params))
     const path = `/${route}${joined ? `?${joined}` : ''}`
     const wapUrl = system.site?.wap_url
     const pageLink = wapUrl !== undefined && wapUrl !== null ? String(wapUrl) : path

@@ -1,6 +1,7 @@
 // Where "立即预约" leads from an item: sign-in (with the way back), the technician choice,
 // a quantity warning, or the order page with everything the order needs.
 import { getStorageSync } from '@/platform/storage'
+import { joinQuery } from '@/platform/shell'
 import type { Id } from '@/common/api/types'
 
 export const TECH_SELECT = '/addon/pemorest/pages/tech/techselect'
@@ -118,7 +119,7 @@ const ORDER_KEYS: (keyof OrderLink)[] = ['goods_id', 'salesman_id', 'channels_id
 
 /** The order page with its keys in the order it reads them. */
 export function orderUrl(link: OrderLink): string {
-  return `${ORDER_PAGE}?${ORDER_KEYS.map((k) => `${enc(k)}=${enc(link[k])}`).join('&')}`
+  return `${ORDER_PAGE}?${joinQuery(ORDER_KEYS.map((k) => [k, link[k]]))}`
 }
 
 export type BookingStep =
