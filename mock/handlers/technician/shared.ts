@@ -53,13 +53,8 @@ export function ownFigures(request: Request, id: unknown): { t: Technician } | {
 
 export const figuresQuery = (request: Request) => ownFigures(request, queryOf(request).get('technician_id'))
 
-export const anyTechnician = (id: unknown) => db.technicians.find((x) => sameId(x.technician_id, id)) ?? db.subAccounts.find((x) => sameId(x.technician_id, id))
-
-/** The account a member may change: their own record or one of its sub-accounts. */
-export function ownAccount(me: Member, id: unknown): Technician | null {
-  const t = anyTechnician(id)
-  return t && t.member_id === me.member_id ? t : null
-}
+// the account a member may change: their own record or one of its sub-accounts
+export { anyTechnician, ownTechnicianRecord as ownAccount } from '../../owner'
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -69,7 +64,7 @@ export const text = (v: unknown) => (v === undefined || v === null ? '' : String
  */
 export async function ownWrite(
   request: Request,
-  own: (me: Member, id: unknown) => Technician | null = ownTechnician,
+  own: (me: Member, id: unknown) => Technician | null | undefined = ownTechnician,
   idKey = 'technician_id',
 ): Promise<{ me: Member; body: Row; t: Technician } | Response> {
   const me = authMember(request)
