@@ -44,3 +44,38 @@ export type IndicatorAlign = 'left' | 'right' | 'center'
 export function indicatorAlign(v: unknown): IndicatorAlign {
   return v === 'left' || v === 'right' ? v : 'center'
 }
+
+export interface SlidesLook {
+  /** seconds per slide */
+  interval: number
+  /** rpx */
+  height: number
+  /** slides fill the width; otherwise 60rpx of each neighbour shows */
+  fill: boolean
+  align: IndicatorAlign
+  bars: boolean
+  indicatorColor?: string
+  indicatorActiveColor?: string
+  /** rpx */
+  topRadius: number
+  bottomRadius: number
+}
+
+/**
+ * How the carousel draws, out of the designer's `swiper` record: sizes there are set on a
+ * 375-wide page, so they double into rpx; a blank or unreadable number takes its default.
+ */
+export function slidesLook(swiper: Record<string, any>): SlidesLook {
+  const size = (v: unknown, otherwise: number) => 2 * (Number(v) || otherwise)
+  return {
+    interval: Number(swiper.interval) || 3,
+    height: size(swiper.imageHeight, 150),
+    fill: swiper.swiperStyle === 'style-2',
+    align: indicatorAlign(swiper.indicatorAlign),
+    bars: swiper.indicatorStyle === 'style-2',
+    indicatorColor: swiper.indicatorColor,
+    indicatorActiveColor: swiper.indicatorActiveColor,
+    topRadius: size(swiper.topRounded, 0),
+    bottomRadius: size(swiper.bottomRounded, 0),
+  }
+}

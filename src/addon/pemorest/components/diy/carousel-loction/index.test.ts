@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useWidgetTestKit } from '../tech-row/widget-test-kit'
-import { fadeOverlay, hotWords, pinnedBarColour } from './carousel'
+import { fadeOverlay, hotWords, pinnedBarColour, slidesLook } from './carousel'
 import CarouselLoction from './index.vue'
 
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), setNavigationBarTitle: vi.fn(), showToast: vi.fn() }))
@@ -47,6 +47,25 @@ describe('carousel header rules', () => {
     ['#f5f6f8', 1, ''],
   ])('the fade over page colour %j with bgGradient %j', (colour, gradient, overlay) => {
     expect(fadeOverlay(colour, gradient)).toBe(overlay)
+  })
+
+  const defaults = { interval: 3, height: 300, fill: false, align: 'center', bars: false, topRadius: 0, bottomRadius: 0 }
+  it.each([
+    ['an empty record', {}, defaults],
+    ['blank and unreadable numbers', { interval: '', imageHeight: 'abc', topRounded: null, bottomRounded: '' }, defaults],
+    [
+      'numbers given as text',
+      { interval: '5', imageHeight: '120', topRounded: '8', bottomRounded: 4 },
+      { ...defaults, interval: 5, height: 240, topRadius: 16, bottomRadius: 8 },
+    ],
+    [
+      'the second styles and colours',
+      { swiperStyle: 'style-2', indicatorStyle: 'style-2', indicatorAlign: 'right', indicatorColor: '#ccc', indicatorActiveColor: '#fff' },
+      { ...defaults, fill: true, bars: true, align: 'right', indicatorColor: '#ccc', indicatorActiveColor: '#fff' },
+    ],
+    ['an unknown alignment', { indicatorAlign: 'top' }, defaults],
+  ])('the slides drawn from %s', (_, swiper, look) => {
+    expect(slidesLook(swiper)).toEqual(look)
   })
 })
 
