@@ -5,6 +5,7 @@ import { buildQuery } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { TECH_1, useWorkbenchKit } from '../technician-info/test-kit'
 import TechnicianOrder from './index.vue'
+import { orderHeading } from './heading'
 
 const kit = useWorkbenchKit()
 const RECORD = { componentName: 'TechnicianOrder', id: 'to' }
@@ -68,5 +69,20 @@ describe('order shortcuts', () => {
     expect(wrapper.find('.order-shortcuts__more').text()).toBe('全部')
     await wrapper.find('.order-shortcuts__more').trigger('click')
     expect(kit.shell.moves).toEqual([['navigateTo', listUrl(0, '待接单')]])
+  })
+})
+
+describe('order widget head', () => {
+  const more = (label: string) => ({ label, current: 0, selectedTab: '待接单' })
+  it.each([
+    ['a record without texts', {}, { title: '我的订单', more: more('查看全部') }],
+    ['blank texts and colours', { titleText: '', moreText: '', moreTextColor: '', textColor: '' }, { title: '我的订单', more: more('查看全部') }],
+    [
+      'texts and colours the designer gives',
+      { titleText: '接单', moreText: '全部', moreTextColor: '#999', textColor: '#333' },
+      { title: '接单', more: more('全部'), moreColor: '#999', labelColor: '#333' },
+    ],
+  ])('%s', (_, fields, heading) => {
+    expect(orderHeading({ ...RECORD, ...fields })).toStrictEqual({ moreColor: undefined, labelColor: undefined, ...heading })
   })
 })
