@@ -203,41 +203,56 @@ function targetOf(url: string): { route: string; query: Query } {
   return parseUrl(url, topPage()?.route ?? '')
 }
 
-export function navigateTo(opts: NavigateOptions): Promise<void> {
+// Opening a page: the refusal (if any) comes first, then the new page is built before
+// anything on the stack changes, so one that fails to load leaves the stack as it was.
+function openPage(opts: NavigateOptions, refusal: (route: string) => string, makeRoom: () => void, kind: 'push' | 'replace'): Promise<void> {
   return serial(async () => {
     const { route, query } = targetOf(opts.url)
-    if (cfg().isTab(route)) return settle(opts, 'navigateTo:fail can not navigateTo a tabbar page')
-    if (stack.length >= STACK_LIMIT) return settle(opts, 'navigateTo:fail webview count limit exceed')
+    const err = refusal(route)
+    if (err) return settle(opts, err)
     const page = await createPage(route, query)
-    hidePage(topPage())
+    makeRoom()
     stack.push(page)
-    writeHistory('push')
+    writeHistory(kind)
     settle(opts)
   })
+}
+
+export function navigateTo(opts: NavigateOptions): Promise<void> {
+  return openPage(
+    opts,
+    (route) =>
+      cfg().isTab(route)
+        ? 'navigateTo:fail can not navigateTo a tabbar page'
+        : stack.length >= STACK_LIMIT
+          ? 'navigateTo:fail webview count limit exceed'
+          : '',
+    () => hidePage(topPage()),
+    'push',
+  )
 }
 
 export function redirectTo(opts: NavigateOptions): Promise<void> {
-  return serial(async () => {
-    const { route, query } = targetOf(opts.url)
-    if (cfg().isTab(route)) return settle(opts, 'redirectTo:fail can not redirectTo a tabbar page')
-    const page = await createPage(route, query)
-    const old = stack.pop()
-    if (old) unloadPage(old)
-    stack.push(page)
-    writeHistory('replace')
-    settle(opts)
-  })
+  return openPage(
+    opts,
+    (route) => (cfg().isTab(route) ? 'redirectTo:fail can not redirectTo a tabbar page' : ''),
+    () => {
+      const old = stack.pop()
+      if (old) unloadPage(old)
+    },
+    'replace',
+  )
 }
 
 export function reLaunch(opts: NavigateOptions): Promise<void> {
-  return serial(async () => {
-    const { route, query } = targetOf(opts.url)
-    const page = await createPage(route, query)
-    while (stack.length) unloadPage(stack.pop()!)
-    stack.push(page)
-    writeHistory('replace')
-    settle(opts)
-  })
+  return openPage(
+    opts,
+    () => '',
+    () => {
+      while (stack.length) unloadPage(stack.pop()!)
+    },
+    'replace',
+  )
 }
 
 export function switchTab(opts: NavigateOptions): Promise<void> {
