@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as location from '@/platform/location'
 import {
   HEADER_OFFSETS,
   cachedPosition,
@@ -10,6 +11,7 @@ import {
   coordText,
   fetchMapKey,
   locateByIp,
+  locatePlace,
   readCoordinate,
   readOffsets,
   reverseGeocode,
@@ -151,5 +153,33 @@ describe('locating through the map proxy', () => {
     await expect(reverseGeocode('demo-map-key', { latitude: 31.2, longitude: 121.4 })).resolves.toBeNull()
     // an empty title shows nothing
     expect(toast.mock.calls.filter(([o]) => o?.title)).toEqual([])
+  })
+})
+
+describe('locating the device and its place', () => {
+  const device = { latitude: 31.2269, longitude: 121.4773, accuracy: 10 }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('gives the shifted position and its place, and stores both', async () => {
+    vi.spyOn(location, 'getLocation').mockResolvedValue(device)
+    const found = await locatePlace('demo-map-key', { lat: 0.001, lng: -0.001 })
+    expect(found).toMatchObject({ position: { latitude: 31.2279, longitude: 121.4763 }, place: { city: '上海市', district: '黄浦区' } })
+    expect(getStorageSync('mylatitude')).toMatchObject({ value: 31.2279 })
+    expect(getStorageSync('mylongitude')).toMatchObject({ value: 121.4763 })
+    expect(getStorageSync('Full_Location')).toEqual({ province: '上海市', city: '上海市', district: '黄浦区' })
+  })
+
+  it.each([
+    ['the device refuses', 'demo-map-key', false, () => true],
+    ['there is no key to ask with', '', true, () => true],
+    ['the map service knows no place', 'wrong', true, () => true],
+    ['the page goes while it locates', 'demo-map-key', true, () => false],
+  ])('gives null and stores nothing when %s', async (_, key, answers, wanted) => {
+    const spy = vi.spyOn(location, 'getLocation')
+    if (answers) spy.mockResolvedValue(device)
+    else spy.mockRejectedValue({ errMsg: 'getLocation:fail denied', reason: 'denied' })
+    await expect(locatePlace(key, { lat: 0, lng: 0 }, wanted)).resolves.toBeNull()
+    expect(getStorageSync('mylatitude')).toBe('')
+    expect(getStorageSync('Full_Location')).toBe('')
   })
 })

@@ -199,3 +199,29 @@ export async function locateDevice(offsets: Offsets): Promise<Position> {
   const p = await getLocation({ type: 'gcj02' })
   return shiftPosition(p, offsets)
 }
+
+/** A device position and the place it lies in. */
+export interface LocatedPlace {
+  position: Position
+  place: AreaNames
+}
+
+/**
+ * The device position (with the offsets) and its place, both stored, the position as expiring
+ * records. Null, with nothing stored, when the device gives no position, the place is unknown
+ * (or there is no key to ask with), or `wanted` turns false on the way (the page has gone).
+ */
+export async function locatePlace(key: string, offsets: Offsets, wanted: () => boolean = () => true): Promise<LocatedPlace | null> {
+  let position: Position
+  try {
+    position = await locateDevice(offsets)
+  } catch {
+    return null
+  }
+  if (!wanted()) return null
+  const place = key ? await reverseGeocode(key, position) : null
+  if (!place || !wanted()) return null
+  storePosition(position, 'expiring')
+  storeFullLocation(place)
+  return { position, place }
+}

@@ -11,11 +11,8 @@ import {
   MAP_KEY,
   cityOfType,
   fetchMapKey,
-  locateDevice,
+  locatePlace,
   readOffsets,
-  reverseGeocode,
-  storeFullLocation,
-  storePosition,
 } from '@/addon/pemorest/utils/location-cache'
 
 export function useLocatedCityRow(settings: OtherConfig) {
@@ -37,12 +34,9 @@ export function useLocatedCityRow(settings: OtherConfig) {
     locating.value = true
     try {
       const key = String(getStorageSync(MAP_KEY) || '') || (await fetchMapKey().catch(() => ''))
-      const position = await locateDevice(readOffsets(settings))
-      const place = key ? await reverseGeocode(key, position) : null
-      if (!place) throw new Error('no place')
-      storePosition(position, 'expiring')
-      storeFullLocation(place)
-      label.value = labelOf(place)
+      const found = await locatePlace(key, readOffsets(settings))
+      if (!found) throw new Error('no place')
+      label.value = labelOf(found.place)
     } catch {
       showToast({ title: LOCATE_FAILED, icon: 'none' })
     } finally {

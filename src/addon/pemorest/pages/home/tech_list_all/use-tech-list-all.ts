@@ -9,13 +9,10 @@ import {
   MY_LATITUDE,
   MY_LONGITUDE,
   coordText,
+  locatePlace,
   mapKeyThenPause,
-  locateDevice,
   readCoordinate,
   readOffsets,
-  reverseGeocode,
-  storeFullLocation,
-  storePosition,
   storedCity,
   type Position,
 } from '@/addon/pemorest/utils/location-cache'
@@ -108,24 +105,14 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
       position = { latitude: lat, longitude: lng }
       return
     }
-    let device: Position
-    try {
-      device = await locateDevice(readOffsets(settings))
-    } catch {
+    const found = await locatePlace(key, readOffsets(settings), () => !timers.stopped)
+    if (timers.stopped) return
+    if (!found) {
       positionLost.value = true
       return
     }
-    if (timers.stopped) return
-    const place = key ? await reverseGeocode(key, device) : null
-    if (timers.stopped) return
-    if (!place) {
-      positionLost.value = true
-      return
-    }
-    position = device
+    position = found.position
     void load(1)
-    storePosition(device, 'expiring')
-    storeFullLocation(place)
   }
 
   function start(): void {
