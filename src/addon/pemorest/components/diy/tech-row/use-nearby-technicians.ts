@@ -122,3 +122,6 @@ export function useNearbyTechnicians(opts: NearbyOptions) {
 
   return { rows, loading, load }
 }
+
+/** What a list of them draws from: the rows and whether the first load is still on its way. */
+export type NearbyRows = Pick<ReturnType<typeof useNearbyTechnicians>, 'rows' | 'loading'>
