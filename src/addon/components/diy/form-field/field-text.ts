@@ -18,3 +18,19 @@ export function inputTypeOf(kind: string): 'text' | 'digit' | 'date' | 'textarea
   if (kind === 'FormTextarea') return 'textarea'
   return 'text'
 }
+
+export interface FieldInput {
+  type: ReturnType<typeof inputTypeOf>
+  /** a long text starts two rows high and grows with the answer */
+  rows?: number
+  autosize: boolean
+  /** an identity number has 18 characters */
+  maxlength?: number
+}
+
+/** The input control a kind of field is filled in with. */
+export function fieldInput(kind: string): FieldInput {
+  const type = inputTypeOf(kind)
+  const long = type === 'textarea'
+  return { type, rows: long ? 2 : undefined, autosize: long, maxlength: kind === 'FormIdentity' ? 18 : undefined }
+}
