@@ -5,15 +5,13 @@ import { server } from '@mock/node'
 import * as shell from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { installProviders } from '@/app/providers'
-import { getAgentTechList } from '@/addon/pemorest/api/partner/agent'
-import { getStoreTechList } from '@/addon/pemorest/api/partner/store'
 import { answer, loadedPage, queriesTo, recordRequests, settle, freshShellPerTest, type ShellSpies } from '@/test-kit'
 import PartnerTechs from './partner-techs.vue'
 import { isSelected, statusLabel } from './statuses'
+import { PARTNER_TECHS } from './roles'
 import type { PartnerTechsConfig } from './types'
 
-const AGENT: PartnerTechsConfig = { role: 'agent', fetch: getAgentTechList }
-const STORE: PartnerTechsConfig = { role: 'store', fetch: getStoreTechList }
+const { agent: AGENT, store: STORE } = PARTNER_TECHS
 const STATUSES = { apply: { name: '申请中', status: 1 }, auth: { name: '已授权', status: 2 }, reject: { name: '已驳回', status: 0 } }
 const row = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({ technician_id: id, name: `技师${id}`, status, mobile: '13900000001', store_id_name: '王芳', create_time: '2025-01-01 10:00:00', ...extra })
 const paged = (data: unknown[]) => ({ data, total: data.length, last_page: 1 })
