@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
+import * as shell from '@/platform/shell'
+import { setStorageSync } from '@/platform/storage'
 import RichText from '@/components/rich-text/rich-text.vue'
+import { roleKey } from '@/addon/pemorest/utils/roles'
+import { mountPage } from '@/test-kit'
 import PartnerInfo from './partner-info.vue'
-import { agentLevel, agentRows, storeRows } from './rows'
+import PartnerInfoPage from './partner-info-page.vue'
+import { agentLevel, agentRows, storeRows, type InfoRole } from './rows'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -45,5 +51,22 @@ describe('the partner account pages', () => {
     const w = mount(PartnerInfo, { props: { title: '门店基础信息', rows: storeRows({ merchant_Introduction: '<p>老店</p>' }) } })
     expect(w.findComponent(RichText).props('html')).toBe('<p>老店</p>')
     expect(w.find('.partner-info__rich').text()).toBe('老店')
+  })
+})
+
+describe('the account page of each partner', () => {
+  it.each<[InfoRole, string, string, string]>([
+    ['agent', '账号信息', '账号信息', '账号名称：wf'],
+    ['store', '门店信息', '门店基础信息', '认证名称：栖岚店'],
+  ])('reads the %s record its centre cached, under its titles', async (role, bar, title, first) => {
+    const titles: string[] = []
+    vi.spyOn(shell, 'setNavigationBarTitle').mockImplementation((o) => void titles.push(o.title))
+    // both records stand on the phone: each page reads its own
+    setStorageSync(roleKey('agent'), { username: 'wf' })
+    setStorageSync(roleKey('store'), { store_auth_name: '栖岚店' })
+    const { wrapper } = await mountPage({ render: () => h(PartnerInfoPage, { role }) }, `addon/pemorest/pages/${role}/${role}_info`)
+    expect(titles).toEqual([bar])
+    expect(wrapper.find('.partner-info__title').text()).toBe(title)
+    expect(wrapper.find('.partner-info__row').text().replace(/\s+/g, '')).toBe(first)
   })
 })

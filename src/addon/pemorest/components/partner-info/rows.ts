@@ -45,3 +45,11 @@ export function storeRows(r: Record_): InfoRow[] {
     { label: '门店介绍：', kind: 'rich', value: text(r.merchant_Introduction) },
   ]
 }
+
+export type InfoRole = 'agent' | 'store'
+
+/** The account page of each partner: its bar title, its card title and the rows of its record. */
+export const INFO_PAGES: Readonly<Record<InfoRole, { barTitle: string; title: string; rows: (r: Record_) => InfoRow[] }>> = {
+  agent: { barTitle: '账号信息', title: '账号信息', rows: agentRows },
+  store: { barTitle: '门店信息', title: '门店基础信息', rows: storeRows },
+}
