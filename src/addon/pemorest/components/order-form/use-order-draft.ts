@@ -77,34 +77,34 @@ export function useOrderDraft({ firstVersion = false }: OrderDraftOptions = {}) 
     )
   }
 
-  function loadItem(): void {
+  /** Reads the item; `take` copies what the page needs from it before its packages are set out. */
+  function fetchItem(take: (data: GoodsRecord) => void): void {
     getGoodsInfo(draft.goods_id).then(
       ({ data }) => {
         if (!data) return
         item.value = data
-        Object.assign(draft, { title: data.title, duration: data.service_duration, material_price: data.material_price ?? 0, is_contract: data.is_contract ?? 0 })
-        if (num(data.min_num) > 1) draft.goodsNum = minNum.value = num(data.min_num)
+        take(data)
         // each package keeps the quantities the customer sets on it
         packages.value = structuredClone(packagesOf(data))
         if (packages.value.length) choosePackage(0)
-        if (selectsTech.value && num(draft.technicianId)) timers.later(loadSlots, 50)
       },
       () => {},
     )
   }
 
+  function loadItem(): void {
+    fetchItem((data) => {
+      Object.assign(draft, { title: data.title, duration: data.service_duration, material_price: data.material_price ?? 0, is_contract: data.is_contract ?? 0 })
+      if (num(data.min_num) > 1) draft.goodsNum = minNum.value = num(data.min_num)
+      if (selectsTech.value && num(draft.technicianId)) timers.later(loadSlots, 50)
+    })
+  }
+
   function loadFirstItem(): void {
-    getGoodsInfo(draft.goods_id).then(
-      ({ data }) => {
-        if (!data) return
-        item.value = data
-        draft.is_contract = data.is_contract ?? 0
-        modes.value = serviceModes(data.goods_type)
-        packages.value = structuredClone(packagesOf(data))
-        if (packages.value.length) choosePackage(0)
-      },
-      () => {},
-    )
+    fetchItem((data) => {
+      draft.is_contract = data.is_contract ?? 0
+      modes.value = serviceModes(data.goods_type)
+    })
   }
 
   function loadTechnician(id: Id): void {
