@@ -33,33 +33,23 @@ export function useTravelFee(draft: OrderDraft, timers: WidgetTimers) {
   }
 
   function loadSettings(current: () => boolean): void {
-    getTravelConfig().then(
-      ({ data }) => {
-        if (!current() || !data) return
-        cfg.is_bus = data.is_bus ?? cfg.is_bus
-        cfg.is_open = data.is_open ?? cfg.is_open
-      },
-      () => {},
-    )
-    getTechnicianConfig().then(
-      ({ data }) => {
-        if (!current() || !data) return
-        cfg.max_freetravel = data.max_freetravel ?? cfg.max_freetravel
-        cfg.freetravel_radius = data.freetravel_radius ?? cfg.freetravel_radius
-      },
-      () => {},
-    )
+    // a reply for an earlier round, an empty one or a failure leaves the settings as they are
+    const whenCurrent = <T>(call: Promise<{ data?: T | null }>, take: (data: NonNullable<T>) => void): void =>
+      void call.then(({ data }) => void (current() && data && take(data)), () => {})
+    whenCurrent(getTravelConfig(), (data) => {
+      cfg.is_bus = data.is_bus ?? cfg.is_bus
+      cfg.is_open = data.is_open ?? cfg.is_open
+    })
+    whenCurrent(getTechnicianConfig(), (data) => {
+      cfg.max_freetravel = data.max_freetravel ?? cfg.max_freetravel
+      cfg.freetravel_radius = data.freetravel_radius ?? cfg.freetravel_radius
+    })
     getCityCarPrice({ area: cfg.area }).then(
       ({ data }) => {
         if (!current()) return
         const row = Array.isArray(data?.data) ? data.data[0] : undefined
         if (row) return takePrices({ price: row.start_price, distance: row.start_distance, mileage: row.mileage_pricing, virtual: row.virtual_mileage })
-        getDefaultCarPrice().then(
-          ({ data: d }) => {
-            if (current() && d) takePrices({ price: d.starting_price, distance: d.starting_distance, mileage: d.mileage_pricing, virtual: d.virtual_mileage })
-          },
-          () => {},
-        )
+        whenCurrent(getDefaultCarPrice(), (d) => takePrices({ price: d.starting_price, distance: d.starting_distance, mileage: d.mileage_pricing, virtual: d.virtual_mileage }))
       },
       () => {},
     )
