@@ -9,9 +9,11 @@ import type { Component } from 'vue'
  * "CarouselLoction" on the page titled "首页", and `HomeCategoryGoods` is appended after the
  * widgets of that page. The group draws nothing where an entry is absent.
  */
-// the designer form's fields share one widget that reads its kind from the record, as do the item lists
+// the designer form's fields share one widget that reads its kind from the record, as do the item
+// lists and the contact applications
 const formField = () => import('../form-field/index.vue')
 const itemList = () => import('../../../pemorest/components/diy/shared/item-list-body.vue')
+const contactRegister = () => import('../../../pemorest/components/diy/contact-register/index.vue')
 
 export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   HorzBlank: () => import('../horz-blank/index.vue'),
@@ -31,9 +33,9 @@ export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   AnyForm: () => import('../../../pemorest/components/diy/any-form/index.vue'),
   PemoMemberInfo: () => import('../../../pemorest/components/diy/pemo-member-info/index.vue'),
   AgentRegister: () => import('../../../pemorest/components/diy/agent-register/index.vue'),
-  ChannelRegister: () => import('../../../pemorest/components/diy/channel-register/index.vue'),
-  DistributionRegister: () => import('../../../pemorest/components/diy/distribution-register/index.vue'),
-  SalesmanRegister: () => import('../../../pemorest/components/diy/salesman-register/index.vue'),
+  ChannelRegister: contactRegister,
+  DistributionRegister: contactRegister,
+  SalesmanRegister: contactRegister,
   StoreRegister: () => import('../../../pemorest/components/diy/store-register/index.vue'),
   TechnicianRegister: () => import('../../../pemorest/components/diy/technician-register/index.vue'),
   TechnicianInfo: () => import('../../../pemorest/components/diy/technician-info/index.vue'),

@@ -4,23 +4,44 @@ import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import AgentRegister from '../agent-register/index.vue'
-import ChannelRegister from '../channel-register/index.vue'
-import DistributionRegister from '../distribution-register/index.vue'
-import SalesmanRegister from '../salesman-register/index.vue'
+import ContactRegister from '../contact-register/index.vue'
+import ContactApplication from './contact-application.vue'
 import { answer, applyTestKit, mountOnPage, settle, signIn } from './apply-test-kit'
-import { WAITING_TEXT } from './partner-roles'
+import { contactKind, WAITING_TEXT } from './partner-roles'
 
 enableAutoUnmount(afterEach)
 const kit = applyTestKit()
 
-const WIDGETS: Record<string, { widget: Component; route: string; lookup: string }> = {
-  agent: { widget: AgentRegister, route: 'addon/pemorest/pages/agent/agent_apply', lookup: 'pemorest/getMemAsAgentInfo/1' },
-  channel: { widget: ChannelRegister, route: 'addon/pemorest/pages/channel/channel_register', lookup: 'pemorest/getChannelDetails/1' },
-  distribution: { widget: DistributionRegister, route: 'addon/pemorest/pages/distribution/distribution_partner', lookup: 'pemorest/getDistributionInfo/1' },
-  salesman: { widget: SalesmanRegister, route: 'addon/pemorest/pages/salesman/salesman', lookup: 'pemorest/getSalesInfo/1' },
+// each widget as the designer group mounts it: by its record's name
+const WIDGETS: Record<string, { widget: Component; name: string; route: string; lookup: string }> = {
+  agent: { widget: AgentRegister, name: 'AgentRegister', route: 'addon/pemorest/pages/agent/agent_apply', lookup: 'pemorest/getMemAsAgentInfo/1' },
+  channel: { widget: ContactRegister, name: 'ChannelRegister', route: 'addon/pemorest/pages/channel/channel_register', lookup: 'pemorest/getChannelDetails/1' },
+  distribution: { widget: ContactRegister, name: 'DistributionRegister', route: 'addon/pemorest/pages/distribution/distribution_partner', lookup: 'pemorest/getDistributionInfo/1' },
+  salesman: { widget: ContactRegister, name: 'SalesmanRegister', route: 'addon/pemorest/pages/salesman/salesman', lookup: 'pemorest/getSalesInfo/1' },
 }
 
-const open = (kind: string, query: Record<string, string> = {}) => mountOnPage(WIDGETS[kind].widget, { route: WIDGETS[kind].route, query })
+const open = (kind: string, query: Record<string, string> = {}) =>
+  mountOnPage(WIDGETS[kind].widget, { route: WIDGETS[kind].route, query, component: { componentName: WIDGETS[kind].name } })
+
+describe('the contact application widget', () => {
+  it.each([
+    ['ChannelRegister', 'channel'],
+    ['DistributionRegister', 'distribution'],
+    ['SalesmanRegister', 'salesman'],
+    ['AgentRegister', null],
+    ['toString', null],
+    ['', null],
+    [undefined, null],
+  ])('takes the record named %j for the application of %j', (name, kind) => {
+    expect(contactKind(name)).toBe(kind)
+  })
+
+  it('draws nothing for a record of another name', async () => {
+    const w = await mountOnPage(ContactRegister, { route: WIDGETS.channel.route, component: { componentName: 'AgentRegister' } })
+    expect(w.findComponent(ContactApplication).exists()).toBe(false)
+    expect(w.text()).toBe('')
+  })
+})
 
 describe('a visitor', () => {
   it.each([

@@ -65,10 +65,24 @@ const contact = (nameKey: string, labels: [string, string, string, string], init
 
 const YOUR_NAME: [string, string, string, string] = ['姓名', '请输入您的姓名', '手机号', '请输入您的手机号']
 
-export const CONTACT_FORMS: Record<Exclude<PartnerKind, 'agent'>, ContactForm> = {
+export type ContactKind = Exclude<PartnerKind, 'agent'>
+
+export const CONTACT_FORMS: Record<ContactKind, ContactForm> = {
   channel: contact('name', YOUR_NAME, { salesman_id: 0 }),
   distribution: contact('name', YOUR_NAME, {}, true),
   salesman: contact('user_name', ['姓名', '请输入姓名', '联系电话', '请输入联系电话'], {}),
+}
+
+// the designer's widget names of the three contact applications
+const CONTACT_WIDGETS: Readonly<Record<string, ContactKind>> = {
+  ChannelRegister: 'channel',
+  DistributionRegister: 'distribution',
+  SalesmanRegister: 'salesman',
+}
+
+/** Whose contact application a designer record is, by its widget name; null for any other name. */
+export function contactKind(componentName: unknown): ContactKind | null {
+  return typeof componentName === 'string' && Object.hasOwn(CONTACT_WIDGETS, componentName) ? CONTACT_WIDGETS[componentName] : null
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
