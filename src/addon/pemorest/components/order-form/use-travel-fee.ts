@@ -88,3 +88,5 @@ export function useTravelFee(draft: OrderDraft, timers: WidgetTimers) {
 
   return { cfg, addressChanged, feeFen, carMoney: car, blocksHidden }
 }
+
+export type TravelFee = ReturnType<typeof useTravelFee>

@@ -237,6 +237,43 @@ describe('slots', () => {
   })
 })
 
+describe('packages', () => {
+  const cards = (w: VueWrapper) => w.findAll('.package-block__card').map((c) => `${c.attributes('aria-pressed') === 'true' ? '*' : ''}${c.find('.package-block__title').text()}`)
+  const lines = (w: VueWrapper) => w.findAll('.package-block__row').map((r) => r.text())
+  const plus = (w: VueWrapper, row: number) => w.findAll('.package-block__row')[row].find('.van-stepper__plus').trigger('click')
+
+  it('starts on the first package, takes another on a tap and sends its lines as counted', async () => {
+    const { wrapper } = await ready({ ...QUERY, goods_id: '8' })
+    expect(cards(wrapper)).toEqual(['*单人套餐', '双人套餐'])
+    await wrapper.findAll('.package-block__card')[1].trigger('click')
+    expect(cards(wrapper)).toEqual(['单人套餐', '*双人套餐'])
+    expect(lines(wrapper)).toEqual(['艾条￥20.00', '热敷包￥15.00'])
+    await plus(wrapper, 1)
+    expect(lines(wrapper)[1]).toBe('热敷包￥30.00')
+    await submit(wrapper)
+    await settle()
+    const [order] = calls('pemorest/addOrder')
+    expect(order.body).toMatchObject({ goods_name: '双人套餐' })
+    expect(JSON.stringify(order.body.service_type)).toContain('"food_name":"热敷包","food_amount":15,"food_num":2')
+  })
+
+  it('without lines counts the people and the hours from the package\'s own, and sends the hours', async () => {
+    const goods = db.goods.find((g) => String(g.goods_id) === '8')!
+    const pack = { title: '按时套餐', amount: 100, peopleCount: 2, serviceTime: 60, orderNum: 1 }
+    server.use(http.get('*/api/pemorest/goods/8', () => HttpResponse.json({ code: 1, msg: '', data: { ...goods, service_type: JSON.stringify([pack]) } })))
+    const { wrapper } = await ready({ ...QUERY, goods_id: '8' })
+    const counts = () => wrapper.findAll('.package-block__row input').map((i) => (i.element as HTMLInputElement).value)
+    expect(counts()).toEqual(['2', '1'])
+    // neither goes below the package's own
+    await wrapper.findAll('.package-block__row')[0].find('.van-stepper__minus').trigger('click')
+    await plus(wrapper, 1)
+    expect(counts()).toEqual(['2', '2'])
+    await submit(wrapper)
+    await settle()
+    expect(calls('pemorest/addOrder')[0].body).toMatchObject({ goods_name: '按时套餐', goods_num: 2 })
+  })
+})
+
 describe('coupons', () => {
   it('lowers the total by the chosen coupon and sends it', async () => {
     const { wrapper } = await ready()
