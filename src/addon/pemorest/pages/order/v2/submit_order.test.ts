@@ -1,16 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import * as shell from '@/platform/shell'
 import * as ui from '@/platform/shell/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage, recordRequests, sentTo, spyShell, type ShellSpies } from '@/test-kit'
+import { mountPage, pageTest, recordRequests, sentTo } from '@/test-kit'
 import { useMemberStore } from '@/app/stores/member'
-import { useSystemStore } from '@/common/stores/system'
-import { loadLocaleMessages } from '@/locale/loader'
 import Pay from '@/addon/pemorest/components/pay/pay.vue'
 import SubmitOrder from './submit_order.vue'
 
@@ -20,39 +17,21 @@ const QUERY = { goods_id: '1', num: '1', technician_id: '2', latitude: '31.1962'
 const QUOTA = '今日地图配额已达到上限,无法计算车费'
 const ONE_DAY = [{ date: '今天', node: [{ time: '14:00', is_work: 1 }, { time: '15:00', is_work: 0 }] }, { date: '12-30', node: [{ time: '12-31 00:30', is_work: 1 }] }]
 
-let shellSpies: ShellSpies
-const sent = recordRequests()
 const toasts: string[] = []
-
-enableAutoUnmount(afterEach)
-
-beforeAll(async () => {
-  setActivePinia(createPinia())
-  await loadLocaleMessages(`/${ROUTE}`, 'zh-Hans')
-})
-
-beforeEach(() => {
-  vi.useFakeTimers()
+const kit = pageTest(ROUTE, () => {
   vi.setSystemTime(new Date(2025, 11, 29, 10, 0, 0))
-  setActivePinia(createPinia())
-  useSystemStore().setCurrRoute(ROUTE)
-  useMemberStore().token = 'demo-token'
   setStorageSync('otherConfig', db.settings.otherConfig)
   setStorageSync('ThemeConfigInfo', db.settings.theme)
   setStorageSync('mapKey', db.settings.mapConfig.key)
   setStorageSync('wap_member_id', 1)
-  shellSpies = spyShell()
   toasts.length = 0
   // the request client and the map helper toast through the shell's own module
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
 })
+// every request, reads too: the fee settings and the slots are reads
+const sent = recordRequests()
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
-const toastTitles = () => [...shellSpies.toastTitles(), ...toasts]
+const toastTitles = () => [...kit.spies.toastTitles(), ...toasts]
 const calls = (path: string) => sentTo(sent, path)
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
@@ -151,7 +130,7 @@ describe('loading', () => {
     const modal = vi.spyOn(shell, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
     await open()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '请先绑定手机号', showCancel: false })
-    expect(shellSpies.moves).toContainEqual(['navigateTo', '../../auth/bind'])
+    expect(kit.spies.moves).toContainEqual(['navigateTo', '../../auth/bind'])
     expect(calls('member/member')).toHaveLength(1)
   })
 })
@@ -375,7 +354,7 @@ describe('submitting', () => {
     await submit(wrapper)
     await settle(200)
     wrapper.findComponent(Pay).vm.$emit('close')
-    expect(shellSpies.moves).toContainEqual(['navigateTo', '/addon/pemorest/pages/user/index'])
+    expect(kit.spies.moves).toContainEqual(['navigateTo', '/addon/pemorest/pages/user/index'])
   })
 
   it('on the store tab hides the address but still sends the one chosen before', async () => {
@@ -427,7 +406,7 @@ describe('submitting', () => {
     await submit(wrapper)
     await settle(10)
     expect(getStorageSync('loginBack')).toEqual({ url: '/addon/pemorest/pages/order/v2/submit_order', param: QUERY })
-    expect(shellSpies.moves.some(([, url]) => url.startsWith('/app/pages/auth/'))).toBe(true)
+    expect(kit.spies.moves.some(([, url]) => url.startsWith('/app/pages/auth/'))).toBe(true)
     expect(calls('pemorest/addOrder')).toEqual([])
   })
 })
