@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { truncateText } from '@/common/format'
-import { browseCount, collapseOf, countText, distanceText, drawBrowseBase, formatPostTime, haversineKm, postDistance, postImages } from './posts'
+import { browseCount, collapseOf, countText, distanceText, drawBrowseBase, followStateOf, formatPostTime, haversineKm, postDistance, postImages } from './posts'
 
 describe('the picture list of a post', () => {
   it.each([
@@ -11,6 +11,22 @@ describe('the picture list of a post', () => {
     ['nothing', undefined, []],
   ])('reads %s', (_case, images, shown) => {
     expect(postImages(images)).toEqual(shown)
+  })
+})
+
+describe('the follow state of a post author', () => {
+  it.each([
+    [1, 'on'],
+    ['1', 'on'],
+    [0, 'off'],
+    ['0', 'off'],
+    // a visitor's feed, or a reply that left it out: no button rather than a wrong one
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [2, ''],
+  ])('is_follow %j reads %j', (isFollow, state) => {
+    expect(followStateOf(isFollow)).toBe(state)
   })
 })
 

@@ -17,6 +17,12 @@ export const OWN_POST_TEXT = '不能关注自己'
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
+/** Whether the member follows a post's author: 'on', 'off', or '' where the feed did not say (no button then). */
+export function followStateOf(isFollow: unknown): 'on' | 'off' | '' {
+  const v = String(isFollow)
+  return v === '1' ? 'on' : v === '0' ? 'off' : ''
+}
+
 /** A post's pictures as displayable addresses: a comma text is split and trimmed, a list taken entry by entry. */
 export function postImages(images: unknown): string[] {
   const parts = Array.isArray(images) ? images : typeof images === 'string' ? images.split(',') : []
