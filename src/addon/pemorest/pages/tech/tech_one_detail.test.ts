@@ -46,7 +46,7 @@ describe('style-one profile', () => {
     ['an empty description as it is', 3, ''],
   ])('shares the name, first work photo and %s', async (_case, id, desc) => {
     const w = await open(id)
-    expect(w.find('.one-detail__loading').exists()).toBe(false)
+    expect(w.find('.profile-wait__loading').exists()).toBe(false)
     const share = useSystemStore().shareOptions.wechatOptions
     expect(share.title).toBe(db.technicians[id - 1]!.name)
     expect(share.desc).toBe(desc)
@@ -68,11 +68,11 @@ describe('style-one profile', () => {
     server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', reply, { once: true }))
     const w = await open(1)
     expect(w.text()).not.toContain('数据加载中,请稍候')
-    const failed = w.get('.one-detail__failed')
+    const failed = w.get('.profile-wait__failed')
     expect(failed.text()).toContain(said)
     await failed.get('button').trigger('click')
     await settle()
-    expect(w.find('.one-detail__failed').exists()).toBe(false)
+    expect(w.find('.profile-wait__failed').exists()).toBe(false)
     expect(w.text()).toContain('TA的介绍')
     await w.get('.one-detail__back').trigger('click')
     expect(kit.moves.length).toBe(1)
