@@ -1,5 +1,5 @@
 // Letting a test's replies, bodies and timers run out, and touching the page as a finger would.
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { bodiesRead } from './requests'
 
@@ -39,4 +39,17 @@ export async function fill(wrapper: VueWrapper, placeholder: string, value: stri
 
 export function valueOf(wrapper: VueWrapper, placeholder: string): string {
   return (wrapper.get(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+}
+
+/**
+ * A first read that failed: the loading text is gone, the failure at `selector` says `said`,
+ * and its retry button takes the failure away once the next reply has come (`wait`).
+ */
+export async function retryFailure(wrapper: VueWrapper, selector: string, said: string, wait: () => Promise<void> = () => settle()): Promise<void> {
+  expect(wrapper.text()).not.toContain('数据加载中,请稍候')
+  const failed = wrapper.get(selector)
+  expect(failed.text()).toContain(said)
+  await failed.get('button').trigger('click')
+  await wait()
+  expect(wrapper.find(selector).exists()).toBe(false)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { FAILING_REPLIES, mountPage } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, retryFailure } from '@/test-kit'
 import * as media from '@/platform/media'
 import * as shell from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
@@ -67,12 +67,7 @@ describe('style-one profile', () => {
   it.each(FAILING_REPLIES)('ends the loading on %s with what went wrong, a retry and the way back', async (_case, reply, said) => {
     server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', reply, { once: true }))
     const w = await open(1)
-    expect(w.text()).not.toContain('数据加载中,请稍候')
-    const failed = w.get('.profile-wait__failed')
-    expect(failed.text()).toContain(said)
-    await failed.get('button').trigger('click')
-    await settle()
-    expect(w.find('.profile-wait__failed').exists()).toBe(false)
+    await retryFailure(w, '.profile-wait__failed', said, settle)
     expect(w.text()).toContain('TA的介绍')
     await w.get('.one-detail__back').trigger('click')
     expect(kit.moves.length).toBe(1)

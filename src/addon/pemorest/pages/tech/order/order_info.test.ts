@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { CITY_CENTRE } from '@mock/seed/site'
-import { FAILING_REPLIES, mountPage, settle, tap } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, retryFailure, settle, tap } from '@/test-kit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import OrderInfo from './order_info.vue'
 import { useStepPageKit } from '@/addon/pemorest/components/order-detail/step-page-kit'
@@ -44,12 +44,7 @@ describe('opening', () => {
     server.use(http.get('*/api/pemorest/getTechOrderDetail', reply, { once: true }))
     const { wrapper } = await open(111)
     expect(kit.toasts).toContain('加载失败')
-    expect(wrapper.text()).not.toContain('数据加载中,请稍候')
-    const failed = wrapper.get('.order-wait--failed')
-    expect(failed.text()).toContain(said)
-    await failed.get('button').trigger('click')
-    await settle()
-    expect(wrapper.find('.order-wait--failed').exists()).toBe(false)
+    await retryFailure(wrapper, '.order-wait--failed', said)
     expect(stage(wrapper)).toBe('未接单')
   })
 
