@@ -37,6 +37,13 @@ export function firePage(page: PageRecord, hook: 'show' | 'hide' | 'unload'): vo
   page.hooks[hook].forEach((fn) => fn())
 }
 
+/** Mounts the page as the shell opens one: loaded with the query, then shown. */
+export async function openPage(component: Component, route: string, query: Query = {}) {
+  const opened = await mountPage(component, route, query)
+  firePage(opened.page, 'show')
+  return opened
+}
+
 /** A fresh store container for every test; call the result for the current one. */
 export function piniaPerTest(): () => Pinia {
   let pinia: Pinia

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { FAILING_REPLIES, mountPage, pageTest, settle, tap } from '@/test-kit'
+import { FAILING_REPLIES, openPage, pageTest, settle, tap } from '@/test-kit'
 import Address from './address.vue'
 
 const ROUTE = 'app/pages/member/address'
 const t = pageTest(ROUTE)
 
 async function open(query: Record<string, string> = {}) {
-  const { wrapper, page } = await mountPage(Address, ROUTE, query)
-  for (const fn of page.hooks.show) fn()
+  const { wrapper } = await openPage(Address, ROUTE, query)
   await settle()
   return wrapper
 }

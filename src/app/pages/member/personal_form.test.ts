@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync } from '@/platform/storage'
-import { firePage, mountPage, pageTest, settle } from '@/test-kit'
+import { firePage, openPage, pageTest, settle } from '@/test-kit'
 import PersonalForm from './personal_form.vue'
 
 // the field widget's chunk, ready before the group asks for it
@@ -13,8 +13,7 @@ const ROUTE = 'app/pages/member/personal_form'
 const t = pageTest(ROUTE)
 
 async function open(query: Record<string, string> = { form_id: '1', form_record_id: '1' }) {
-  const { wrapper, page } = await mountPage(PersonalForm, ROUTE, query)
-  firePage(page, 'show')
+  const { wrapper, page } = await openPage(PersonalForm, ROUTE, query)
   await settle()
   return { w: wrapper, page }
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage, pageTest, settle } from '@/test-kit'
+import { firePage, mountPage, openPage, pageTest, settle } from '@/test-kit'
 import { HAND_BACK_KEY, ORDER_ROUTE } from '@/components/address-list/hand-back'
 import AddressList from './addressList.vue'
 
@@ -11,8 +11,7 @@ const ROUTE = 'addon/pemorest/pages/member/addressList'
 const t = pageTest(ROUTE)
 
 async function open(query: Record<string, string> = {}) {
-  const { wrapper, page } = await mountPage(AddressList, ROUTE, query)
-  for (const fn of page.hooks.show) fn()
+  const { wrapper, page } = await openPage(AddressList, ROUTE, query)
   await settle()
   return { w: wrapper, page }
 }
@@ -50,7 +49,7 @@ describe('the address list', () => {
   it('loads the rows again on a later show', async () => {
     const { w, page } = await open()
     db.addresses = db.addresses.filter((a) => a.id !== 2)
-    for (const fn of page.hooks.show) fn()
+    firePage(page, 'show')
     await settle()
     expect(w.findAll('.address-row')).toHaveLength(2)
   })

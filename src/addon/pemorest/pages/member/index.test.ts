@@ -11,7 +11,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { useDiyStore } from '@/app/stores/diy'
 import { useSystemStore } from '@/common/stores/system'
 import type { PageRecord } from '@/platform/shell'
-import { firePage, mountPage, pathsOf, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
+import { firePage, mountPage, openPage, pathsOf, recordRequests, settle, spyShell, type ShellSpies } from '@/test-kit'
 import MemberCentre from './index.vue'
 
 const ROUTE = 'addon/pemorest/pages/member/index'
@@ -58,8 +58,7 @@ function signInAsDemo() {
 }
 
 async function open(): Promise<{ w: VueWrapper; page: PageRecord }> {
-  const { wrapper, page } = await mountPage(MemberCentre, ROUTE)
-  firePage(page, 'show')
+  const { wrapper, page } = await openPage(MemberCentre, ROUTE)
   await settle(150, 12)
   return { w: wrapper, page }
 }
