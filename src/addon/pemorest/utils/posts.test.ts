@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { truncateText } from '@/common/format'
-import { browseCount, collapseOf, countText, distanceText, drawBrowseBase, followStateOf, formatPostTime, haversineKm, postDistance, postImages } from './posts'
+import { recordRequests } from '@/test-kit'
+import { browseCount, collapseOf, countText, distanceText, drawBrowseBase, followStateOf, formatPostTime, haversineKm, loadPost, postDistance, postImages } from './posts'
 
 describe('the picture list of a post', () => {
   it.each([
@@ -27,6 +28,15 @@ describe('the follow state of a post author', () => {
     [2, ''],
   ])('is_follow %j reads %j', (isFollow, state) => {
     expect(followStateOf(isFollow)).toBe(state)
+  })
+})
+
+describe('one post', () => {
+  const sent = recordRequests()
+
+  it.each([[''], [undefined], [null]])('with the id %j is "动态不存在", and nothing is asked', async (id) => {
+    expect(await loadPost(id)).toEqual({ failure: '动态不存在' })
+    expect(sent).toEqual([])
   })
 })
 

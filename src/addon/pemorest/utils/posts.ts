@@ -138,8 +138,9 @@ export function postDistance(from: Position, post: Pick<DynamicRecord, 'latitude
   return distanceText(haversineKm(from, { latitude, longitude }))
 }
 
-/** One post by its id, or the text that says why it cannot be shown. */
-export async function loadPost(id: Id): Promise<{ record: DynamicRecord } | { failure: string }> {
+/** One post by its id, or the text that says why it cannot be shown; a link without an id asks for nothing. */
+export async function loadPost(id: Id | null | undefined): Promise<{ record: DynamicRecord } | { failure: string }> {
+  if (id === undefined || id === null || String(id) === '') return { failure: '动态不存在' }
   try {
     const res = await getDynamicDetail(id)
     if (!res.data || typeof res.data !== 'object') throw res
