@@ -79,3 +79,14 @@ export function slidesLook(swiper: Record<string, any>): SlidesLook {
     bottomRadius: size(swiper.bottomRounded, 0),
   }
 }
+
+/**
+ * The tab row's colours as custom properties of the row: the chosen tab and the others, with
+ * their own pair once the pinned bar has scrolled. A colour the record leaves blank is not
+ * set, so the stylesheet's white shows.
+ */
+export function tabColours(tab: Record<string, any> | undefined, scrolled: boolean): Record<string, string> {
+  const t = tab ?? {}
+  const [on, off] = scrolled ? [t.fixedSelectColor, t.fixedNoColor] : [t.selectColor, t.noColor]
+  return { ...(on ? { '--tab-on': String(on) } : {}), ...(off ? { '--tab-off': String(off) } : {}) }
+}

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useWidgetTestKit } from '../tech-row/widget-test-kit'
-import { fadeOverlay, hotWords, pinnedBarColour, slidesLook } from './carousel'
+import { fadeOverlay, hotWords, pinnedBarColour, slidesLook, tabColours } from './carousel'
 import CarouselLoction from './index.vue'
 
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), setNavigationBarTitle: vi.fn(), showToast: vi.fn() }))
@@ -66,6 +66,17 @@ describe('carousel header rules', () => {
     ['an unknown alignment', { indicatorAlign: 'top' }, defaults],
   ])('the slides drawn from %s', (_, swiper, look) => {
     expect(slidesLook(swiper)).toEqual(look)
+  })
+
+  const tab = { selectColor: '#111', noColor: '#222', fixedSelectColor: '#333', fixedNoColor: '#444' }
+  it.each([
+    ['in place', tab, false, { '--tab-on': '#111', '--tab-off': '#222' }],
+    ['scrolled under the pinned bar', tab, true, { '--tab-on': '#333', '--tab-off': '#444' }],
+    ['with the chosen colour left blank', { ...tab, selectColor: '' }, false, { '--tab-off': '#222' }],
+    ['scrolled, without pinned colours', { selectColor: '#111', noColor: '#222' }, true, {}],
+    ['without a tab record', undefined, false, {}],
+  ])('the tab row %s', (_, record, scrolled, colours) => {
+    expect(tabColours(record, scrolled)).toStrictEqual(colours)
   })
 })
 
