@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { navigateBack, onLoad, showToast, usePage, type Query } from '@/platform/shell'
 import { redirect } from '@/common/navigation'
 import { useDiyStore } from '@/app/stores/diy'
-import { useBusy } from '@/hooks/use-busy'
 import { useLogin } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import type { Loose } from '@/common/api/types'
@@ -13,6 +12,7 @@ import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { ROLES, forgetRole, keepRole } from '@/addon/pemorest/utils/roles'
 import { signedInMemberId } from './member'
 import { stillOnTop } from './on-top'
+import { useApplicationSend } from './use-application-send'
 import { CUSTOMER_CENTRE, type PartnerRole, type RecordState } from './partner-roles'
 
 export type PartnerState = 'loading' | RecordState
@@ -30,7 +30,7 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
   const form = ref(initial()) as Ref<T>
   const state = ref<PartnerState>(useDiyStore().mode === 'decorate' ? 'form' : 'loading')
   const record = ref<Loose | null>(null)
-  const { busy, run, hold } = useBusy()
+  const { busy, send } = useApplicationSend(role.kind)
   const timers = useWidgetTimers()
   const page = usePage()
 
@@ -75,27 +75,17 @@ export function usePartnerApplication<T extends Loose>(role: PartnerRole, initia
   })
 
   /** Sends the form unless `check` names a problem (shown as a toast); one request per tap. */
-  async function submit(check?: () => string | null): Promise<void> {
-    if (busy.value) return
-    const problem = check?.()
-    if (problem) {
-      showToast({ title: problem })
-      return
-    }
-    await run(async () => {
-      try {
+  function submit(check?: () => string | null): Promise<void> {
+    return send(
+      () => check?.(),
+      async () => {
         const res = await role.post({ ...form.value })
-        if (Number(res.code) === 1) {
-          showToast({ title: role.successToast })
-          // the page is leaving: no second tap gets through meanwhile
-          leaveAfterSuccess(role.afterSuccess(form.value))
-          hold()
-        }
-      } catch (err) {
-        // the request client has shown the server's message; the entries stay
-        console.warn(`${role.kind} application failed`, (err as ApiResponse)?.msg ?? err)
-      }
-    })
+        if (Number(res.code) !== 1) return false
+        showToast({ title: role.successToast })
+        leaveAfterSuccess(role.afterSuccess(form.value))
+        return true
+      },
+    )
   }
 
   return { form, state, record, busy, submit }

@@ -6,7 +6,6 @@ import { redirect } from '@/common/navigation'
 import { THEME_VAR } from '@/common/stores/config'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
-import { useBusy } from '@/hooks/use-busy'
 import { useLoginBack } from '@/hooks/use-login'
 import type { ApiResponse } from '@/common/request'
 import { getMemberTechnician, getTechnicianConfig, getTechnicianTags, type TechnicianTag } from '@/addon/pemorest/api/technician/profile'
@@ -19,6 +18,7 @@ import { stillOnTop } from '../apply-shared/on-top'
 import { useDraft } from '../apply-shared/use-draft'
 import { applyMapPoint, prefillFromQuery } from '../apply-shared/prefill'
 import { leaveAfterSuccess } from '../apply-shared/use-partner-application'
+import { useApplicationSend } from '../apply-shared/use-application-send'
 import { useTechForm } from './use-tech-form'
 import {
   IMAGE_KINDS,
@@ -58,7 +58,7 @@ export function useTechnicianRegister() {
   const agreed = ref(false)
   const mobileNote = ref('')
   const tags = ref<TechnicianTag[]>([])
-  const { busy, run, hold } = useBusy()
+  const { busy, send } = useApplicationSend('technician')
 
   const draft = useDraft(TECH_DRAFT_KEY, form, { lists: UPLOAD_FIELDS })
   const parts = useTechForm(form, IMAGE_KINDS.filter((k) => k.field !== 'video_intro').map((k) => k.field))
@@ -151,29 +151,22 @@ export function useTechnicianRegister() {
     mobileNote.value = mobileMessage(value)
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    mobileNote.value = mobileMessage(form.value.mobile)
-    const problem = submissionProblem(form.value, { agreed: agreed.value, title })
-    if (problem) {
-      showToast({ title: problem })
-      return
-    }
-    await run(async () => {
-      try {
+  function submit(): Promise<void> {
+    return send(
+      () => {
+        mobileNote.value = mobileMessage(form.value.mobile)
+        return submissionProblem(form.value, { agreed: agreed.value, title })
+      },
+      async () => {
         await technicianRegister(toApplication(form.value))
         showToast({ title: '入驻信息提交成功,请等待审核' })
         draft.clear()
-        // the page is leaving: no second tap gets through meanwhile
         timers.later(() => {
           if (stillOnTop(page)) leaveAfterSuccess('back')
         }, 500)
-        hold()
-      } catch (err) {
-        // the request client has shown the server's message; form and draft stay
-        console.warn('technician application failed', (err as ApiResponse)?.msg ?? err)
-      }
-    })
+        return true
+      },
+    )
   }
 
   function openAgreement(): void {
