@@ -60,6 +60,7 @@ const CASES: Case[] = [
   { route: 'app/pages/member/address', who: 'demo', fails: 'member/address*' },
   { route: `${P}/tech/techConfig`, who: 'technician', fails: 'pemorest/getTechnicianWorkConfig*' },
   { route: `${P}/tech/config_time`, who: 'technician', fails: 'pemorest/getTechNoWorkTime*' },
+  { route: `${P}/goods/category`, who: 'demo', fails: 'pemorest/goodscate*' },
 ]
 
 // what a page shows in place of what it could not read

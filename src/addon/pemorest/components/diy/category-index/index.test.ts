@@ -118,12 +118,31 @@ describe('category body', () => {
   it.each([
     ['a category without items', () => HttpResponse.json(paged([])), true, null],
     ['a failed list request', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), false, '服务繁忙 加载失败，点击重试'],
+    ['a reply without its page', () => HttpResponse.json({ code: 1, msg: '', data: null }), false, '加载失败，点击重试'],
   ])('for %s shows "暂无产品" (%s) or the failure with its retry (%j)', async (_case, reply, empty, failure) => {
     catalogue(() => [])
     server.use(http.get('*/api/pemorest/getCateoryList', reply))
     const w = await openCategory()
     expect(w.text().includes('暂无产品')).toBe(empty)
     expect(w.find('.paged-list__failed').exists() ? w.get('.paged-list__failed').text() : null).toBe(failure)
+  })
+
+  it.each([
+    ['a failed reply', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), '服务繁忙 加载失败，点击重试'],
+    ['a reply without its column', () => HttpResponse.json({ code: 1, msg: '', data: null }), '加载失败，点击重试'],
+    ['an error page', () => new HttpResponse('<html>502</html>', { status: 500, headers: { 'content-type': 'text/html' } }), '服务器返回的数据无法识别，请稍后重试 加载失败，点击重试'],
+  ])('when the category column gets %s, says so instead of "暂无产品" and asks again on the retry', async (_case, reply, failure) => {
+    catalogue(() => [goods(1, '足底按摩')])
+    let column = 0
+    server.use(http.get('*/api/pemorest/goodscate', () => (column++ === 0 ? reply() : HttpResponse.json({ code: 1, msg: '', data: [{ cate_id: '12', title: '推拿' }] }))))
+    const { provide } = loadedPage('addon/pemorest/pages/goods/category')
+    const w = mount(CategoryIndex, { props: { component: record(), index: 0, global: {} }, global: { plugins: [pinia()], provide } })
+    await vi.waitFor(() => expect(w.find('.paged-list__failed').exists()).toBe(true))
+    expect(w.get('.paged-list__failed').text()).toBe(failure)
+    expect(w.text()).not.toContain('暂无产品')
+    await w.get('.paged-list__failed').trigger('click')
+    await vi.waitFor(() => expect(titles(w)).toEqual(['足底按摩']))
+    expect(column).toBe(2)
   })
 
   it('keeps the items shown when a later page fails', async () => {

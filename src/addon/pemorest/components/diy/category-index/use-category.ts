@@ -32,6 +32,8 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
   let generation = 0
   let tagGeneration = 0
   let page = 0
+  // the category column failed: a retry or a pull-down asks for it again
+  let columnFailed = false
 
   const shown = computed(() => {
     const text = search.value.trim()
@@ -47,7 +49,9 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
     return getCateoryList({ page: pageNo, limit: PAGE_SIZE, cate_id: selected.value ?? undefined }).then(
       (res) => {
         if (gen !== generation) return
-        const rows = Array.isArray(res.data?.data) ? res.data.data : []
+        // a reply without its page (`data` null) is no answer: it must not read as an empty category
+        if (!res.data || typeof res.data !== 'object') return fail({ msg: '' })
+        const rows = Array.isArray(res.data.data) ? res.data.data : []
         items.value = pageNo === 1 ? rows : [...items.value, ...rows]
         page = pageNo
         finished.value = rows.length < PAGE_SIZE
@@ -56,17 +60,21 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
         options.onList?.()
       },
       (reply) => {
-        if (gen !== generation) return
-        loaded.value = true
-        listLoading.value = false
-        failed.value = true
-        failure.value = failureText(reply, '')
+        if (gen === generation) fail(reply)
       },
     )
   }
 
+  function fail(reply: unknown): void {
+    loaded.value = true
+    listLoading.value = false
+    failed.value = true
+    failure.value = failureText(reply, '')
+  }
+
   /** Page 1 of the current selection; earlier requests no longer count. */
   function reload(): Promise<void> {
+    if (columnFailed) return start()
     generation++
     finished.value = false
     return load(1)
@@ -74,6 +82,7 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
 
   /** The list control asks for the page after those shown. */
   function loadMore(): Promise<void> {
+    if (columnFailed) return start()
     if (selected.value === null || finished.value) {
       listLoading.value = false
       return Promise.resolve()
@@ -107,18 +116,32 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
     void reload()
   }
 
-  function start(): void {
-    getGoodsCateList().then(
+  function start(): Promise<void> {
+    const gen = generation
+    columnFailed = false
+    failed.value = false
+    return getGoodsCateList().then(
       (res) => {
-        categories.value = Array.isArray(res.data) ? res.data : []
+        if (gen !== generation) return
+        // without its column the page has nothing to list, which is not the same as an empty shop
+        if (!Array.isArray(res.data)) return columnFailure({ msg: '' })
+        categories.value = res.data
         if (categories.value.length) selectCategory(categories.value[0])
         // nothing to list: the empty view says so
-        else loaded.value = true
+        else {
+          loaded.value = true
+          listLoading.value = false
+        }
       },
-      () => {
-        loaded.value = true
+      (reply) => {
+        if (gen === generation) columnFailure(reply)
       },
     )
+  }
+
+  function columnFailure(reply: unknown): void {
+    columnFailed = true
+    fail(reply)
   }
 
   function stop(): void {
