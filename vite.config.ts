@@ -103,7 +103,15 @@ function preloadHomePage(file: string): Plugin {
           if (chunk?.type === 'chunk') chunk.imports.forEach(walk)
         }
         walk(home.fileName)
-        return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }))
+        // its style sheets too, which the start script in index.html puts to use on the home
+        const sheets = [...new Set(files.flatMap((f) => {
+          const chunk = bundle[f]
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
+        }))]
+        return [
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...sheets.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}`, 'data-home-sheet': true }, injectTo: 'head' as const })),
+        ]
       },
     },
   }

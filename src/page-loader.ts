@@ -8,8 +8,24 @@ function fileOf(route: string): string {
 }
 
 const ENTRY_FILE = fileOf(appConfig.entryPagePath)
+
+/**
+ * Settles once the home's style sheets that the start put to use (index.html marks each one
+ * `data-home-sheet` and sets it to "in" when it has loaded or failed) are in: the page's code
+ * finds them in the document and no longer waits for them itself.
+ */
+export function homeSheetsIn(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-home-sheet][rel="stylesheet"]:not([data-home-sheet="in"])')]
+  return Promise.all(
+    pending.map((link) => new Promise<void>((done) => {
+      link.addEventListener('load', () => done(), { once: true })
+      link.addEventListener('error', () => done(), { once: true })
+    })),
+  ).then(() => undefined)
+}
+
 // the entry page comes straight with the start; every other page through the table of page files
-const loadEntry = () => import('./app/pages/index/index.vue').then((m) => m.default as Component)
+const loadEntry = () => homeSheetsIn().then(() => import('./app/pages/index/index.vue')).then((m) => m.default as Component)
 const pageFiles = () => import('./page-files')
 
 // one load per page file: a page opened again, or after its prefetch, waits for nothing more

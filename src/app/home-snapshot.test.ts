@@ -170,6 +170,30 @@ describe('the start script that paints it', () => {
     }
   })
 
+  it.each([
+    ['the home with consent given', '#/app/pages/index/index', '"1"', true],
+    ['before consent', '#/app/pages/index/index', null, false],
+    ['another page', '#/addon/pemorest/pages/goods/detail?id=1', '"1"', false],
+  ])('puts the home style sheets fetched ahead to use on %s, and marks each once it is in', (_name, hash, consent, used) => {
+    history.replaceState(null, '', `/${hash}`)
+    localStorage.clear()
+    if (consent) localStorage.setItem('privacy_agree_version', consent)
+    const sheets = ['load', 'error'].map((outcome) => {
+      const link = document.createElement('link')
+      link.rel = 'preload'
+      link.setAttribute('data-home-sheet', '')
+      document.head.append(link)
+      return { link, outcome }
+    })
+    run()
+    for (const { link, outcome } of sheets) {
+      expect(link.rel).toBe(used ? 'stylesheet' : 'preload')
+      link.dispatchEvent(new Event(outcome))
+      expect(link.getAttribute('data-home-sheet')).toBe(used ? 'in' : '')
+      link.remove()
+    }
+  })
+
   it.each([['not JSON', '{'], ['not a picture', '{"html":1}']])('paints nothing from a kept copy that is %s', (_name, kept) => {
     history.replaceState(null, '', '/')
     localStorage.setItem('privacy_agree_version', '"1"')

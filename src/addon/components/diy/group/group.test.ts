@@ -8,7 +8,7 @@ import { rpx } from '@/common/format'
 import { emptyPage, parseDiyValue, type DiyPageData } from '../page-data'
 import { HOST_TABBAR_KEY, onDiyRefresh } from '../frame'
 import DiyGroup from './index.vue'
-import { widgets } from './widgets'
+import { preloadWidgets, widgets } from './widgets'
 import { firstScreenHint, rememberFirstScreen } from './screen-hint'
 import { openFirstScreen } from '@/test-kit'
 import { resetFirstScreen } from '@/platform/shell/first-screen'
@@ -242,6 +242,18 @@ describe('the first screen first', () => {
     expect(w.findAll('.probe').map((b) => b.text())).toEqual(['a', 'b', 'c'])
     // the widgets drawn first stay as they were
     expect(mounts).toEqual(['a', 'b', 'c'])
+  })
+
+  it('draws the kinds fetched ahead that have come with its first render, and waits as one batch for the rest', async () => {
+    preloadWidgets(['Probe'])
+    await flushPromises()
+    const one = mount(DiyGroup, { props: { data: page([{ componentName: 'Probe', id: 'a', margin: m() }]) } })
+    expect(one.findAll('.probe').map((b) => b.text())).toEqual(['a'])
+    // a kind still on its way holds back the whole batch, so nothing drawn moves down when it comes
+    const all = mount(DiyGroup, { props: { data: three() } })
+    expect(all.findAll('.probe')).toHaveLength(0)
+    await flushPromises()
+    expect(all.findAll('.probe').map((b) => b.text())).toEqual(['a', 'b', 'c'])
   })
 
   it('draws a page at once when only another layout has a hint', async () => {

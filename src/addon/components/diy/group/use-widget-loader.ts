@@ -5,7 +5,7 @@
 import { computed, markRaw, onUnmounted, ref, shallowReactive, watch, watchEffect, type Component, type ComputedRef, type Ref } from 'vue'
 import { afterPaint, firstScreenPainted, holdFirstScreen, whenFirstScreen } from '@/platform/shell'
 import type { DiyPageData } from '../page-data'
-import { widgets } from './widgets'
+import { arrivedWidget, loadWidget } from './widgets'
 import { slotKeys as slotKeysOf } from './widget-keys'
 import { entriesOnScreen, firstBatch, rememberFirstScreen } from './screen-hint'
 
@@ -27,13 +27,20 @@ export function useWidgetLoader(options: WidgetLoaderOptions) {
   const arriving = shallowReactive(new Set<string>())
 
   function want(key: string): void {
-    const load = Object.hasOwn(widgets, key) ? widgets[key] : undefined
-    if (!load || loaded.has(key) || pending.has(key)) return
+    if (loaded.has(key) || pending.has(key)) return
+    // a kind fetched ahead that has come is drawn with the group's first render, not a task later
+    const ready = arrivedWidget(key)
+    if (ready) {
+      loaded.set(key, markRaw(ready))
+      return
+    }
+    const load = loadWidget(key)
+    if (!load) return
     pending.add(key)
     arriving.add(key)
-    load().then(
-      (m) => {
-        loaded.set(key, markRaw(m.default))
+    load.then(
+      (widget) => {
+        loaded.set(key, markRaw(widget))
         arriving.delete(key)
       },
       (err) => {

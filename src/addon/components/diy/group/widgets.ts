@@ -50,9 +50,30 @@ export const widgets: Record<string, () => Promise<{ default: Component }>> = {
   FormTextarea: formField,
 }
 
+type Loader = (typeof widgets)[string]
+
+// the kinds that have come, by their loader: a group made after that draws them in its first render
+const arrived = new WeakMap<Loader, Component>()
+
+const loaderOf = (key: string): Loader | undefined => (Object.hasOwn(widgets, key) ? widgets[key] : undefined)
+
+/** Fetches a widget kind; null for a kind that is not in the registry. */
+export function loadWidget(key: string): Promise<Component> | null {
+  const load = loaderOf(key)
+  if (!load) return null
+  return load().then((m) => {
+    arrived.set(load, m.default)
+    return m.default
+  })
+}
+
+/** The widget of a kind that has come already, else null. */
+export function arrivedWidget(key: string): Component | null {
+  const load = loaderOf(key)
+  return (load && arrived.get(load)) ?? null
+}
+
 /** Asks for the chunks of widgets ahead of the group that draws them; a failure is the group's to report. */
 export function preloadWidgets(keys: Array<string | null>): void {
-  for (const key of keys) {
-    if (key && Object.hasOwn(widgets, key)) widgets[key]().catch(() => undefined)
-  }
+  for (const key of keys) if (key) loadWidget(key)?.catch(() => undefined)
 }

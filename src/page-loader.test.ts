@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { homeSheetsIn } from './page-loader'
+
+function sheet(rel: string, state = ''): HTMLLinkElement {
+  const link = document.createElement('link')
+  link.rel = rel
+  link.setAttribute('data-home-sheet', state)
+  document.head.append(link)
+  return link
+}
+
+afterEach(() => {
+  for (const link of document.head.querySelectorAll('link')) link.remove()
+})
+
+describe("the home's style sheets put to use by the start", () => {
+  it.each([
+    ['there are none', () => undefined],
+    ['each is in', () => sheet('stylesheet', 'in')],
+    ['they were only fetched (another page opened first)', () => sheet('preload')],
+  ])('hold nothing up when %s', async (_name, make) => {
+    make()
+    let settled = false
+    void homeSheetsIn().then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(true)
+  })
+
+  it.each(['load', 'error'])('hold the home until each one still loading has come (%s)', async (outcome) => {
+    const loading = [sheet('stylesheet'), sheet('stylesheet')]
+    sheet('stylesheet', 'in')
+    let settled = false
+    void homeSheetsIn().then(() => (settled = true))
+    loading[0].dispatchEvent(new Event(outcome))
+    await flushPromises()
+    expect(settled).toBe(false)
+    loading[1].dispatchEvent(new Event(outcome))
+    await flushPromises()
+    expect(settled).toBe(true)
+  })
+})
