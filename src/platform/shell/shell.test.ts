@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import {
   STACK_LIMIT, configureShell, getCurrentPages, navigateBack, navigateBackOrHome, navigateTo, onHide, onLoad, onReady, onShow, onUnload,
-  reLaunch, redirectTo, setNavigationBarColor, switchTab, ShellRoot,
+  reLaunch, redirectTo, setNavigationBarColor, startShell, switchTab, ShellRoot,
 } from '@/platform/shell'
 import { resetShell } from './stack'
 
@@ -159,5 +159,26 @@ describe('page stack transitions', () => {
     expect(bars()).toEqual(['#333333', '#00c08d'])
     await go(() => navigateTo({ url: '/p/two' }))
     expect(bars()[2]).toBe('#333333')
+  })
+})
+
+describe('the start', () => {
+  it("asks for the first page's code at once, before the launch that runs beside it has finished", async () => {
+    const asked: string[] = []
+    configureShell({
+      entry: 'tab/a',
+      resolve: (route) => (asked.push(route), Promise.resolve(probe(route.split('/').pop()!))),
+      missing: probe('missing'),
+      isTab: (route) => TABS.includes(route),
+      isCustom: () => false,
+      title: (route) => route,
+    })
+    history.replaceState(null, '', '/#/p/one?id=3')
+    const started = startShell()
+    expect(asked).toEqual(['p/one'])
+    await started
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['p/one'])
+    expect(log).toContain('one:load{"id":"3"}')
   })
 })

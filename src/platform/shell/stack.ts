@@ -316,6 +316,8 @@ export async function startShell(): Promise<{ route: string; query: Query }> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const target = parseUrl(hash && hash !== '/' ? hash : `/${cfg().entry}`)
   launchOptions = { path: target.route, query: { ...target.query } }
+  // the first page's code is asked for now: the launch runs before the page is made
+  void Promise.resolve(cfg().resolve(target.route)).catch(() => undefined)
   await reLaunch({ url: routeUrl(target.route, target.query) })
   return target
 }
