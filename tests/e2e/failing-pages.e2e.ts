@@ -61,6 +61,7 @@ const CASES: Case[] = [
   { route: `${P}/tech/techConfig`, who: 'technician', fails: 'pemorest/getTechnicianWorkConfig*' },
   { route: `${P}/tech/config_time`, who: 'technician', fails: 'pemorest/getTechNoWorkTime*' },
   { route: `${P}/goods/category`, who: 'demo', fails: 'pemorest/goodscate*' },
+  { route: `${P}/stores/index`, who: 'demo', fails: 'pemorest/getStoreList*' },
 ]
 
 // what a page shows in place of what it could not read

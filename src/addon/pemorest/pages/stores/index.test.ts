@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, usePageKit } from '@/test-kit'
 import { storeListFrom } from './index/use-store-list'
 import StoreList from './index.vue'
 
@@ -171,20 +171,45 @@ describe('when requests fail', () => {
     expect(names(w).length).toBeGreaterThan(0)
   })
 
-  it('ends the loading cards and keeps the cards shown before', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a reply without its page', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), []],
+  ])('ends the loading cards and keeps the cards shown before on %s', async (_case, reply, toasts) => {
     const w = await opened()
     const before = names(w)
-    server.use(http.get('*/api/pemorest/getStoreList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    server.use(http.get('*/api/pemorest/getStoreList', reply))
     kit.show()
     await kit.settle()
     expect(names(w)).toEqual(before)
-    expect(kit.toasts()).toContain('服务繁忙')
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(kit.toasts()).toEqual(toasts)
   })
 
-  it('ends the loading cards when the first load fails', async () => {
-    server.use(http.get('*/api/pemorest/getStoreList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+  it.each(FAILING_REPLIES)('when the first load gets %s, says why instead of "暂无商户" and asks again on the retry', async (_case, reply, why) => {
+    let calls = 0
+    server.use(http.get('*/api/pemorest/getStoreList', () => (calls++ === 0 ? reply() : undefined)))
     const w = await opened()
     expect(w.find('[data-test="ghost"]').exists()).toBe(false)
-    expect(w.get('[data-test="empty"]').text()).toBe('暂无商户')
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    expect(w.get('.load-failed').text()).toContain(why)
+    await w.get('.load-failed button').trigger('click')
+    await kit.settle()
+    expect(kit.queries(LIST).at(-1)).toMatchObject({ page: '1', limit: '100', cate_id: '' })
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(names(w).length).toBeGreaterThan(0)
+  })
+
+  it.each(FAILING_REPLIES)('when a tapped category gets %s, says why instead of showing the stores of the one left', async (_case, reply, why) => {
+    const w = await opened()
+    server.use(http.get('*/api/pemorest/getStoreList', ({ request }) => (new URL(request.url).searchParams.get('cate_id') === '2' ? reply() : undefined)))
+    await tab(w, '足疗养生').trigger('click')
+    await kit.settle()
+    expect(names(w)).toEqual([])
+    expect(w.get('.load-failed').text()).toContain(why)
+    server.resetHandlers()
+    await w.get('.load-failed button').trigger('click')
+    await kit.settle()
+    expect(kit.queries(LIST).at(-1)).toMatchObject({ page: '1', limit: '15', cate_id: '2' })
+    expect(names(w)).toEqual(['新天地足道'])
   })
 })

@@ -9,6 +9,7 @@ import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { cachedPosition, coordText, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { fetchSiteSettings } from '@/addon/pemorest/utils/site-settings'
 import { bannerPictures } from '@/addon/pemorest/utils/stores'
+import { failureText } from '@/hooks/use-record-read'
 
 /** Where the list measures from when the phone has no position kept. */
 export const DEFAULT_POINT: Position = { latitude: 39.917545, longitude: 116.418755 }
@@ -41,29 +42,52 @@ export function useStoreList() {
   const banner = ref<string[]>([])
   const city = ref('')
   const waiting = ref(true)
+  // why the selected category's stores could not be had, while none of them are shown
+  const failure = ref('')
   // the latest reply applied; older ones never overwrite it
   let asked = 0
   let applied = 0
+  // the category the cards shown belong to, and the size of the latest load (for its retry)
+  let rowsCate: string | null = null
+  let lastLimit = SHOW_LIMIT
 
   const shown = computed(() => (search.value ? rows.value.filter((r) => String(r.name ?? '').includes(search.value)) : rows.value))
 
   async function load(page: number, limit: number): Promise<void> {
     const mine = ++asked
     const cate = selected.value
+    lastLimit = limit
     try {
       const res = await getStoreList({ page, limit, cate_id: cate, from: storeListFrom(), city: city.value })
       // a reply for a category left meanwhile, or one overtaken by a newer reply, is dropped
       if (timers.stopped || cate !== selected.value || mine < applied) return
+      // a reply without its page (`data` null) is no answer: it must not read as no stores
+      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
       applied = mine
-      const got = Array.isArray(res.data?.data) ? res.data.data : []
+      const got = Array.isArray(res.data.data) ? res.data.data : []
       rows.value = page === 1 ? got : [...rows.value, ...got]
+      rowsCate = cate
+      failure.value = ''
       waiting.value = false
     } catch (err) {
-      if (timers.stopped || cate !== selected.value) return
+      if (timers.stopped || cate !== selected.value || mine < applied) return
       waiting.value = false
-      const msg = msgOf(err)
-      if (msg) showToast({ title: msg, icon: 'none' })
+      // the category's cards shown stay; without them the list says it failed, never "暂无商户"
+      if (rowsCate === cate && rows.value.length) {
+        const msg = msgOf(err)
+        if (msg) showToast({ title: msg, icon: 'none' })
+        return
+      }
+      rows.value = []
+      rowsCate = null
+      failure.value = failureText(err)
     }
+  }
+
+  function retry(): void {
+    failure.value = ''
+    waiting.value = true
+    void load(1, lastLimit)
   }
 
   function loadPage(): void {
@@ -92,5 +116,5 @@ export function useStoreList() {
     void load(1, TAB_LIMIT)
   }
 
-  return { tabs, tabsReady, selected, rows, shown, search, banner, city, waiting, loadPage, showPage, choose }
+  return { tabs, tabsReady, selected, rows, shown, search, banner, city, waiting, failure, loadPage, showPage, choose, retry }
 }
