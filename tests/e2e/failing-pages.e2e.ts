@@ -62,6 +62,8 @@ const CASES: Case[] = [
   { route: `${P}/tech/config_time`, who: 'technician', fails: 'pemorest/getTechNoWorkTime*' },
   { route: `${P}/goods/category`, who: 'demo', fails: 'pemorest/goodscate*' },
   { route: `${P}/stores/index`, who: 'demo', fails: 'pemorest/getStoreList*' },
+  { route: `${P}/tech/techselect?id=1&service_duration=60`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
+  { route: `${P}/tech/map_display_tech`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
 ]
 
 // what a page shows in place of what it could not read

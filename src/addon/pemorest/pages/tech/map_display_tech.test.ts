@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mapProps, tapMarker, usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, mapProps, tapMarker, usePageKit } from '@/test-kit'
 import MapDisplayTech from './map_display_tech.vue'
 import { cardMarkers } from './map_display_tech/use-map-cards'
 
@@ -48,13 +48,35 @@ describe('loading the cards', () => {
     expect(cardTexts(w)).toEqual(before)
   })
 
-  it('ends the circle when the list fails and says why', async () => {
-    server.use(http.get(`*/api/${LIST}`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+  it.each(FAILING_REPLIES)('ends the circle when the list gets %s and says why instead of "nobody nearby", then asks again on the retry', async (_case, reply, why) => {
+    let calls = 0
+    server.use(http.get(`*/api/${LIST}`, () => (calls++ === 0 ? reply() : undefined)))
     db.settings.mapQuota = 0
     const w = await opened()
     expect(w.find('.van-loading').exists()).toBe(false)
-    expect(w.get('[data-test="empty"]').text()).toBe('附近暂无师傅')
-    expect(kit.toasts()).toEqual(['服务繁忙'])
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    expect(w.get('.load-failed').text()).toContain(why)
+    await w.get('.load-failed button').trigger('click')
+    await kit.settle()
+    expect(kit.queries(LIST)).toHaveLength(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(cardTexts(w).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a reply without its page', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null }), []],
+  ])('keeps the cards shown when the later list gets %s', async (_case, reply, toasts) => {
+    const w = await kit.open(MapDisplayTech)
+    await kit.settle()
+    const before = cardTexts(w)
+    server.use(http.get(`*/api/${LIST}`, reply))
+    await kit.settle(600)
+    await kit.settle()
+    expect(kit.queries(LIST)).toHaveLength(2)
+    expect(cardTexts(w)).toEqual(before)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(kit.toasts()).toEqual(toasts)
   })
 })
 

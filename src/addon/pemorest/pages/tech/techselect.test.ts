@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, usePageKit } from '@/test-kit'
 import TechSelect from './techselect.vue'
 
 const kit = usePageKit('addon/pemorest/pages/tech/techselect')
@@ -117,12 +117,29 @@ describe('the rows', () => {
     expect(names(w)).toEqual(['小雨'])
   })
 
-  it('ends the loader and says why when the list cannot be had', async () => {
-    server.use(http.get(`*/api/${LIST}`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+  it.each(FAILING_REPLIES)('ends the loader and says why instead of "no technician" when the list gets %s, and asks again on the retry', async (_case, reply, why) => {
+    let calls = 0
+    server.use(http.get(`*/api/${LIST}`, () => (calls++ === 0 ? reply() : undefined)))
     const w = await opened()
     expect(w.find('.techselect__loading').exists()).toBe(false)
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    expect(w.get('.load-failed').text()).toContain(why)
+    await w.get('.load-failed button').trigger('click')
+    await kit.settle()
+    expect(kit.queries(LIST).map((q) => q.page)).toEqual(['1', '1'])
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(names(w)).toContain('小雨')
+  })
+
+  it('keeps the rows shown and says why in a toast when a refresh fails', async () => {
+    const w = await opened()
+    const before = names(w)
+    server.use(http.get(`*/api/${LIST}`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    kit.show()
+    await kit.settle()
+    expect(names(w)).toEqual(before)
+    expect(w.find('.load-failed').exists()).toBe(false)
     expect(kit.toasts()).toEqual(['服务繁忙'])
-    expect(w.get('[data-test="empty"]').text()).toBe('该项目，暂无师傅可接单')
   })
 
   it.each([

@@ -8,6 +8,7 @@ import type { Id } from '@/common/api/types'
 import { img } from '@/common/image'
 import { getTechnicianList, type TechnicianListQuery, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
+import { failureText } from '@/hooks/use-record-read'
 import { CITY_NAME, coordText, fetchMapKey, ipFix, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { loadDistances } from '@/addon/pemorest/utils/technician'
 
@@ -54,6 +55,8 @@ export function useMapCards() {
   const timers = useWidgetTimers()
   const cards = ref<TechnicianRecord[]>([])
   const loading = ref(true)
+  // why the technicians could not be had, while no card is shown
+  const failure = ref('')
   const city = ref('')
   let query: MapQuery = { item: 0 }
   const position = ref<Position>({ latitude: 0, longitude: 0 })
@@ -73,15 +76,20 @@ export function useMapCards() {
     try {
       const res = await getTechnicianList(params)
       if (timers.stopped) return
-      const got = Array.isArray(res.data?.data) ? res.data.data : []
+      // a reply without its page (`data` null) is no answer: it must not read as nobody nearby
+      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      const got = Array.isArray(res.data.data) ? res.data.data : []
+      failure.value = ''
       // a later reply without technicians keeps the cards shown
       if (got.length) cards.value = got
       await loadDistances(cards, got, from)
     } catch (reply) {
-      // the circle ends all the same; the cards so far stay
+      // the circle ends all the same; the cards so far stay, and without them the page says why
       console.warn('map technicians failed', (reply as { msg?: string })?.msg ?? reply)
+      if (timers.stopped) return
       const msg = (reply as { msg?: string })?.msg
-      if (msg && !timers.stopped) showToast({ title: String(msg), icon: 'none' })
+      if (!cards.value.length) failure.value = failureText(reply)
+      else if (msg) showToast({ title: String(msg), icon: 'none' })
     } finally {
       if (!timers.stopped) loading.value = false
     }
@@ -106,11 +114,18 @@ export function useMapCards() {
     mapCentre.value = fix.position
   }
 
+  /** The failed state's retry: the cards once more, the circle meanwhile. */
+  function retry(): void {
+    failure.value = ''
+    loading.value = true
+    void loadCards()
+  }
+
   function start(q: MapQuery): void {
     query = q
     void cityChain()
     void positionChain()
   }
 
-  return { cards, loading, city, position, mapCentre, loadCards, start, timers }
+  return { cards, loading, failure, city, position, mapCentre, loadCards, retry, start, timers }
 }

@@ -85,13 +85,14 @@ export function useTechSelect() {
     // a refresh keeps the list's end: an open one would start a load-more of its own beside page 1
     keepEndOnReload: true,
     onError(err) {
-      // the rows stay; the loader ends and the server says why
+      // the rows stay and the loader ends; the server says why, in a toast beside rows shown
+      // (without rows the failed state says it)
       const msg = (err as { msg?: string })?.msg
-      if (msg) showToast({ title: String(msg), icon: 'none' })
+      if (msg && rows.value.length) showToast({ title: String(msg), icon: 'none' })
       list.finished.value = true
     },
   })
-  const { rows, loading, finished, loaded: firstLoadDone } = list
+  const { rows, loading, finished, failed, failure, loaded: firstLoadDone } = list
   const firstLoad = computed(() => !firstLoadDone.value)
 
   /** Page 1 again once there is a position (or the wait ran out). */
@@ -134,5 +135,5 @@ export function useTechSelect() {
     void reload().finally(stopPullDownRefresh)
   })
 
-  return { settings, techTitle, layout, query, extras, city, search, rows, shown, located, firstLoad, loading, finished, loadMore }
+  return { settings, techTitle, layout, query, extras, city, search, rows, shown, located, firstLoad, loading, finished, failed, failure, loadMore, reload }
 }
