@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { rpx } from '@/common/format'
+import { FAILING_REPLIES } from '@/test-kit'
 import { listReply, tech, useWidgetTestKit } from '../tech-row/widget-test-kit'
 import RecommendTech from './index.vue'
 
@@ -131,6 +132,30 @@ describe('recommended strip', () => {
     await kit.settle(0)
     expect(w.find('[data-test="blank-cards"]').exists()).toBe(false)
     expect(w.findAll('[data-test="card"]')).toHaveLength(cards)
+  })
+
+  it.each(FAILING_REPLIES)('says why in place of its cards on %s and asks again on the retry', async (_case, reply, why) => {
+    let calls = 0
+    server.use(http.get('*/api/pemorest/getTechnicianList', () => (calls++ === 0 ? reply() : HttpResponse.json({ code: 1, msg: '操作成功', data: { data: rows(4) } }))))
+    const w = mountStrip()
+    await kit.settle(0)
+    expect(w.get('.load-failed').text()).toContain(why)
+    await w.get('.load-failed button').trigger('click')
+    await kit.settle(0)
+    expect(calls).toBe(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.findAll('[data-test="card"]')).toHaveLength(8)
+  })
+
+  it('keeps its cards when a new start fails', async () => {
+    listReply(rows(8))
+    const w = mountStrip()
+    await kit.settle(0)
+    server.use(http.get('*/api/pemorest/getTechnicianList', () => HttpResponse.json({ code: 1, msg: '操作成功', data: null })))
+    await w.setProps({ component: record({ starText: '星' }) })
+    await kit.settle(0)
+    expect(w.findAll('[data-test="card"]')).toHaveLength(12)
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 
   it('sizes three cards a view with wider gaps', async () => {

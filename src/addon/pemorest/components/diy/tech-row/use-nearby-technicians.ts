@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { OtherConfig } from '@/addon/pemorest/api/config'
 import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
+import { failureText } from '@/hooks/use-record-read'
 import { useDiyStore } from '@/app/stores/diy'
 import {
   CITY_NAME,
@@ -54,6 +55,8 @@ export function useNearbyTechnicians(opts: NearbyOptions) {
   const preview = useDiyStore().mode === 'decorate'
   const rows = ref<TechnicianRecord[]>(preview ? sampleTechnicians() : [])
   const loading = ref(!preview)
+  // why the list could not be had, while no technician is shown
+  const failure = ref('')
   const timers = useWidgetTimers()
   let position: Position = { latitude: 0, longitude: 0 }
   let city = ''
@@ -72,20 +75,33 @@ export function useNearbyTechnicians(opts: NearbyOptions) {
       from,
     }).then(
       (res) => {
+        // a reply without its page (`data` null) is no answer: it must not read as a city without technicians
+        if (!res.data || typeof res.data !== 'object') return failed({ msg: '' })
         if (res.msg !== OK_MSG) showToast({ title: res.msg })
         loading.value = false
-        const got = Array.isArray(res.data?.data) ? res.data.data : []
+        failure.value = ''
+        const got = Array.isArray(res.data.data) ? res.data.data : []
         // an empty reply keeps what is shown
         const next = (got.length ? got : rows.value).map((r) => ({ ...r, firstAvailableTime: firstAvailableTime(r) }))
         rows.value = opts.sort ? sortByAvailability(next) : next
         void loadDistances(rows, got, from)
       },
-      (reply: { msg?: string }) => {
-        // the circle ends on failure too; the server's word says why the list is empty
-        loading.value = false
-        if (reply?.msg) showToast({ title: String(reply.msg) })
-      },
+      failed,
     )
+  }
+
+  /** The circle ends on failure too; the rows shown stay, and without them the list says why. */
+  function failed(reply: { msg?: string }): void {
+    loading.value = false
+    if (!rows.value.length) failure.value = failureText(reply)
+    else if (reply?.msg) showToast({ title: String(reply.msg) })
+  }
+
+  /** The failed state's retry: the list again by the position and city already had. */
+  function retry(): Promise<void> {
+    failure.value = ''
+    loading.value = true
+    return loadTechnicians()
   }
 
   async function locateInWeChat(settings: OtherConfig | null): Promise<void> {
@@ -120,8 +136,8 @@ export function useNearbyTechnicians(opts: NearbyOptions) {
     await loadTechnicians()
   }
 
-  return { rows, loading, load }
+  return { rows, loading, failure, load, retry }
 }
 
-/** What a list of them draws from: the rows and whether the first load is still on its way. */
-export type NearbyRows = Pick<ReturnType<typeof useNearbyTechnicians>, 'rows' | 'loading'>
+/** What a list of them draws from: the rows, whether the first load is still on its way, and its failure. */
+export type NearbyRows = Pick<ReturnType<typeof useNearbyTechnicians>, 'rows' | 'loading' | 'failure' | 'retry'>

@@ -5,6 +5,7 @@ import { db, openSession } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
+import { FAILING_REPLIES } from '@/test-kit'
 import { distanceReply, listReply, tech, useWidgetTestKit } from '../tech-row/widget-test-kit'
 import TechnicicanList from './index.vue'
 
@@ -70,11 +71,34 @@ describe('nearby technician list: position and request', () => {
     expect(names(w).length).toBeGreaterThan(0)
   })
 
-  it('ends the loading and shows the server\'s word when the list fails', async () => {
-    server.use(http.get('*/api/pemorest/getTechnicianList', () => HttpResponse.json({ code: 0, msg: '城市未开通', data: null })))
+  it.each(FAILING_REPLIES.flatMap(([name, reply, why]) => [1, 2].map((layout) => [name, layout, reply, why] as const)))(
+    'ends the loading on %s and says why in layout %s instead of "no technician in your city", then asks again on the retry',
+    async (_case, displayStlye, reply, why) => {
+      let calls = 0
+      server.use(http.get('*/api/pemorest/getTechnicianList', () => (calls++ === 0 ? reply() : undefined)))
+      const w = mountList({ displayStlye })
+      await kit.settle()
+      expect(w.find('.van-loading').exists()).toBe(false)
+      expect(w.find('[data-test="empty"]').exists()).toBe(false)
+      expect(w.get('.load-failed').text()).toContain(why)
+      await w.get('.load-failed button').trigger('click')
+      await kit.settle()
+      expect(calls).toBe(2)
+      expect(w.find('.load-failed').exists()).toBe(false)
+      expect(w.findAll('.tech-row__name, .tech-cell__name').length).toBeGreaterThan(0)
+    },
+  )
+
+  it('keeps the rows shown and toasts the server\'s word when a later list fails', async () => {
     const w = mountList()
     await kit.settle()
-    expect(w.find('.van-loading').exists()).toBe(false)
+    const before = names(w)
+    server.use(http.get('*/api/pemorest/getTechnicianList', () => HttpResponse.json({ code: 0, msg: '城市未开通', data: null })))
+    await w.setProps({ component: record({ btnText: '约TA' }) })
+    await kit.settle()
+    expect(kit.queries('pemorest/getTechnicianList')).toHaveLength(2)
+    expect(names(w)).toEqual(before)
+    expect(w.find('.load-failed').exists()).toBe(false)
     expect(toast).toHaveBeenCalledWith({ title: '城市未开通' })
   })
 
