@@ -10,6 +10,7 @@ import { useMemberStore } from '@/app/stores/member'
 import { useLogin } from '@/hooks/use-login'
 import { useBusy } from '@/hooks/use-busy'
 import { useShare } from '@/hooks/use-share'
+import { failureText } from '@/hooks/use-record-read'
 import { addBrowe, getGoodstages, getRandlists, type GoodsTagLabel } from '@/addon/pemorest/api/goods'
 import { followTechnician, getTechnicianFansStatus, getTechnicianFavStatus, unfollowTechnician, delFav, upateTechnicianFavwNum } from '@/addon/pemorest/api/technician/follow'
 import { addTechnicianVisit, getTechnicianConfig, getTechnicianDetail, type TechnicianConfig, type TechnicianRecord } from '@/addon/pemorest/api/technician/profile'
@@ -49,6 +50,8 @@ export function useTechProfile({ footprint = true, tagLabels: withTagLabels = tr
   const queryId = ref('')
   const technician = ref<TechnicianRecord | null>(null)
   const items = ref<ProfileItem[]>([])
+  // why the items could not be had, while none is shown
+  const itemsFailure = ref('')
   const tagLabels = ref<GoodsTagLabel[]>([])
   const commentCount = ref(0)
   const selected = ref<Id>(0)
@@ -74,17 +77,29 @@ export function useTechProfile({ footprint = true, tagLabels: withTagLabels = tr
     )
   }
 
-  /** The item, comment and settings requests, with the tag labels and the footprint unless left out, all at once. */
-  function loadAround(): void {
-    const id = queryId.value
-    getRandlists({ page: 1, limit: 100, technician_id: id }).then(
+  /** The technician's items; a failed read leaves the items shown, and without them says why. */
+  function loadItems(): Promise<void> {
+    itemsFailure.value = ''
+    return getRandlists({ page: 1, limit: 100, technician_id: queryId.value }).then(
       (res) => {
-        const rows = Array.isArray(res.data?.data) ? res.data.data : []
+        // a reply without its page (`data` null) is no answer: it must not read as a technician offering nothing
+        if (!res.data || typeof res.data !== 'object') return itemsFailed({ msg: '' })
+        const rows = Array.isArray(res.data.data) ? res.data.data : []
         items.value = rows.map((row) => ({ ...row, goods_num: 0 }))
         selected.value = 0
       },
-      () => undefined,
+      itemsFailed,
     )
+  }
+
+  function itemsFailed(reply: unknown): void {
+    if (!items.value.length) itemsFailure.value = failureText(reply)
+  }
+
+  /** The item, comment and settings requests, with the tag labels and the footprint unless left out, all at once. */
+  function loadAround(): void {
+    const id = queryId.value
+    void loadItems()
     getTechCommentList({ technician_id: id }).then(
       (res) => (commentCount.value = Array.isArray(res.data?.data) ? res.data.data.length : 0),
       () => undefined,
@@ -126,7 +141,7 @@ export function useTechProfile({ footprint = true, tagLabels: withTagLabels = tr
     else redirect({ url: step.url })
   }
 
-  return { globalName, queryId, technician, detailError, items, tagLabels, commentCount, selected, total, memberId, start, loadDetail, loadAround, setQuantity, book }
+  return { globalName, queryId, technician, detailError, items, itemsFailure, tagLabels, commentCount, selected, total, memberId, start, loadDetail, loadAround, loadItems, setQuantity, book }
 }
 
 interface MarkOptions {

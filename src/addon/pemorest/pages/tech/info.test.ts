@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { mountPage } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, retryFailure } from '@/test-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Info from './info.vue'
 import { settle, useProfileTestKit } from '@/addon/pemorest/components/tech-profile/profile-test-kit'
@@ -176,8 +176,16 @@ describe('booking', () => {
   })
 
   it('shows the empty state when the technician offers nothing', async () => {
-    server.use(http.get('*/api/pemorest/randlists', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+    server.use(http.get('*/api/pemorest/randlists', () => HttpResponse.json({ code: 1, msg: '', data: { data: [], total: 0, last_page: 1 } })))
     const w = await open(2)
     expect(w.text()).toContain('该师傅还未设置接单范围')
+  })
+
+  it.each(FAILING_REPLIES)('says the items failed on %s instead of "offers nothing", and reads them again on the retry', async (_case, reply, said) => {
+    server.use(http.get('*/api/pemorest/randlists', reply, { once: true }))
+    const w = await open(2)
+    expect(w.text()).not.toContain('该师傅还未设置接单范围')
+    await retryFailure(w, '.quantity-list .load-failed', said)
+    expect(w.findAll('[data-test="profile-item"]').length).toBeGreaterThan(0)
   })
 })

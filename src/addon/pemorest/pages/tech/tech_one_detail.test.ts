@@ -64,6 +64,14 @@ describe('style-one profile', () => {
     expect(preview).toHaveBeenCalledWith({ urls: [expect.stringContaining('work4.png')], current: 0 })
   })
 
+  it.each(FAILING_REPLIES)('says the items failed on %s instead of "offers nothing", and reads them again on the retry', async (_case, reply, said) => {
+    server.use(http.get('*/api/pemorest/randlists', reply, { once: true }))
+    const w = await open(1)
+    expect(w.text()).not.toContain('还未设置接单范围')
+    await retryFailure(w, '.quantity-list .load-failed', said, settle)
+    expect(w.findAll('[data-test="profile-item"]').length).toBeGreaterThan(0)
+  })
+
   it.each(FAILING_REPLIES)('ends the loading on %s with what went wrong, a retry and the way back', async (_case, reply, said) => {
     server.use(http.get('*/api/pemorest/getTechnicianDetail/:id', reply, { once: true }))
     const w = await open(1)

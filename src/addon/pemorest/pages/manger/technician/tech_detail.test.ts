@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { settle } from '@/test-kit'
+import { FAILING_REPLIES, retryFailure, settle } from '@/test-kit'
 import * as media from '@/platform/media'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Detail from './tech_detail.vue'
@@ -132,6 +132,14 @@ describe('the technician detail', () => {
     const w = await open(9)
     expect(w.get('.detail-panel__sex').text()).toBe('♀22')
     expect(w.get('.skills .van-empty').text()).toBe('该师傅还未设置接单范围')
+  })
+
+  it.each(FAILING_REPLIES)('says the skills failed on %s instead of "no skills", and reads them again on the retry', async (_case, reply, said) => {
+    server.use(http.get('*/api/pemorest/randlists', reply, { once: true }))
+    const w = await open(10)
+    expect(w.text()).not.toContain('还未设置接单范围')
+    await retryFailure(w, '.skills .load-failed', said)
+    expect(w.findAll('[data-test="skill-card"]').length).toBeGreaterThan(0)
   })
 
   it('cuts the introduction’s text and shows its markup in the popup', async () => {
