@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/common/stores/system'
 import { useMemberStore } from '@/app/stores/member'
 import { loadLocaleMessages } from '@/locale/loader'
-import { recordRequests, sentTo } from '@/test-kit'
+import { FAILING_REPLIES, recordRequests, retryFailure, sentTo } from '@/test-kit'
 import AddressList from './address-list.vue'
 
 const HOST = 'addon/pemorest/pages/order/v2/submit_order'
@@ -60,10 +60,22 @@ describe('address picker', () => {
     expect(w.findAll('.address-list__row').map((r) => r.classes('address-list__row--chosen'))).toEqual([false, true, false])
   })
 
-  it('shows the empty text when the list cannot be had', async () => {
-    server.use(http.get('*/api/member/address', () => HttpResponse.json({ code: 401, msg: '请先登录', data: null })))
+  it('shows the empty text when the member has no address', async () => {
+    server.use(http.get('*/api/member/address', () => HttpResponse.json({ code: 1, msg: '', data: [] })))
     const w = await picker()
     expect(w.findAll('.address-list__row')).toHaveLength(0)
     expect(w.find('.address-list__empty').text()).toBe('暂无地址')
+  })
+
+  it.each([
+    ...FAILING_REPLIES,
+    ['a refused sign-in', () => HttpResponse.json({ code: 401, msg: '请先登录', data: null }), '请先登录'],
+  ] as Array<[string, () => Response, string]>)('says why instead of "no address" when the list gets %s, and reads it again on the retry', async (_case, reply, said) => {
+    server.use(http.get('*/api/member/address', reply, { once: true }))
+    const w = await picker()
+    expect(w.find('.address-list__empty').exists()).toBe(false)
+    await retryFailure(w, '.address-list .load-failed', said, async () => void (await flushPromises()))
+    expect(asked()).toBe(2)
+    expect(w.findAll('.address-list__name').map((n) => n.text())).toEqual(['张先生', '张先生', '张太太'])
   })
 })
