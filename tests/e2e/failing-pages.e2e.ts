@@ -64,6 +64,7 @@ const CASES: Case[] = [
   { route: `${P}/stores/index`, who: 'demo', fails: 'pemorest/getStoreList*' },
   { route: `${P}/tech/techselect?id=1&service_duration=60`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
   { route: `${P}/tech/map_display_tech`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
+  { route: 'app/pages/member/point', who: 'demo', fails: 'member/account/pointcount*' },
 ]
 
 // what a page shows in place of what it could not read

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { listenRequests, mountPage, pageTest, settle, type SentRequest } from '@/test-kit'
+import { FAILING_REPLIES, listenRequests, mountPage, pageTest, settle, type SentRequest } from '@/test-kit'
 import Point from './point.vue'
 
 const ROUTE = 'app/pages/member/point'
@@ -36,12 +36,17 @@ describe('the points page', () => {
     expect(w.text()).not.toContain('做任务领积分')
   })
 
-  it('ends the cover when the totals fail, with 0s and the tasks that came', async () => {
-    reply('member/account/pointcount', { code: 0, msg: '系统繁忙', data: null })
+  it.each(FAILING_REPLIES)('ends the cover when the totals get %s, with "—" instead of 0s, the tasks that came and a retry', async (_case, failing) => {
+    server.use(http.get('*/api/member/account/pointcount', failing, { once: true }))
     const { w } = await open()
     expect(w.find('.loading-page').exists()).toBe(false)
-    expect(columns(w)).toEqual(['0累计积分', '0累计消费', '0可用积分'])
+    expect(w.find('.point__total').text()).toBe('—')
+    expect(columns(w)).toEqual(['—累计积分', '—累计消费', '—可用积分'])
     expect(w.text()).toContain('做任务领积分')
+    await w.get('.figure-retry').trigger('click')
+    await settle()
+    expect(w.find('.figure-retry').exists()).toBe(false)
+    expect(columns(w).every((c) => /^\d/.test(c))).toBe(true)
   })
 
   it('opens a task route of the app and leaves the shop routes alone', async () => {
