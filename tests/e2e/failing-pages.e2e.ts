@@ -65,6 +65,8 @@ const CASES: Case[] = [
   { route: `${P}/tech/techselect?id=1&service_duration=60`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
   { route: `${P}/tech/map_display_tech`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
   { route: 'app/pages/member/point', who: 'demo', fails: 'member/account/pointcount*' },
+  { route: `${P}/tech/info?id=1`, who: 'demo', fails: 'pemorest/randlists*' },
+  { route: `${P}/tech/tech_one_detail?id=1`, who: 'demo', fails: 'pemorest/randlists*' },
 ]
 
 // what a page shows in place of what it could not read
