@@ -48,6 +48,7 @@ const CASES: Case[] = [
   { route: `${P}/agent/order/order_info?id=1`, who: 'wangfang', fails: 'pemorest/getTechOrderDetail*' },
   { route: `${P}/store/order/order_info?id=1`, who: 'wangfang', fails: 'pemorest/getTechOrderDetail*' },
   { route: `${P}/home/tech_list_all`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
+  { route: `${P}/home/tech_allList`, who: 'demo', fails: 'pemorest/getTechnicianList*' },
   { route: `${P}/fenxiao/apply`, who: 'demo', fails: 'pemorest/getfenxiaoconfig*' },
   { route: 'addon/recharge/pages/recharge_record_detail?id=1', who: 'demo', fails: 'recharge/recharge/**' },
   { route: `${P}/stores/stores_detail?store_id=1&distance=1.2`, who: 'demo', fails: 'pemorest/getStoreMsg*' },

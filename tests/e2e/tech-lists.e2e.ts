@@ -64,12 +64,13 @@ test.describe('all technicians from a failing server', () => {
     ['data null', (route) => route.fulfill({ json: { code: 1, msg: '操作成功', data: null } })],
   ]
   for (const [reply, fail] of FAILING) {
-    test(`with ${reply} from every request the loading ends in the empty state`, async ({ page }) => {
+    test(`with ${reply} from every request the loading ends in the failed state with its retry, not in "no technician"`, async ({ page }) => {
       await page.route('**/api/**', fail)
       await page.goto(ALL_LIST)
-      const empty = page.locator(`${top} [data-test="empty"]`)
-      await expect(empty).toBeVisible()
-      await expect(empty.getByRole('button', { name: '我要加盟' })).toBeVisible()
+      const failed = page.locator(`${top} .load-failed`)
+      await expect(failed).toBeVisible()
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(page.locator(`${top} [data-test="empty"]`)).toHaveCount(0)
       await expect(page.locator(top).getByText('数据加载中,请稍候')).toHaveCount(0)
     })
   }

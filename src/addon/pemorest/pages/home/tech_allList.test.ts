@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, retryFailure, usePageKit } from '@/test-kit'
 import TechAllList from './tech_allList.vue'
 import { filterEntries, useAllTechnicians } from './tech_allList/use-all-technicians'
 
@@ -131,6 +131,15 @@ describe('loading pages', () => {
     expect(await first).toBe(1)
     expect(kit.queries(LIST)).toHaveLength(1)
     expect(list.loading.value).toBe(false)
+  })
+
+  it.each(FAILING_REPLIES)('says why instead of "no technician here" when the list gets %s, and lists on the retry', async (_case, reply, said) => {
+    server.use(http.get(`*/api/${LIST}`, reply))
+    const w = await opened()
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    server.resetHandlers()
+    await retryFailure(w, '.load-failed', said, () => kit.settle())
+    expect(names(w).length).toBeGreaterThan(0)
   })
 
   it('keeps entries and ends loading when a list request fails', async () => {

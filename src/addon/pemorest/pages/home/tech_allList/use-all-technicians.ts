@@ -8,6 +8,7 @@ import { getTechnicianList, type TechnicianRecord } from '@/addon/pemorest/api/t
 import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { CITY_NAME, coordText, mapKeyThenPause, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
 import { cityListQuery, compareByDistance, loadDistances, replyRows, stableSort, withPage } from '@/addon/pemorest/utils/technician'
+import { failureText } from '@/hooks/use-record-read'
 
 export const PAGE_LIMIT = 15
 /** The most entries kept; later pages are still asked for, their rows fall beyond the cut. */
@@ -36,6 +37,8 @@ export function useAllTechnicians(category: () => unknown) {
   const loading = ref(false)
   const firstLoad = ref(true)
   const emptyPage = ref(false)
+  // why the latest load failed ('' once one answered): without entries the page says it
+  const failure = ref('')
   let position: Partial<Position> = { ...DEFAULT_POSITION }
   let lastPage = 0
 
@@ -55,8 +58,11 @@ export function useAllTechnicians(category: () => unknown) {
     try {
       const res = await getTechnicianList(cityListQuery({ city: city.value, category: category(), page: n, limit: PAGE_LIMIT, from }))
       if (timers.stopped) return null
+      // a reply without its list is no answer: it must not read as "nobody here"
+      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
       const got = replyRows(res)
       firstLoad.value = false
+      failure.value = ''
       const fresh = got.map((r) => ({ ...r, distance: null as unknown as TechnicianRecord['distance'] }))
       entries.value = withPage(entries.value, fresh, n, MAX_ENTRIES)
       emptyPage.value = !got.length
@@ -66,10 +72,12 @@ export function useAllTechnicians(category: () => unknown) {
       return got.length
     } catch (reply) {
       if (timers.stopped) return null
-      // the wait ends on a failure too: what was loaded stays, else the empty state shows
+      // the wait ends on a failure too: what was loaded stays, with the server's word in a
+      // toast; without it the page gives the reason and a retry
       firstLoad.value = false
+      failure.value = failureText(reply)
       const msg = (reply as { msg?: unknown } | null)?.msg
-      if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
+      if (entries.value.length && typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
       return null
     } finally {
       loading.value = false
@@ -103,5 +111,5 @@ export function useAllTechnicians(category: () => unknown) {
     timers.later(() => void load(1), FIRST_LOAD_MS)
   }
 
-  return { entries, shown, filter, city, loading, firstLoad, emptyPage, load, loadNext, start }
+  return { entries, shown, filter, city, loading, firstLoad, emptyPage, failure, load, loadNext, start }
 }
