@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { openSession } from '@mock/db'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
-import { mountPage, queriesTo, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
+import { FAILING_REPLIES, mountPage, queriesTo, recordRequests, sentTo, settle, spyShell, tap, type ShellSpies } from '@/test-kit'
 import type { CommissionGroups, CommissionRecord } from '@/addon/pemorest/api/partner/shared'
 import AgentList from '@/addon/pemorest/pages/agent/divided/divided_details.vue'
 import AgentDetail from '@/addon/pemorest/pages/agent/divided/detail.vue'
@@ -153,6 +153,30 @@ describe('the agent\'s list', () => {
     await card().find('.figure-retry').trigger('click')
     await settle()
     expect(card().text()).toBe('收益统计：￥12.50项目收益')
+  })
+})
+
+describe('the agent\'s entries', () => {
+  it.each(FAILING_REPLIES)('say they failed on %s instead of "暂无收益明细", and are read again on the retry', async (_n, reply, said) => {
+    setStorageSync('wapToken', openSession(2))
+    setStorageSync('agentInfo', { agent_id: 1 })
+    server.use(http.get('*/api/pemorest/getAgentDividedDetails', reply, { once: true }))
+    const { wrapper } = await mountPage(AgentList, 'addon/pemorest/pages/agent/divided/divided_details')
+    await settle()
+    expect(wrapper.text()).not.toContain('暂无收益明细')
+    expect(wrapper.get('.paged-list__failed').text()).toContain(said)
+    await wrapper.get('.paged-list__failed').trigger('click')
+    await settle()
+    expect(wrapper.find('.paged-list__failed').exists()).toBe(false)
+    expect(wrapper.findAll('.commission-list__group').length).toBeGreaterThan(0)
+  })
+
+  it('of an agent with none, sent as an empty list, show "暂无收益明细"', async () => {
+    server.use(http.get('*/api/pemorest/getAgentDividedDetails', () => HttpResponse.json({ code: 1, msg: '', data: [] })))
+    const { wrapper } = await mountPage(AgentList, 'addon/pemorest/pages/agent/divided/divided_details')
+    await settle()
+    expect(wrapper.text()).toContain('暂无收益明细')
+    expect(wrapper.find('.paged-list__failed').exists()).toBe(false)
   })
 })
 
