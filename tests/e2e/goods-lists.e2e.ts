@@ -33,11 +33,16 @@ test.describe('item lists', () => {
     await expect.poll(() => hash(page)).toBe('#/addon/pemorest/pages/goods/detail?id=1')
   })
 
-  test('a failed list request ends the skeleton and shows the empty state', async ({ page }) => {
+  test('a failed list request ends the skeleton and says why with a retry, not that there is no item', async ({ page }) => {
     await page.route('**/api/pemorest/popularItemsList*', (route) => route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }))
     await page.goto('/#/app/pages/index/diy?name=DIY_WIDGET_ITEMS_LIST')
-    await expect(page.locator(`${top}`).getByText('暂无服务项目')).toBeVisible()
+    const failed = page.locator(`${top} .load-failed`)
+    await expect(failed).toContainText('服务繁忙')
     await expect(page.locator(`${top} [aria-busy="true"]`)).toHaveCount(0)
+    await expect(page.locator(`${top}`).getByText('暂无服务项目')).toHaveCount(0)
+    await page.unroute('**/api/pemorest/popularItemsList*')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator(`${top} [data-test="item"]`).first()).toBeVisible()
   })
 
   test('the coupon pop-up shows once; its image opens the coupon page', async ({ page }) => {

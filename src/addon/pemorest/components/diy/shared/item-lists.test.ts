@@ -8,7 +8,7 @@ import { useDiyStore } from '@/app/stores/diy'
 import { useMemberStore } from '@/app/stores/member'
 import ItemListBody from './item-list-body.vue'
 import ItemsTest from '../items-test/index.vue'
-import { openFirstScreen, pathsOf } from '@/test-kit'
+import { FAILING_REPLIES, openFirstScreen, pathsOf } from '@/test-kit'
 import { useItemWidgetKit } from './item-widget-test-kit'
 import { resetFirstScreen } from '@/platform/shell/first-screen'
 
@@ -132,13 +132,27 @@ describe('item list', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('ends the skeleton and shows the empty state when the list request fails', async () => {
-    server.use(http.get('*/api/pemorest/popularItemsList', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })))
+  it('ends the skeleton and shows the empty state when the site has no item', async () => {
+    itemsReply([])
     const w = mountWidget(ItemListBody, record('ItemsList', { DisplayStlye: 1 }))
     expect(w.find('[aria-busy="true"]').exists()).toBe(true)
     await settled()
     expect(w.find('[aria-busy="true"]').exists()).toBe(false)
     expect(w.text()).toContain('暂无服务项目')
+  })
+
+  it.each(FAILING_REPLIES)('ends the skeleton on %s and says why instead of "暂无服务项目", then lists on the retry', async (_n, reply, said) => {
+    itemsReply([item(12, '小儿推拿', 100)])
+    server.use(http.get('*/api/pemorest/popularItemsList', reply, { once: true }))
+    const w = mountWidget(ItemListBody, record('ItemsList', { DisplayStlye: 1 }))
+    await settled()
+    expect(w.find('[aria-busy="true"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('暂无服务项目')
+    expect(w.get('.load-failed').text()).toContain(said)
+    await w.get('.load-failed button').trigger('click')
+    await settled()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.findAll('[data-test="item"]')).toHaveLength(1)
   })
 
   it('keeps the list of the latest record when an earlier reply arrives late', async () => {

@@ -12,6 +12,11 @@ const orDefault = (v: unknown, fallback: number): number | string =>
   v === undefined || v === null || v === '' ? fallback : typeof v === 'number' ? v : String(v)
 
 const rowsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+// a reply without its data (`data` null) is no answer: neither drawn as no rows nor kept
+const answered = <T>(data: T | null | undefined): T => {
+  if (!data || typeof data !== 'object') throw { msg: '' }
+  return data
+}
 
 /** The item request of a widget record; empty fields take their defaults. */
 export function itemsQuery(r: DiyComponent): PopularItemsQuery {
@@ -32,19 +37,19 @@ interface Reply<T> {
 
 const popular = (q: PopularItemsQuery): Reply<GoodsRecord> => ({
   key: replyKey('pemorest/popularItemsList', q),
-  request: () => getPopularItemsList(q).then((res) => rowsOf<GoodsRecord>(res.data?.data)),
+  request: () => getPopularItemsList(q).then((res) => rowsOf<GoodsRecord>(answered(res.data).data)),
 })
 
 const categories: Reply<HomeCategory> = {
   key: 'pemorest/getGoodCates',
-  request: () => getGoodCates().then((res) => rowsOf<HomeCategory>(res.data)),
+  request: () => getGoodCates().then((res) => rowsOf<HomeCategory>(answered(res.data))),
 }
 
 // the home's category block shows one page of a category's items
 const CATEGORY_PAGE_SIZE = 15
 const firstCategoryPage = (cateId: unknown): Reply<HomeCategoryGoods> => {
   const q = { page: 1, limit: CATEGORY_PAGE_SIZE, cate_id: (cateId ?? '') as string | number, is_limit: 0 }
-  return { key: replyKey('pemorest/getGoodsListByCate', q), request: () => getGoodsListByCate(q).then((res) => rowsOf<HomeCategoryGoods>(res.data?.data)) }
+  return { key: replyKey('pemorest/getGoodsListByCate', q), request: () => getGoodsListByCate(q).then((res) => rowsOf<HomeCategoryGoods>(answered(res.data).data)) }
 }
 
 // a list on the first screen is part of it: what the start puts off waits until its rows are drawn

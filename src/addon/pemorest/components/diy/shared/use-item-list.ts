@@ -10,6 +10,7 @@ import { refreshRoles } from './roles-refresh'
 import { checkCouponPopup, useCouponPopup } from './coupon'
 import { sampleList } from './samples'
 import { drawPopularItems, itemsQuery } from './item-replies'
+import { failureText } from '@/hooks/use-record-read'
 
 export type ItemListKind = 'GoodBigList' | 'ItemsList' | 'ItemsListTwo' | 'ItemsTest'
 
@@ -41,6 +42,8 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
   const items = ref<GoodsRecord[]>(preview ? sampleList() : [])
   const tagLabels = ref<GoodsTagLabel[]>([])
   const loading = ref(!preview)
+  // why the items could not be had, while none is shown
+  const failure = ref('')
   const shape = ref<SkeletonShape>('default')
   const coupon = useCouponPopup()
   const mask = useMaskHeight(record, root, kind)
@@ -54,13 +57,23 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
       if (id !== startId) return
       items.value = rows
       loading.value = false
+      failure.value = ''
       if (record.value.componentBgUrl) {
         clearTimeout(measureTimer)
         measureTimer = setTimeout(mask.measure, 1000)
       }
-    }).catch(() => {
-      if (id === startId) loading.value = false
+    }).catch((reply: unknown) => {
+      if (id !== startId) return
+      loading.value = false
+      // the items drawn (a kept copy) stay; without them the widget says why, with a retry
+      if (!items.value.length) failure.value = failureText(reply)
     })
+  }
+
+  function retry(): void {
+    failure.value = ''
+    loading.value = true
+    loadItems(startId)
   }
 
   function run(step: Step, id: number): void {
@@ -108,7 +121,7 @@ export function useItemList(record: ComputedRef<DiyComponent>, root: Ref<HTMLEle
   })
 
   /** The empty state shows once loading is over and nothing arrived. */
-  const empty = computed(() => !loading.value && items.value.length === 0)
+  const empty = computed(() => !loading.value && !failure.value && items.value.length === 0)
 
-  return { items, tagLabels, loading, empty, shape, labels, coupon, maskHeight: mask.height }
+  return { items, tagLabels, loading, failure, empty, shape, labels, coupon, maskHeight: mask.height, retry }
 }
