@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import HomeCategoryGoods from './index.vue'
 import { useItemWidgetKit } from '../shared/item-widget-test-kit'
 import { keepReply, replyKey } from '@/common/reply-cache'
+import { FAILING_REPLIES } from '@/test-kit'
 
 const { sent, pinia, navigateTo } = useItemWidgetKit()
 
@@ -105,6 +106,19 @@ describe('home category block', () => {
     const w = await open()
     expect(itemQueries()).toEqual([])
     expect(w.findAll('.chip--active')).toHaveLength(0)
+  })
+
+  it.each(FAILING_REPLIES.flatMap(([name, reply, said]) => [
+    ['categories', 'getGoodCates', name, reply, said],
+    ['items', 'getGoodsListByCate', name, reply, said],
+  ] as const))('says its %s failed on %s instead of showing nothing, and asks again on the retry', async (_what, path, _n, reply, said) => {
+    serve(CATEGORIES)
+    server.use(http.get(`*/api/pemorest/${path}`, reply, { once: true }))
+    const w = await open()
+    expect(w.get('.home-cate__list .load-failed').text()).toContain(said)
+    await w.get('.load-failed button').trigger('click')
+    await vi.waitFor(() => expect(titles(w)).toEqual(['项目2']))
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 
   it('lays out the sales line by showTop, skips empty efficacy and opens the item from its button', async () => {
