@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
-import { FAILING_REPLIES, usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, retryFailure, usePageKit } from '@/test-kit'
 import { storeListFrom } from './index/use-store-list'
 import StoreList from './index.vue'
 
@@ -186,16 +186,12 @@ describe('when requests fail', () => {
   })
 
   it.each(FAILING_REPLIES)('when the first load gets %s, says why instead of "暂无商户" and asks again on the retry', async (_case, reply, why) => {
-    let calls = 0
-    server.use(http.get('*/api/pemorest/getStoreList', () => (calls++ === 0 ? reply() : undefined)))
+    server.use(http.get('*/api/pemorest/getStoreList', reply, { once: true }))
     const w = await opened()
     expect(w.find('[data-test="ghost"]').exists()).toBe(false)
     expect(w.find('[data-test="empty"]').exists()).toBe(false)
-    expect(w.get('.load-failed').text()).toContain(why)
-    await w.get('.load-failed button').trigger('click')
-    await kit.settle()
+    await retryFailure(w, '.load-failed', why, () => kit.settle())
     expect(kit.queries(LIST).at(-1)).toMatchObject({ page: '1', limit: '100', cate_id: '' })
-    expect(w.find('.load-failed').exists()).toBe(false)
     expect(names(w).length).toBeGreaterThan(0)
   })
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { FAILING_REPLIES, mapProps, tapMarker, usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, mapProps, retryFailure, tapMarker, usePageKit } from '@/test-kit'
 import MapDisplayTech from './map_display_tech.vue'
 import { cardMarkers } from './map_display_tech/use-map-cards'
 
@@ -49,17 +49,13 @@ describe('loading the cards', () => {
   })
 
   it.each(FAILING_REPLIES)('ends the circle when the list gets %s and says why instead of "nobody nearby", then asks again on the retry', async (_case, reply, why) => {
-    let calls = 0
-    server.use(http.get(`*/api/${LIST}`, () => (calls++ === 0 ? reply() : undefined)))
+    server.use(http.get(`*/api/${LIST}`, reply, { once: true }))
     db.settings.mapQuota = 0
     const w = await opened()
     expect(w.find('.van-loading').exists()).toBe(false)
     expect(w.find('[data-test="empty"]').exists()).toBe(false)
-    expect(w.get('.load-failed').text()).toContain(why)
-    await w.get('.load-failed button').trigger('click')
-    await kit.settle()
+    await retryFailure(w, '.load-failed', why, () => kit.settle())
     expect(kit.queries(LIST)).toHaveLength(2)
-    expect(w.find('.load-failed').exists()).toBe(false)
     expect(cardTexts(w).length).toBeGreaterThan(0)
   })
 

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { FAILING_REPLIES, usePageKit } from '@/test-kit'
+import { FAILING_REPLIES, retryFailure, usePageKit } from '@/test-kit'
 import TechSelect from './techselect.vue'
 
 const kit = usePageKit('addon/pemorest/pages/tech/techselect')
@@ -118,16 +118,12 @@ describe('the rows', () => {
   })
 
   it.each(FAILING_REPLIES)('ends the loader and says why instead of "no technician" when the list gets %s, and asks again on the retry', async (_case, reply, why) => {
-    let calls = 0
-    server.use(http.get(`*/api/${LIST}`, () => (calls++ === 0 ? reply() : undefined)))
+    server.use(http.get(`*/api/${LIST}`, reply, { once: true }))
     const w = await opened()
     expect(w.find('.techselect__loading').exists()).toBe(false)
     expect(w.find('[data-test="empty"]').exists()).toBe(false)
-    expect(w.get('.load-failed').text()).toContain(why)
-    await w.get('.load-failed button').trigger('click')
-    await kit.settle()
+    await retryFailure(w, '.load-failed', why, () => kit.settle())
     expect(kit.queries(LIST).map((q) => q.page)).toEqual(['1', '1'])
-    expect(w.find('.load-failed').exists()).toBe(false)
     expect(names(w)).toContain('小雨')
   })
 
