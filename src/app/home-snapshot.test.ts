@@ -113,14 +113,19 @@ describe('the kept picture of the home', () => {
   it.each([
     ['a hidden home (another page is on top)', true, [{ top: 0, html: row('推拿') }]],
     ['a home without widgets (still loading, or failed)', false, []],
+    ['a home whose list on the first screen failed', false, [{ top: 0, html: row('推拿') }, { top: 100, html: '<div class="list"><div class="load-failed">加载失败</div></div>' }]],
+    ['a home with a figure that failed', false, [{ top: 0, html: row('推拿', '><button class="figure-retry">重试</button') }]],
   ])('is not taken of %s', (_name, hidden, rows) => {
     setStorageSync(SNAPSHOT_KEY, { html: '<p>old</p>', css: '' })
     keepHomeSnapshot(drawHome(rows, hidden))
     expect(getStorageSync(SNAPSHOT_KEY)).toEqual({ html: '<p>old</p>', css: '' })
   })
 
-  it('is taken of the home in sight', () => {
-    keepHomeSnapshot(drawHome([{ top: 0, html: row('推拿') }]))
+  it.each([
+    ['the home in sight', [{ top: 0, html: row('推拿') }]],
+    ['a home whose failed list is below the first screen', [{ top: 0, html: row('推拿') }, { top: 900, html: '<div class="paged-list__failed">加载失败</div>' }]],
+  ])('is taken of %s', (_name, rows) => {
+    keepHomeSnapshot(drawHome(rows))
     expect((getStorageSync(SNAPSHOT_KEY) as { html: string }).html).toContain('推拿')
   })
 })

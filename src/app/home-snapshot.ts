@@ -109,12 +109,11 @@ function unseen(live: Element, copy: Element, screenBottom: number): Element[] {
   return out
 }
 
-/**
- * The first screen of a drawn page: its page element in a copy of its frame, what lies below
- * `screenBottom` (or right of the screen) left out, and the style rules that draw what is left.
- * Null when it is too large to keep.
- */
-export function snapshotOf(page: HTMLElement, screenBottom: number): HomeSnapshot | null {
+// what a page shows in place of what it could not read (the shared failure states)
+const FAILED = '.load-failed, .figure-retry, .paged-list__failed'
+
+/** The page element's first screen in a copy of its frame: what lies below `screenBottom` (or right of the screen) left out. */
+function firstScreen(page: HTMLElement, screenBottom: number): HTMLElement | null {
   const frame = page.parentElement
   if (!frame) return null
   const copy = page.cloneNode(true) as HTMLElement
@@ -125,6 +124,11 @@ export function snapshotOf(page: HTMLElement, screenBottom: number): HomeSnapsho
   const shell = frame.cloneNode(false) as HTMLElement
   shell.appendChild(copy)
   strip(shell)
+  return shell
+}
+
+/** A first screen with the style rules that draw it. Null when it is too large to keep. */
+function pictureOf(shell: HTMLElement, frame: HTMLElement): HomeSnapshot | null {
   const html = shell.outerHTML
   // only the rules that draw something of the copy, as the picture's shadow root holds it
   const around = [document.documentElement, document.body, ...ancestors(frame.parentElement), shell]
@@ -147,6 +151,16 @@ export function snapshotOf(page: HTMLElement, screenBottom: number): HomeSnapsho
   return html.length + css.length > MAX_CHARS ? null : { html, css }
 }
 
+/**
+ * The first screen of a drawn page: its page element in a copy of its frame, what lies below
+ * `screenBottom` (or right of the screen) left out, and the style rules that draw what is left.
+ * Null when it is too large to keep.
+ */
+export function snapshotOf(page: HTMLElement, screenBottom: number): HomeSnapshot | null {
+  const shell = firstScreen(page, screenBottom)
+  return shell && pictureOf(shell, page.parentElement!)
+}
+
 function ancestors(el: Element | null): Element[] {
   const out: Element[] = []
   for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) out.push(e)
@@ -156,7 +170,10 @@ function ancestors(el: Element | null): Element[] {
 /** Keeps the first screen of the home page element when it shows the home's widgets. */
 export function keepHomeSnapshot(page: HTMLElement | null): void {
   if (!page || page.getAttribute('aria-hidden') === 'true' || !page.querySelector('#componentList > *')) return
-  const shot = snapshotOf(page, innerHeight)
+  const shell = firstScreen(page, innerHeight)
+  // a failure is no home to show the next start before it has asked anything: the last good picture stays
+  if (!shell || shell.querySelector(FAILED)) return
+  const shot = pictureOf(shell, page.parentElement!)
   if (shot) setStorageSync(SNAPSHOT_KEY, shot)
   else removeStorageSync(SNAPSHOT_KEY)
 }
