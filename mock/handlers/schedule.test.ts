@@ -10,6 +10,11 @@ const slotsOf = async (technicianId: number) => JSON.parse((await getTechnicianT
 /** The demo member's unpaid order with a technician at a time of today. */
 const ownOrder = (technician_id: number, time: string) =>
   db.orders.push({ ...db.orders[0], id: 990 + db.orders.length, member_id: 1, technician_id, order_status: 0, appointment_time: `${today} ${time}` })
+/** Leaves out the technician's seeded orders: their times follow the clock and would take slots of today at some hours. */
+const withoutOrders = (technician_id: number) => {
+  const kept = db.orders.filter((o) => o.technician_id !== technician_id)
+  db.orders.splice(0, db.orders.length, ...kept)
+}
 const save = (technician_id: number, info: unknown[]) =>
   setTime({ technician_id, start_time: '09:00', end_time: '11:00', date: '', info: JSON.stringify(info), hours: 60, max_day: 1, time_unit: '' })
 
@@ -35,6 +40,7 @@ describe('day schedules', () => {
 
   it("stores the editor's slots by their day labels, for the member's own technician only", async () => {
     signIn()
+    withoutOrders(1)
     const reply = await save(1, [{ date: '今天', time: '09:00', status: 0, is_click: 0, is_order: 0, is_wrok: 0 }, { date: '今天', time: '10:00', status: 1, is_click: 0, is_order: 0 }])
     expect(reply.msg).toBe('设置成功')
     expect(await slotsOf(1)).toEqual([
@@ -46,6 +52,7 @@ describe('day schedules', () => {
 
   it('keeps a booking that the editor did not know of', async () => {
     signIn()
+    withoutOrders(1)
     await save(1, [{ date: '今天', time: '09:00', status: 0, is_click: 0, is_order: 0 }])
     const [day] = (await getTechnicianTimeList(1, today)).data
     ownOrder(1, '09:00')
