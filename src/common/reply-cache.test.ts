@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { holdFirstScreen } from '@/platform/shell'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
 import { carriesPersonal, drawReply, fetchReply, forgetReply, keepReply, keptReply, prefetchReply, replyKey, resetReplyRequests } from './reply-cache'
 
 /** A request whose reply the test hands out when it likes. */
@@ -137,6 +139,69 @@ describe('one request for callers asking at once', () => {
     prefetchReply(KEY, () => Promise.reject({ msg: '超时' }))
     await new Promise((r) => setTimeout(r, 0))
     await expect(fetchReply(KEY, async () => 'ok')).resolves.toMatchObject({ data: 'ok' })
+  })
+})
+
+describe('while the start\u2019s first screen is drawn', () => {
+  afterEach(() => resetFirstScreen())
+  // the first screen counts as painted two frames after its last hold is released
+  const paintFirstScreen = async (release: () => void) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame'] })
+    release()
+    await vi.runAllTimersAsync()
+    vi.useFakeTimers({ toFake: ['Date'] })
+  }
+  const stored = () => getStorageSync('reply_cache:' + KEY)
+
+  it('writes a fresh reply once the screen is painted, reading it back meanwhile', async () => {
+    const release = holdFirstScreen()
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    await expect(fetchReply(KEY, async () => ({ name: '新' }))).resolves.toEqual({ at: 1_000, data: { name: '新' } })
+    expect(stored()).toEqual({ at: 500, data: { name: '旧' } })
+    expect(keptReply(KEY)).toEqual({ at: 1_000, data: { name: '新' } })
+    await paintFirstScreen(release)
+    expect(stored()).toEqual({ at: 1_000, data: { name: '新' } })
+  })
+
+  it('a slow reply to an earlier request gives way to a newer one not yet written', async () => {
+    const release = holdFirstScreen()
+    const slow = deferred<{ name: string }>()
+    const early = fetchReply(KEY, () => slow.promise)
+    resetReplyRequests()
+    vi.setSystemTime(2_000)
+    await fetchReply(KEY, async () => ({ name: '更新' }))
+    slow.resolve({ name: '过时' })
+    await expect(early).resolves.toEqual({ at: 2_000, data: { name: '更新' } })
+    await paintFirstScreen(release)
+    expect(stored()).toEqual({ at: 2_000, data: { name: '更新' } })
+  })
+
+  it('draws a fresh reply that differs from the kept one drawn only once the screen is painted', async () => {
+    const release = holdFirstScreen()
+    keepReply(KEY, { at: 500, data: { name: '旧' } })
+    const draw = vi.fn()
+    const done = drawReply(KEY, async () => ({ name: '新' }), draw)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(draw.mock.calls).toEqual([[{ name: '旧' }, true]])
+    await paintFirstScreen(release)
+    await expect(done).resolves.toEqual({ name: '新' })
+    expect(draw.mock.calls).toEqual([[{ name: '旧' }, true], [{ name: '新' }, false]])
+  })
+
+  it('draws the fresh reply at once when nothing was kept', async () => {
+    holdFirstScreen()
+    const draw = vi.fn()
+    await expect(drawReply(KEY, async () => ({ name: '新' }), draw)).resolves.toEqual({ name: '新' })
+    expect(draw.mock.calls).toEqual([[{ name: '新' }, false]])
+  })
+
+  it('a refusal forgets a reply not yet written', async () => {
+    const release = holdFirstScreen()
+    await fetchReply(KEY, async () => ({ name: '新' }))
+    forgetReply(KEY)
+    expect(keptReply(KEY)).toBeNull()
+    await paintFirstScreen(release)
+    expect(stored()).toBe('')
   })
 })
 

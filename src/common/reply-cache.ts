@@ -2,6 +2,8 @@
 // draws the last known state at once and the fresh reply replaces it. Only replies that are
 // the same for every visitor belong here: nothing of a member, an order or a position.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+// the shell's first-screen part alone, not the whole shell
+import { firstScreenPainted, onFirstScreenPainted } from '@/platform/shell/first-screen'
 import { currentToken } from './token'
 
 export interface KeptReply<T> {
@@ -36,13 +38,40 @@ export function replyKey(path: string, query: Record<string, unknown> = {}): str
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
 
+// Fresh replies that came while the start's first screen was being drawn: reading the stored
+// copy back and writing the new one would hold that screen up, so they are written once it is
+// painted. Until then they stand in for the stored copies.
+const unwritten = new Map<string, KeptReply<unknown>>()
+let writing = false
+
+function writeLater<T>(key: string, reply: KeptReply<T>): KeptReply<T> {
+  const newer = unwritten.get(key) as KeptReply<T> | undefined
+  if (newer && newer.at > reply.at) return newer
+  unwritten.set(key, reply)
+  if (!writing) {
+    writing = true
+    onFirstScreenPainted(writeUnwritten)
+  }
+  return reply
+}
+
+function writeUnwritten(): void {
+  writing = false
+  const all = [...unwritten]
+  unwritten.clear()
+  for (const [key, reply] of all) keepReply(key, reply)
+}
+
 export function keptReply<T>(key: string): KeptReply<T> | null {
+  const waiting = unwritten.get(key)
+  if (waiting) return waiting as KeptReply<T>
   const v = getStorageSync<KeptReply<T>>(PREFIX + key)
   return v && typeof v === 'object' && typeof v.at === 'number' && 'data' in v ? v : null
 }
 
 /** Keeps a reply unless a reply to a later request is kept already; says whether it was kept. */
 export function keepReply<T>(key: string, reply: KeptReply<T>): boolean {
+  unwritten.delete(key)
   const kept = keptReply<T>(key)
   if (kept && kept.at > reply.at) return false
   setStorageSync(PREFIX + key, reply)
@@ -51,6 +80,7 @@ export function keepReply<T>(key: string, reply: KeptReply<T>): boolean {
 
 /** Drops a kept reply the server has since refused. */
 export function forgetReply(key: string): void {
+  unwritten.delete(key)
   removeStorageSync(PREFIX + key)
 }
 
@@ -68,6 +98,7 @@ function send<T>(key: string, request: () => Promise<T>): Promise<KeptReply<T>> 
       inFlight.delete(key)
       const own = { at, data }
       if (signedIn && carriesPersonal(data)) return own
+      if (!firstScreenPainted()) return writeLater(key, own)
       // a slower reply to an earlier request gives way to the newer one kept meanwhile
       return keepReply(key, own) ? own : (keptReply<T>(key) ?? own)
     },
@@ -134,6 +165,8 @@ export async function drawReply<T>(
   if (kept) draw(kept.data, true)
   if (wait && !underWay(key)) await new Promise<void>((go) => wait(go))
   const fresh = await fetchReply(key, request)
+  // the kept copy is on the screen: telling whether the fresh one differs can wait for it to be painted
+  if (kept && !firstScreenPainted()) await new Promise<void>((go) => onFirstScreenPainted(go))
   if (!kept || fresh.at > kept.at) {
     if (!kept || JSON.stringify(fresh.data) !== JSON.stringify(kept.data)) draw(fresh.data, false)
   }
@@ -142,6 +175,8 @@ export async function drawReply<T>(
 
 /** Forgets requests on their way and handed over (tests). */
 export function resetReplyRequests(): void {
+  unwritten.clear()
+  writing = false
   inFlight.clear()
   handedOver.clear()
 }
