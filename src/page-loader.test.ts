@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { homeSheetsIn } from './page-loader'
+import { appConfig } from './pages'
+import { homeSheetsIn, loadPage } from './page-loader'
+
+const home = vi.hoisted(() => ({ run: false }))
+vi.mock('./app/pages/index/index.vue', () => {
+  home.run = true
+  return { default: { name: 'Home' } }
+})
 
 function sheet(rel: string, state = ''): HTMLLinkElement {
   const link = document.createElement('link')
@@ -38,5 +45,16 @@ describe("the home's style sheets put to use by the start", () => {
     loading[1].dispatchEvent(new Event(outcome))
     await flushPromises()
     expect(settled).toBe(true)
+  })
+
+  it('let the home\u2019s code run while they load, and hand the page over once they are in', async () => {
+    const loading = sheet('stylesheet')
+    let page: unknown = null
+    void loadPage(appConfig.entryPagePath.replace(/^\/+/, ''))?.then((c) => (page = c))
+    await vi.waitFor(() => expect(home.run).toBe(true))
+    await flushPromises()
+    expect(page).toBeNull()
+    loading.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(page).toEqual({ name: 'Home' }))
   })
 })

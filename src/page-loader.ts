@@ -24,8 +24,9 @@ export function homeSheetsIn(): Promise<void> {
   ).then(() => undefined)
 }
 
-// the entry page comes straight with the start; every other page through the table of page files
-const loadEntry = () => homeSheetsIn().then(() => import('./app/pages/index/index.vue')).then((m) => m.default as Component)
+// the entry page comes straight with the start, its code run while its style sheets come in (it is
+// drawn once both are); every other page through the table of page files
+const loadEntry = () => Promise.all([import('./app/pages/index/index.vue'), homeSheetsIn()]).then(([m]) => m.default as Component)
 const pageFiles = () => import('./page-files')
 
 // one load per page file: a page opened again, or after its prefetch, waits for nothing more
