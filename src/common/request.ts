@@ -34,6 +34,19 @@ export const clientMessages = {
 }
 
 
+/**
+ * Whether a reply carries its record. One whose `data` is null or a bare value answers nothing,
+ * though it came with a success text: it must never read as an empty list or record.
+ */
+export function hasAnswer<T>(res: { data?: T | null }): res is { data: T & object } {
+  return !!res.data && typeof res.data === 'object'
+}
+
+/** Throws a reply without its record as a failure with no reason of its own (see `hasAnswer`). */
+export function assertAnswer<T>(res: { data?: T | null }): asserts res is { data: T & object } {
+  if (!hasAnswer(res)) throw { msg: '' }
+}
+
 /** A value that goes into a path segment, encoded so it stays one segment. */
 export function seg(value: unknown): string {
   return encodeURIComponent(String(value ?? ''))

@@ -4,6 +4,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/shell'
 import type { PagedList } from '@/common/api/types'
 import { failureText } from './use-record-read'
+import { assertAnswer } from '@/common/request'
 
 export const PAGE_SIZE = 10
 
@@ -62,7 +63,7 @@ export function usePagedRows<T>(
       const res = await fetchPage(n, limit)
       if (gen !== generation) return
       // a reply without its page (`data` null) is no answer: it must not read as an empty list
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       const got = Array.isArray(res.data?.data) ? res.data.data : []
       rows.value = (n === 1 ? got : [...rows.value, ...got]).slice(0, maxRows)
       page = n

@@ -2,6 +2,7 @@
 // (a refusal, a reply that is no JSON, `data` null) gives the reason for the failed state and
 // its retry, never an empty record drawn as if it were the real one.
 import { ref, type Ref } from 'vue'
+import { assertAnswer } from '@/common/request'
 
 /** What a failed read says: the server's reason, else a general one. */
 export function failureText(reply: unknown, fallback = '加载失败，请稍后重试'): string {
@@ -23,7 +24,7 @@ export function useRecordRead<T extends object>(read: () => Promise<{ data?: T |
       const res = await read()
       if (gen !== generation) return
       // a reply without its record carries a success text: no reason to show
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       record.value = res.data
     } catch (reply) {
       if (gen === generation) failure.value = failureText(reply)

@@ -18,6 +18,7 @@ import { getTechCommentList } from '@/addon/pemorest/api/comment'
 import { storedOtherConfig, storedTheme } from '@/addon/pemorest/utils/site-settings'
 import { bookingStep, chooseQuantity, pictureList, totalText, type ProfileItem } from './profile-rules'
 import { TECH_SETTINGS_KEY } from '@/addon/pemorest/utils/member-keys'
+import { hasAnswer } from '@/common/request'
 
 const asRecord = <T>(v: unknown): T => (v && typeof v === 'object' ? (v as T) : ({} as T))
 const msgOf = (err: unknown) => String((err as { msg?: unknown })?.msg ?? '')
@@ -83,7 +84,7 @@ export function useTechProfile({ footprint = true, tagLabels: withTagLabels = tr
     return getRandlists({ page: 1, limit: 100, technician_id: queryId.value }).then(
       (res) => {
         // a reply without its page (`data` null) is no answer: it must not read as a technician offering nothing
-        if (!res.data || typeof res.data !== 'object') return itemsFailed({ msg: '' })
+        if (!hasAnswer(res)) return itemsFailed({ msg: '' })
         const rows = Array.isArray(res.data.data) ? res.data.data : []
         items.value = rows.map((row) => ({ ...row, goods_num: 0 }))
         selected.value = 0

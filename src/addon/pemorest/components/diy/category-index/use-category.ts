@@ -8,6 +8,7 @@ import type { PagedRows } from '@/hooks/use-paged-rows'
 import { failureText } from '@/hooks/use-record-read'
 import type { GoodsRecord } from '@/addon/pemorest/api/goods'
 import { getCateoryList, getGoodsCateList, getParentCateList, type GoodsCategory } from '@/addon/pemorest/api/category'
+import { hasAnswer } from '@/common/request'
 
 /** A selection asks for this many items at a time. */
 export const PAGE_SIZE = 50
@@ -50,7 +51,7 @@ export function useCategory(options: { onList?: () => void; preview?: GoodsRecor
       (res) => {
         if (gen !== generation) return
         // a reply without its page (`data` null) is no answer: it must not read as an empty category
-        if (!res.data || typeof res.data !== 'object') return fail({ msg: '' })
+        if (!hasAnswer(res)) return fail({ msg: '' })
         const rows = Array.isArray(res.data.data) ? res.data.data : []
         items.value = pageNo === 1 ? rows : [...items.value, ...rows]
         page = pageNo

@@ -25,6 +25,7 @@ import {
 } from '@/addon/pemorest/utils/location-cache'
 import { firstAvailableTime, loadDistances, sortByAvailability } from '@/addon/pemorest/utils/technician'
 import { sampleTechnicians } from './samples'
+import { hasAnswer } from '@/common/request'
 
 export interface NearbyOptions {
   /** order by availability, then distance (the nearby list widget); else the reply's order */
@@ -76,7 +77,7 @@ export function useNearbyTechnicians(opts: NearbyOptions) {
     }).then(
       (res) => {
         // a reply without its page (`data` null) is no answer: it must not read as a city without technicians
-        if (!res.data || typeof res.data !== 'object') return failed({ msg: '' })
+        if (!hasAnswer(res)) return failed({ msg: '' })
         if (res.msg !== OK_MSG) showToast({ title: res.msg })
         loading.value = false
         failure.value = ''

@@ -9,6 +9,7 @@ import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { CITY_NAME, coordText, mapKeyThenPause, ipFix, locateByIp, storeFullLocation, type Position } from '@/addon/pemorest/utils/location-cache'
 import { cityListQuery, compareByDistance, loadDistances, replyRows, stableSort, withPage } from '@/addon/pemorest/utils/technician'
 import { failureText } from '@/hooks/use-record-read'
+import { assertAnswer } from '@/common/request'
 
 export const PAGE_LIMIT = 15
 /** The most entries kept; later pages are still asked for, their rows fall beyond the cut. */
@@ -59,7 +60,7 @@ export function useAllTechnicians(category: () => unknown) {
       const res = await getTechnicianList(cityListQuery({ city: city.value, category: category(), page: n, limit: PAGE_LIMIT, from }))
       if (timers.stopped) return null
       // a reply without its list is no answer: it must not read as "nobody here"
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       const got = replyRows(res)
       firstLoad.value = false
       failure.value = ''

@@ -17,6 +17,7 @@ import {
   type Position,
 } from '@/addon/pemorest/utils/location-cache'
 import { cityListQuery, firstAvailableTime, replyRows, withPage } from '@/addon/pemorest/utils/technician'
+import { assertAnswer } from '@/common/request'
 
 export const PAGE_LIMIT = 15
 export const MAX_ENTRIES = 100
@@ -73,7 +74,7 @@ export function useTechListAll(settings: OtherConfig, category: () => unknown) {
       const res = await getTechnicianList({ ...query, ...filters.value })
       if (timers.stopped) return null
       // a reply without its list is no answer: it must not read as "nobody here"
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       const got = replyRows(res)
       loadedOnce.value = true
       failure.value = ''

@@ -10,6 +10,7 @@ import { cachedPosition, coordText, storedCity, type Position } from '@/addon/pe
 import { fetchSiteSettings } from '@/addon/pemorest/utils/site-settings'
 import { bannerPictures } from '@/addon/pemorest/utils/stores'
 import { failureText } from '@/hooks/use-record-read'
+import { assertAnswer } from '@/common/request'
 
 /** Where the list measures from when the phone has no position kept. */
 export const DEFAULT_POINT: Position = { latitude: 39.917545, longitude: 116.418755 }
@@ -62,7 +63,7 @@ export function useStoreList() {
       // a reply for a category left meanwhile, or one overtaken by a newer reply, is dropped
       if (timers.stopped || cate !== selected.value || mine < applied) return
       // a reply without its page (`data` null) is no answer: it must not read as no stores
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       applied = mine
       const got = Array.isArray(res.data.data) ? res.data.data : []
       rows.value = page === 1 ? got : [...rows.value, ...got]

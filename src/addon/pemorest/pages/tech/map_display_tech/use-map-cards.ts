@@ -11,6 +11,7 @@ import { useWidgetTimers } from '@/hooks/use-widget-timers'
 import { failureText } from '@/hooks/use-record-read'
 import { CITY_NAME, coordText, fetchMapKey, ipFix, storedCity, type Position } from '@/addon/pemorest/utils/location-cache'
 import { loadDistances } from '@/addon/pemorest/utils/technician'
+import { assertAnswer } from '@/common/request'
 
 export const CARD_LIMIT = 10
 const KEY_TO_CITY_MS = 500
@@ -77,7 +78,7 @@ export function useMapCards() {
       const res = await getTechnicianList(params)
       if (timers.stopped) return
       // a reply without its page (`data` null) is no answer: it must not read as nobody nearby
-      if (!res.data || typeof res.data !== 'object') throw { msg: '' }
+      assertAnswer(res)
       const got = Array.isArray(res.data.data) ? res.data.data : []
       failure.value = ''
       // a later reply without technicians keeps the cards shown
