@@ -52,6 +52,16 @@ describe('specials list: tabs and items', () => {
   })
 
   it.each([
+    [{}, null],
+    [{ specials_icon: 'upload/flame.png' }, 'upload/flame.png'],
+  ])('heads the box with the icon of record %j as a picture, else with a drawn flame', (fields, picture) => {
+    const w = mountSpecials(fields)
+    const img = w.find('img.specials-list__icon')
+    expect(img.exists() ? img.attributes('src')?.endsWith(picture!) : null).toBe(picture ? true : null)
+    expect(w.find('[data-test="default-icon"]').exists()).toBe(!picture)
+  })
+
+  it.each([
     ['rows', 1, 4],
     ['cards', 2, 0],
   ])('while the items load, %s hold the room of %i blank rows', async (_look, itemDisplayStlye, blanks) => {
