@@ -78,6 +78,26 @@ function vueI18nNamedImport(): Plugin {
   }
 }
 
+// The start script in index.html asks for the home's record before the app's code has run: it
+// needs the server's address and the site, as the request client reads them (src/platform/http.ts,
+// src/common/request.ts).
+function startScriptSettings(): Plugin {
+  let env: Record<string, string> = {}
+  const literal = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c')
+  return {
+    name: 'start-script-settings',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml(html) {
+      const base = env.VITE_API_BASE || '/api/'
+      return html
+        .replace("'%START_API_BASE%'", literal(base.endsWith('/') ? base : `${base}/`))
+        .replace("'%START_SITE_ID%'", literal(env.VITE_SITE_ID ?? ''))
+    },
+  }
+}
+
 // The home's own chunks are fetched beside the start instead of after it has run: most visits
 // open on the home. Only fetched, not run, on a visit that opens elsewhere.
 function preloadHomePage(file: string): Plugin {
@@ -180,6 +200,7 @@ export default defineConfig({
     AutoImport({ resolvers: [VantResolver()], dts: false }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
+    startScriptSettings(),
     preloadHomePage('src/app/pages/index/index.vue'),
   ],
   css: {

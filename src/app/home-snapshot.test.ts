@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { PRIVACY_KEY, PRIVACY_VERSION } from '@/components/privacy-prompt/privacy'
 import { appConfig } from '@/pages'
+import { getApiBase, httpRequest } from '@/platform/http'
+import { buildQuery } from '@/platform/shell/url'
+import { HOME_RECORD, recordQuery } from '@/addon/components/diy/record'
 import { SNAPSHOT_ELEMENT, SNAPSHOT_KEY, dropShownSnapshot, keepHomeSnapshot, snapshotOf } from './home-snapshot'
 
 const HOME = 'app/pages/index/index'
@@ -205,5 +208,60 @@ describe('the start script that paints it', () => {
     localStorage.setItem(SNAPSHOT_KEY, kept)
     expect(run).not.toThrow()
     expect(document.getElementById(SNAPSHOT_ELEMENT)).toBeNull()
+  })
+})
+
+describe('the start script that asks for the home record', () => {
+  const html = readFileSync(resolve(__dirname, '../../index.html'), 'utf8')
+  // as the build fills in where the server answers and the site (vite.config.ts)
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!.replace("'%START_API_BASE%'", '"/api/"').replace("'%START_SITE_ID%'", '"7"')
+  const asked: Array<{ url: string; headers: Record<string, string> }> = []
+  afterEach(() => {
+    delete window.__startReads
+    asked.length = 0
+    vi.unstubAllGlobals()
+  })
+  const run = (hash: string, stored: Record<string, string>) => {
+    history.replaceState(null, '', `/${hash}`)
+    localStorage.clear()
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: { headers: Record<string, string> }) => {
+      asked.push({ url, headers: init.headers })
+      return new Response('{"code":1,"data":{}}')
+    }))
+    new Function(script)()
+  }
+
+  it('asks for it as the request client would, and the client takes that reply', async () => {
+    run('#/app/pages/index/index', { privacy_agree_version: '"1"', wapToken: '"tok"' })
+    const url = `${getApiBase()}diy/diy?${buildQuery(recordQuery(HOME_RECORD, {}))}`
+    expect(asked).toEqual([{ url, headers: { token: 'tok', 'site-id': '7' } }])
+    const res = await httpRequest({ url, headers: { token: 'tok', 'site-id': '7' } })
+    expect(res.data).toEqual({ code: 1, data: {} })
+    expect(asked).toHaveLength(1)
+  })
+
+  it.each([
+    ['the stored site over the build\'s', { wap_site_id: '12' }, { 'site-id': '12' }],
+    ['no token when none is kept', {}, { 'site-id': '7' }],
+  ])('sends %s', (_name, stored, headers) => {
+    run('', { privacy_agree_version: '"1"', ...stored })
+    expect(asked.map((a) => a.headers)).toEqual([headers])
+  })
+
+  it.each([
+    ['before consent', '#/app/pages/index/index', {}],
+    ['on another page', '#/addon/pemorest/pages/goods/detail?id=1', { privacy_agree_version: '"1"' }],
+    ['on a home opened with a query (another record)', '#/app/pages/index/index?id=3', { privacy_agree_version: '"1"' }],
+    ['with a kept token it cannot read', '#/', { privacy_agree_version: '"1"', wapToken: '{' }],
+  ])('asks nothing %s', (_name, hash, stored) => {
+    run(hash, stored)
+    expect(asked).toEqual([])
+  })
+
+  it('still paints the kept home when a kept value cannot be read', () => {
+    run('#/', { privacy_agree_version: '"1"', wapToken: '{', [SNAPSHOT_KEY]: JSON.stringify({ html: '<p>推拿</p>', css: '' }) })
+    expect(document.getElementById(SNAPSHOT_ELEMENT)).not.toBeNull()
+    dropShownSnapshot()
   })
 })

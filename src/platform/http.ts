@@ -29,6 +29,10 @@ export interface HttpRequestOptions {
   timeout?: number
 }
 
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true }))
+}
+
 function parseBody(text: string): unknown {
   if (!text) return ''
   try {
@@ -36,6 +40,46 @@ function parseBody(text: string): unknown {
   } catch {
     return text
   }
+}
+
+/** A read the start script in index.html sent while the page was being read. */
+interface StartRead {
+  url: string
+  headers: Record<string, string>
+  /** when it was sent, on the page's clock */
+  at: number
+  reply: Promise<{ status: number; text: string; headers: Record<string, string> }>
+}
+
+declare global {
+  interface Window {
+    __startReads?: StartRead[]
+  }
+}
+
+// a start read serves the start's own request, not one made long after with what it said then
+const START_READ_MS = 10_000
+
+const sameHeaders = (a: Record<string, string>, b: Record<string, string>): boolean => {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => b[k] === a[k])
+}
+
+/** The start script's read of this address with these headers, taken once; null when there is none. */
+function takeStartRead(url: string, headers: Record<string, string>): StartRead['reply'] | null {
+  const reads = typeof window === 'undefined' ? undefined : window.__startReads
+  const i = reads?.findIndex((r) => r.url === url && sameHeaders(r.headers, headers)) ?? -1
+  if (!reads || i < 0) return null
+  const [read] = reads.splice(i, 1)
+  return performance.now() - read!.at <= START_READ_MS ? read!.reply : null
+}
+
+async function fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string; headers: Record<string, string> }> {
+  const res = await fetch(url, init)
+  const text = await res.text()
+  const headers: Record<string, string> = {}
+  res.headers.forEach((v, k) => (headers[k] = v))
+  return { status: res.status, text, headers }
 }
 
 export async function httpRequest(opts: HttpRequestOptions): Promise<HttpResult> {
@@ -55,12 +99,12 @@ export async function httpRequest(opts: HttpRequestOptions): Promise<HttpResult>
       if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
     }
   }
+  const send = () => fetchText(opts.url, { method, headers, body, signal: controller.signal })
   try {
-    const res = await fetch(opts.url, { method, headers, body, signal: controller.signal })
-    const text = await res.text()
-    const out: Record<string, string> = {}
-    res.headers.forEach((v, k) => (out[k] = v))
-    return { statusCode: res.status, data: parseBody(text), headers: out }
+    const started = method === 'GET' ? takeStartRead(opts.url, headers) : null
+    // one the start script sent that failed is sent again; one still on its way keeps to the timeout
+    const res = started ? await Promise.race([started.catch(send), aborted(controller.signal)]) : await send()
+    return { statusCode: res.status, data: parseBody(res.text), headers: res.headers }
   } catch (err) {
     const e: HttpError = timedOut
       ? { errMsg: 'request:fail timeout', kind: 'timeout' }
