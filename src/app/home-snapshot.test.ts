@@ -113,6 +113,15 @@ describe('the kept picture of the home', () => {
     expect(box.querySelector('.shell-root > .shell-page .row__title')?.textContent).toBe('推拿')
   })
 
+  it('keeps the boxes of its photos but fetches none of them', () => {
+    const page = drawHome([{ top: 0, html: row('推拿') + '<img class="cover" src="/static/a.png" srcset="/static/a@2x.png 2x" alt="推拿">' }])
+    const box = document.createElement('div')
+    box.innerHTML = snapshotOf(page, 812)!.html
+    const img = box.querySelector('img.cover')!
+    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('alt')]).toEqual([null, null, ''])
+    expect((img as HTMLElement).style.visibility).toBe('hidden')
+  })
+
   it.each([
     ['a hidden home (another page is on top)', true, [{ top: 0, html: row('推拿') }]],
     ['a home without widgets (still loading, or failed)', false, []],

@@ -25,6 +25,15 @@ function strip(root: Element): void {
   for (const el of [root, ...root.querySelectorAll('*')]) {
     for (const { name } of [...el.attributes]) if (dropAttribute(name.toLowerCase())) el.removeAttribute(name)
   }
+  // a photo keeps its box but is not fetched: fetching and decoding each one would hold up the
+  // picture's first frame, and the live page shows them moments later
+  for (const img of [...root.querySelectorAll('img')]) {
+    img.removeAttribute('src')
+    img.removeAttribute('srcset')
+    img.setAttribute('alt', '')
+    // an image with nothing to show would draw its outline
+    img.style.visibility = 'hidden'
+  }
 }
 
 // a selector without its states and pseudo-elements, to ask whether it draws anything here
