@@ -31,11 +31,19 @@ export function isWebLink(href: unknown): href is string {
   return typeof href === 'string' && WEB_LINK.test(href.trim())
 }
 
+// A picture without a text of its own is read by screen readers as its file name; an empty one
+// tells them to pass it by.
+function quietPictures(node: Element): void {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+}
+DOMPurify.addHook('afterSanitizeAttributes', quietPictures)
+
 let memberPurifier: ReturnType<typeof DOMPurify> | null = null
 
 function strict(): ReturnType<typeof DOMPurify> {
   if (memberPurifier) return memberPurifier
   const purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', quietPictures)
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return
     const href = node.getAttribute('href')

@@ -32,6 +32,8 @@ describe('order shortcuts', () => {
       ['服务中', null],
     ])
     expect(items.map((i) => (i.find('.order-shortcuts__picture').exists() ? 'picture' : 'icon'))).toEqual(['picture', 'picture', 'icon'])
+    // the label says what the picture shows, so screen readers pass the picture by
+    expect(w.findAll('.order-shortcuts__picture img').map((i) => i.attributes('alt'))).toEqual(['', ''])
   })
 
   it.each([

@@ -254,6 +254,8 @@ describe('what the page shows', () => {
     expect(w.find('.van-swipe').exists()).toBe(false)
     await kit.settle(20)
     expect(w.findAll('.goods-detail__focus .van-swipe-item')).toHaveLength(2)
+    const title = db.goods.find((g) => g.id === 1)!.title
+    expect(w.findAll('.goods-detail__focus img').map((i) => i.attributes('alt'))).toEqual([title, title])
   })
 })
 
