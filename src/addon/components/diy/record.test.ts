@@ -10,6 +10,8 @@ import { slotKeys } from './group/widget-keys'
 import { recordKey, recordQuery, startRecord } from './record'
 import { rememberFirstScreen } from './group/screen-hint'
 import { pageDataOf } from './page-data'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
+import { openFirstScreen } from '@/test-kit'
 
 const pageOf = (title: string, names: string[]) => ({ title, mode: 'diy', value: JSON.stringify({ global: {}, value: names.map((componentName, i) => ({ componentName, id: `w${i}` })) }) })
 
@@ -106,5 +108,25 @@ describe('startRecord', () => {
     const ask = vi.fn(async () => [])
     await fetchReply(replyKey('pemorest/popularItemsList', itemsQuery(specials)), ask)
     expect(ask).not.toHaveBeenCalled()
+  })
+
+  it('starts the lists of the widgets below the first screen once that screen is painted, not before', async () => {
+    spyWidgets('SpecialsList', 'ItemsList')
+    const below = { componentName: 'ItemsList', id: 'i', displayCounts: 3 }
+    const page = { title: '项目', mode: 'diy', value: JSON.stringify({ global: {}, value: [specials, below] }) }
+    keepReply(recordKey(recordQuery('X', {})), { at: 1, data: page })
+    rememberFirstScreen(pageDataOf(page), 1)
+    server.use(http.get('*/api/diy/diy', () => HttpResponse.json({ code: 1, msg: '', data: page })))
+    const screen = openFirstScreen()
+    try {
+      startRecord('X', {})
+      await vi.waitFor(() => expect(queriesTo(sent, 'pemorest/popularItemsList')).toHaveLength(1))
+      await flushPromises()
+      expect(queriesTo(sent, 'pemorest/popularItemsList').map((q) => q.limit)).toEqual(['4'])
+      await screen.letGo()
+      await vi.waitFor(() => expect(queriesTo(sent, 'pemorest/popularItemsList').map((q) => q.limit)).toEqual(['4', '3']))
+    } finally {
+      resetFirstScreen()
+    }
   })
 })

@@ -1,6 +1,6 @@
 // A designer page's record: one request per page shared by the launch and the page, kept for
 // the next visit, with the chunks of its widgets asked for as soon as the record is known.
-import type { Query } from '@/platform/shell'
+import { whenFirstScreen, type Query } from '@/platform/shell'
 import { getDiyInfo, type DiyPageRecord, type DiyQuery } from '@/common/api/diy'
 import { drawReply, keptReply, prefetchReply, replyKey } from '@/common/reply-cache'
 import { pageDataOf } from './page-data'
@@ -47,6 +47,16 @@ export function drawRecord(request: DiyQuery, draw: (record: DiyPageRecord, kept
   return drawReply(recordKey(request), () => load(request), draw)
 }
 
+// the lists of the widgets on the page's first screen at once, the rest once that screen is painted:
+// their replies would only hold up the screen the member is waiting for
+function startLists(record: DiyPageRecord): void {
+  const page = pageDataOf(record)
+  const entries = widgetEntries(page)
+  const first = slotKeys(page).slice(0, firstBatch(page) ?? undefined).filter(Boolean).length
+  startItemLists(entries.slice(0, first))
+  if (first < entries.length) void whenFirstScreen().then(() => startItemLists(entries.slice(first)))
+}
+
 /**
  * Starts a page's record at launch, before its page's code has arrived, and the item lists
  * of its widgets: those of the kept record at once, else those of the fresh one.
@@ -55,7 +65,6 @@ export function startRecord(name: string, query: Query): void {
   const request = recordQuery(name, query)
   const kept = keptReply<DiyPageRecord>(recordKey(request))?.data
   // handed to the page, which draws it and reports a failure
-  const startLists = (record: DiyPageRecord) => startItemLists(widgetEntries(pageDataOf(record)))
   prefetchReply(recordKey(request), () => load(request, kept ? undefined : startLists)).catch(() => undefined)
   if (kept) startLists(kept)
   // the chunks once the launch has sent its requests: adding their links to the document takes a while
