@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { recordRequests, sentTo } from '@/test-kit'
 import { setStorageSync } from '@/platform/storage'
 import { DEFAULT_THEME_COLOR, useConfigStore } from './config'
 
@@ -30,5 +33,34 @@ describe('the theme colours of the configuration store', () => {
     config.setTheme({ theme_color: '#333333' })
     config.$reset()
     expect([config.siteThemeColor, config.themeColor]).toEqual(['', DEFAULT_THEME_COLOR])
+  })
+})
+
+describe('the sign-in settings asked for once per start', () => {
+  const sent = recordRequests()
+  const asks = () => sentTo(sent, 'login/config').length
+
+  it.each([
+    ['on its way', false],
+    ['answered', true],
+  ])("a later reader takes the start's ask %s instead of asking again", async (_n, answered) => {
+    const config = useConfigStore()
+    const first = config.getLoginConfig()
+    if (answered) await first
+    const later = await config.loginConfigOnce()
+    expect(later).toEqual(await first)
+    expect(later).toMatchObject({ desc: expect.any(String) })
+    expect(asks()).toBe(1)
+  })
+
+  it('asks again when there was no ask yet, or the last one failed', async () => {
+    const config = useConfigStore()
+    server.use(http.get('*/api/login/config', () => HttpResponse.error()))
+    await config.loginConfigOnce()
+    expect(config.loginFailed).toBe(true)
+    server.resetHandlers()
+    await config.loginConfigOnce()
+    expect(config.loginFailed).toBe(false)
+    expect(asks()).toBe(2)
   })
 })

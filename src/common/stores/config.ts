@@ -50,7 +50,20 @@ export const useConfigStore = defineStore('config', () => {
   /** true while the last ask for the sign-in settings failed */
   const loginFailed = ref(false)
 
-  async function getLoginConfig(): Promise<LoginConfig> {
+  // the start's last ask, shared by whoever needs the settings once during it
+  let asked: Promise<LoginConfig> | null = null
+
+  function getLoginConfig(): Promise<LoginConfig> {
+    asked = askLoginConfig()
+    return asked
+  }
+
+  /** The settings of the start's ask (on its way or answered); asks again only when there was none or it failed. */
+  function loginConfigOnce(): Promise<LoginConfig> {
+    return asked && !loginFailed.value ? asked : getLoginConfig()
+  }
+
+  async function askLoginConfig(): Promise<LoginConfig> {
     try {
       const res = await fetchLoginConfig()
       login.value = (res.data as LoginConfig) ?? {}
@@ -76,10 +89,11 @@ export const useConfigStore = defineStore('config', () => {
     login.value = {}
     site.value = {}
     loginFailed.value = false
+    asked = null
   }
 
   return {
     login, loginFailed, site, siteThemeColor, siteSubThemeColor, themeColor, subThemeColor,
-    getLoginConfig, setTheme, getThemeColor, $reset,
+    getLoginConfig, loginConfigOnce, setTheme, getThemeColor, $reset,
   }
 })
