@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ShellRoot, configureShell, firstScreenPainted, holdFirstScreen, startShell, whenFirstScreen } from '@/platform/shell'
+import { ShellRoot, afterFirstScreen, configureShell, firstScreenPainted, holdFirstScreen, startShell, whenFirstScreen } from '@/platform/shell'
 import { resetFirstScreen } from './first-screen'
 import { resetShell } from './stack'
 
@@ -20,6 +20,20 @@ describe('the first screen without a shell', () => {
   it('counts as drawn when no page is starting', async () => {
     expect(firstScreenPainted()).toBe(true)
     await expect(whenFirstScreen()).resolves.toBeUndefined()
+  })
+
+  it('runs put-off work in the same task when no page is starting or the screen is painted, else once it is', async () => {
+    const runs: string[] = []
+    afterFirstScreen(() => runs.push('no start'))
+    expect(runs).toEqual(['no start'])
+    const hold = holdFirstScreen()
+    afterFirstScreen(() => runs.push('held'))
+    await frame()
+    expect(runs).toEqual(['no start'])
+    hold()
+    await vi.waitFor(() => expect(runs).toEqual(['no start', 'held']))
+    afterFirstScreen(() => runs.push('painted'))
+    expect(runs).toEqual(['no start', 'held', 'painted'])
   })
 
   it('waits for every hold, then for a painted frame', async () => {

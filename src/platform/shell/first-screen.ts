@@ -65,6 +65,12 @@ export function whenFirstScreen(): Promise<void> {
   return new Promise((resolve) => waiting.push(resolve))
 }
 
+/** Runs `fn` once the first screen is painted: at once, in this task, when it is or when no page is starting. */
+export function afterFirstScreen(fn: () => void): void {
+  if (painted || !opened) fn()
+  else waiting.push(fn)
+}
+
 /** Whether the first screen has been painted (or no page is starting). */
 export function firstScreenPainted(): boolean {
   return painted || !opened

@@ -31,7 +31,7 @@ export {
   usePage,
 } from './lifecycle'
 export { provideShare, type PageShare } from './share'
-export { afterPaint, firstScreenPainted, holdFirstScreen, onFirstScreenPainted, whenFirstScreen } from './first-screen'
+export { afterFirstScreen, afterPaint, firstScreenPainted, holdFirstScreen, onFirstScreenPainted, whenFirstScreen } from './first-screen'
 export * from './page-api'
 export * from './ui'
 export { default as ShellRoot } from './shell-root.vue'

@@ -6,7 +6,8 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDiyStore } from '@/app/stores/diy'
-import { queriesTo, recordRequests } from '@/test-kit'
+import { openFirstScreen, queriesTo, recordRequests } from '@/test-kit'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
 import HomeLogoLoction from './index.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -174,5 +175,27 @@ describe('home header with location', () => {
     await settle()
     expect(geocoded()).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('home header during a start', () => {
+  afterEach(() => resetFirstScreen())
+
+  it('locates once the first screen is painted, showing "定位中" until then', async () => {
+    setStorageSync('otherConfig', { city_type: 1 })
+    place('浙江省', '杭州市', '西湖区')
+    const screen = openFirstScreen()
+    const w = mountHeader()
+    // longer than the locating pause, shorter than the longest a start is held
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(queriesTo(sent, 'pemorest/getMapConfig')).toEqual([])
+    expect(w.text()).toContain('定位中')
+    void screen.letGo()
+    await vi.waitFor(async () => {
+      await settle()
+      expect(w.text()).toContain('杭州市')
+    })
   })
 })

@@ -4,6 +4,8 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/app/stores/member'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
+import { openFirstScreen } from '@/test-kit'
 import { distanceReply, listReply, tech, useWidgetTestKit } from '../tech-row/widget-test-kit'
 import SpecialsList from './index.vue'
 
@@ -172,5 +174,54 @@ describe('specials list inside the WeChat browser', () => {
     mountSpecials()
     await kit.settle()
     expect(kit.queries('pemorest/getTechnicianList')[0]).toMatchObject({ city: '上海市', from: '0,0' })
+  })
+})
+
+describe('specials list: what its first screen does not show', () => {
+  // the earlier mounts' item lists have painted a first screen of their own
+  beforeEach(() => resetFirstScreen())
+  afterEach(() => resetFirstScreen())
+
+  async function paint(screen: ReturnType<typeof openFirstScreen>) {
+    void screen.letGo()
+    await vi.waitFor(async () => {
+      await kit.settle()
+      expect(screen.painted()).toBe(true)
+    })
+    await kit.settle()
+  }
+
+  it('asks for the second tab and the coupon settings once the first screen is painted, not before', async () => {
+    const screen = openFirstScreen()
+    mountSpecials()
+    await kit.settle()
+    expect(kit.queries('pemorest/popularItemsList')).toHaveLength(1)
+    expect([kit.queries('pemorest/getTechnicianList'), kit.queries('pemorest/getCouponConfig')]).toEqual([[], []])
+    await paint(screen)
+    expect(kit.queries('pemorest/getTechnicianList')).toHaveLength(1)
+    expect(kit.queries('pemorest/getCouponConfig')).toHaveLength(1)
+  })
+
+  it('still offers the coupon once the first screen is painted', async () => {
+    setStorageSync('hasShownCoupon', '')
+    const screen = openFirstScreen()
+    const w = mountSpecials()
+    await kit.settle()
+    expect(w.find('[data-test="coupon"]').exists()).toBe(false)
+    await paint(screen)
+    await vi.waitFor(() => expect(w.find('[data-test="coupon"]').exists()).toBe(true))
+    expect(getStorageSync('hasShownCoupon')).toBe(true)
+  })
+
+  it('loads the second tab at once when it is chosen before the first screen is painted, and only then', async () => {
+    listReply([tech(1)])
+    const screen = openFirstScreen()
+    const w = mountSpecials()
+    await kit.settle()
+    await openTechnicianTab(w)
+    await vi.waitFor(() => expect(w.findAll('.tech-row__name').map((n) => n.text())).toEqual(['技师1']))
+    expect(screen.painted()).toBe(false)
+    await paint(screen)
+    expect(kit.queries('pemorest/getTechnicianList')).toHaveLength(1)
   })
 })
