@@ -142,6 +142,15 @@ describe('signed in', () => {
     expect(shell.moves).toEqual([move])
   })
 
+  it.each([['a visitor', false], ['a member', true]])('gives %s pictures screen readers can pass and a named settings button', async (_n, member) => {
+    if (member) signIn()
+    const w = await mountHeader()
+    const pictures = w.findAll('img')
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.filter((p) => p.attributes('alt') === undefined).map((p) => p.attributes('src'))).toEqual([])
+    expect(w.find('.member-info__setting').attributes()).toMatchObject({ role: 'button', 'aria-label': '设置' })
+  })
+
   it('the balance marks commission as the cash-out account kind', async () => {
     signIn()
     const w = await mountHeader()
