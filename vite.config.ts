@@ -98,6 +98,31 @@ function startScriptSettings(): Plugin {
   }
 }
 
+// The app's own style sheets do not hold up the first paint (the splash is styled in the page):
+// each is fetched at once and put to use when it has come, marked "in" once it is, and the app
+// is mounted only after them (`startSheetsIn` in src/page-loader.ts).
+function startSheets(): Plugin {
+  const switchOn = "if (this.rel === 'preload') this.rel = 'stylesheet'; else this.setAttribute('data-start-sheet', 'in')"
+  return {
+    name: 'start-sheets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)
+        if (!entry || entry.type !== 'chunk') return
+        let out = html
+        for (const f of entry.viteMetadata?.importedCss ?? []) {
+          const link = `<link rel="stylesheet" crossorigin href="./${f}">`
+          if (!out.includes(link)) this.error(`index.html has no link to ${f}`)
+          out = out.replace(link, `<link rel="preload" as="style" crossorigin href="./${f}" data-start-sheet onload="${switchOn}" onerror="this.setAttribute('data-start-sheet', 'in')">`)
+        }
+        return out
+      },
+    },
+  }
+}
+
 // The home's own chunks are fetched beside the start instead of after it has run: most visits
 // open on the home. Only fetched, not run, on a visit that opens elsewhere.
 function preloadHomePage(file: string): Plugin {
@@ -202,6 +227,7 @@ export default defineConfig({
     demoServer(),
     startScriptSettings(),
     preloadHomePage('src/app/pages/index/index.vue'),
+    startSheets(),
   ],
   css: {
     postcss: {

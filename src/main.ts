@@ -6,7 +6,7 @@ import { configureShell, getLaunchOptionsSync, onFirstScreenPainted, preloadFeed
 import { bindAppVisibility, fireAppLaunch } from '@/platform/shell/lifecycle'
 import { setStorageKeyMapper } from '@/platform/storage'
 import { appConfig, findRoute, isTabPage, routeTitle } from '@/pages'
-import { loadPage } from '@/page-loader'
+import { loadPage, startSheetsIn } from '@/page-loader'
 import DefaultLayout from '@/layouts/default-layout.vue'
 import { installPageHooks } from '@/app/page-hooks'
 import { installProviders } from '@/app/providers'
@@ -43,20 +43,25 @@ configureShell({
   title: (route) => routeTitle(route, currentLocale()),
 })
 
-app.mount('#app')
-// nothing is sent, stored or asked for before the privacy prompt is accepted
-afterPrivacyAccepted(() => {
-  bindAppVisibility()
-  // the launch options are known as soon as the shell starts; the launch runs before the first page
-  void startShell()
-  fireAppLaunch(getLaunchOptionsSync())
-  // toasts and dialogs are ready before one is likely, without holding up the first screen
-  onFirstScreenPainted(preloadFeedback)
-  // the picture of the last home the start drew goes once the live page has drawn its own;
-  // the home as it is now is kept for the next start once it has settled, and when the app is left
-  onFirstScreenPainted(dropShownSnapshot)
-  const keepHome = () => keepHomeSnapshot(document.querySelector<HTMLElement>(`.shell-page[data-route="${appConfig.entryPagePath.replace(/^\/+/, '')}"]`))
-  onFirstScreenPainted(() => setTimeout(() => whenIdle(keepHome), HOME_SETTLES_MS))
-  addEventListener('pagehide', keepHome)
-  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepHome())
-})
+// the app's style sheets came beside its code, without holding up the splash; it shows only once they are in
+void startSheetsIn().then(start)
+
+function start(): void {
+  app.mount('#app')
+  // nothing is sent, stored or asked for before the privacy prompt is accepted
+  afterPrivacyAccepted(() => {
+    bindAppVisibility()
+    // the launch options are known as soon as the shell starts; the launch runs before the first page
+    void startShell()
+    fireAppLaunch(getLaunchOptionsSync())
+    // toasts and dialogs are ready before one is likely, without holding up the first screen
+    onFirstScreenPainted(preloadFeedback)
+    // the picture of the last home the start drew goes once the live page has drawn its own;
+    // the home as it is now is kept for the next start once it has settled, and when the app is left
+    onFirstScreenPainted(dropShownSnapshot)
+    const keepHome = () => keepHomeSnapshot(document.querySelector<HTMLElement>(`.shell-page[data-route="${appConfig.entryPagePath.replace(/^\/+/, '')}"]`))
+    onFirstScreenPainted(() => setTimeout(() => whenIdle(keepHome), HOME_SETTLES_MS))
+    addEventListener('pagehide', keepHome)
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepHome())
+  })
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appConfig } from './pages'
-import { homeSheetsIn, loadPage } from './page-loader'
+import { homeSheetsIn, loadPage, startSheetsIn } from './page-loader'
 
 const home = vi.hoisted(() => ({ run: false }))
 vi.mock('./app/pages/index/index.vue', () => {
@@ -56,5 +56,38 @@ describe("the home's style sheets put to use by the start", () => {
     expect(page).toBeNull()
     loading.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(page).toEqual({ name: 'Home' }))
+  })
+})
+
+describe("the app's style sheets, kept from holding up the first paint", () => {
+  function startSheet(state = ''): HTMLLinkElement {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.setAttribute('data-start-sheet', state)
+    document.head.append(link)
+    return link
+  }
+
+  it('hold nothing up when there are none or each is in', async () => {
+    startSheet('in')
+    let settled = false
+    void startSheetsIn().then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(true)
+  })
+
+  it.each(['load', 'error'])('hold the app until each is marked in, not when it has only been fetched (%s)', async (outcome) => {
+    const link = startSheet()
+    let settled = false
+    void startSheetsIn().then(() => (settled = true))
+    // fetched: the page's own handler turns it into a style sheet, which is not in use yet
+    link.rel = 'stylesheet'
+    link.dispatchEvent(new Event('load'))
+    await flushPromises()
+    expect(settled).toBe(false)
+    link.setAttribute('data-start-sheet', 'in')
+    link.dispatchEvent(new Event(outcome))
+    await flushPromises()
+    expect(settled).toBe(true)
   })
 })

@@ -24,6 +24,28 @@ export function homeSheetsIn(): Promise<void> {
   ).then(() => undefined)
 }
 
+/**
+ * Settles once the app's own style sheets are in. The build keeps them from holding up the first
+ * paint: index.html fetches each (`data-start-sheet`), puts it to use when it has come and marks
+ * it "in" once it is; until then the app is not mounted, so it never shows unstyled.
+ */
+export function startSheetsIn(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-start-sheet]:not([data-start-sheet="in"])')]
+  return Promise.all(
+    pending.map((link) => new Promise<void>((done) => {
+      // the link's own handlers run first: fetched, it becomes a style sheet; in use, it is marked
+      const check = () => {
+        if (link.getAttribute('data-start-sheet') !== 'in') return
+        link.removeEventListener('load', check)
+        link.removeEventListener('error', check)
+        done()
+      }
+      link.addEventListener('load', check)
+      link.addEventListener('error', check)
+    })),
+  ).then(() => undefined)
+}
+
 // the entry page comes straight with the start, its code run while its style sheets come in (it is
 // drawn once both are); every other page through the table of page files
 const loadEntry = () => Promise.all([import('./app/pages/index/index.vue'), homeSheetsIn()]).then(([m]) => m.default as Component)

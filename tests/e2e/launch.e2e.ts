@@ -101,3 +101,23 @@ test('the visits of a signed-in member are reported with their routes', async ({
     { route: '/app/pages/index/index', params: '{"mid":"5"}', pre_route: 'app/pages/index/index' },
   ])
 })
+
+test("the splash paints before the app's style sheet has come, and the app shows only once it is in", async ({ page }) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/app/pages/index/index')
+  await expect(page.locator('#splash svg')).toBeVisible()
+  // the app's code has run meanwhile, but nothing of it shows unstyled
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/index-[^/]*\.js$/.test(e.name)))
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))))
+  await expect(page.locator('#splash')).toBeVisible()
+  await expect(page.locator('.shell-root')).toHaveCount(0)
+  release()
+  await expect(page.locator(`${top} #componentList [data-test="item"]`).first()).toBeVisible()
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(await page.locator('link[data-start-sheet]').evaluateAll((links) => links.map((l) => [l.getAttribute('rel'), l.getAttribute('data-start-sheet')]))).toEqual([['stylesheet', 'in']])
+})
