@@ -1,6 +1,7 @@
 // The public item lists of the designer widgets: kept for the next visit, drawn from the last
 // known copy, and started with the home's record instead of after the widgets have mounted.
 import { holdFirstScreen } from '@/platform/shell'
+import { assertAnswer } from '@/common/request'
 import { drawReply, keptReply, prefetchReply, replyKey, type KeptReply } from '@/common/reply-cache'
 import type { DiyComponent } from '@/app/stores/diy'
 import { getPopularItemsList, type GoodsRecord, type PopularItemsQuery } from '@/addon/pemorest/api/goods'
@@ -13,9 +14,9 @@ const orDefault = (v: unknown, fallback: number): number | string =>
 
 const rowsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 // a reply without its data (`data` null) is no answer: neither drawn as no rows nor kept
-const answered = <T>(data: T | null | undefined): T => {
-  if (!data || typeof data !== 'object') throw { msg: '' }
-  return data
+const answered = <T>(res: { data?: T | null }): T & object => {
+  assertAnswer(res)
+  return res.data
 }
 
 /** The item request of a widget record; empty fields take their defaults. */
@@ -37,19 +38,19 @@ interface Reply<T> {
 
 const popular = (q: PopularItemsQuery): Reply<GoodsRecord> => ({
   key: replyKey('pemorest/popularItemsList', q),
-  request: () => getPopularItemsList(q).then((res) => rowsOf<GoodsRecord>(answered(res.data).data)),
+  request: () => getPopularItemsList(q).then((res) => rowsOf<GoodsRecord>(answered(res).data)),
 })
 
 const categories: Reply<HomeCategory> = {
   key: 'pemorest/getGoodCates',
-  request: () => getGoodCates().then((res) => rowsOf<HomeCategory>(answered(res.data))),
+  request: () => getGoodCates().then((res) => rowsOf<HomeCategory>(answered(res))),
 }
 
 // the home's category block shows one page of a category's items
 const CATEGORY_PAGE_SIZE = 15
 const firstCategoryPage = (cateId: unknown): Reply<HomeCategoryGoods> => {
   const q = { page: 1, limit: CATEGORY_PAGE_SIZE, cate_id: (cateId ?? '') as string | number, is_limit: 0 }
-  return { key: replyKey('pemorest/getGoodsListByCate', q), request: () => getGoodsListByCate(q).then((res) => rowsOf<HomeCategoryGoods>(answered(res.data).data)) }
+  return { key: replyKey('pemorest/getGoodsListByCate', q), request: () => getGoodsListByCate(q).then((res) => rowsOf<HomeCategoryGoods>(answered(res).data)) }
 }
 
 // a list on the first screen is part of it: what the start puts off waits until its rows are drawn
