@@ -9,33 +9,14 @@ function fileOf(route: string): string {
 
 const ENTRY_FILE = fileOf(appConfig.entryPagePath)
 
-/**
- * Settles once the home's style sheets that the start put to use (index.html marks each one
- * `data-home-sheet` and sets it to "in" when it has loaded or failed) are in: the page's code
- * finds them in the document and no longer waits for them itself.
- */
-export function homeSheetsIn(): Promise<void> {
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-home-sheet][rel="stylesheet"]:not([data-home-sheet="in"])')]
+// Settles once each link is in: on its next load or error at which `isIn` holds (a link's own
+// handlers from index.html run before these).
+function linksIn(selector: string, isIn: (link: HTMLLinkElement) => boolean): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>(selector)]
   return Promise.all(
     pending.map((link) => new Promise<void>((done) => {
-      link.addEventListener('load', () => done(), { once: true })
-      link.addEventListener('error', () => done(), { once: true })
-    })),
-  ).then(() => undefined)
-}
-
-/**
- * Settles once the app's own style sheets are in. The build keeps them from holding up the first
- * paint: index.html fetches each (`data-start-sheet`), puts it to use when it has come and marks
- * it "in" once it is; until then the app is not mounted, so it never shows unstyled.
- */
-export function startSheetsIn(): Promise<void> {
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-start-sheet]:not([data-start-sheet="in"])')]
-  return Promise.all(
-    pending.map((link) => new Promise<void>((done) => {
-      // the link's own handlers run first: fetched, it becomes a style sheet; in use, it is marked
       const check = () => {
-        if (link.getAttribute('data-start-sheet') !== 'in') return
+        if (!isIn(link)) return
         link.removeEventListener('load', check)
         link.removeEventListener('error', check)
         done()
@@ -44,6 +25,25 @@ export function startSheetsIn(): Promise<void> {
       link.addEventListener('error', check)
     })),
   ).then(() => undefined)
+}
+
+/**
+ * Settles once the home's style sheets that the start put to use (index.html marks each one
+ * `data-home-sheet` and sets it to "in" when it has loaded or failed) are in: the page's code
+ * finds them in the document and no longer waits for them itself.
+ */
+export function homeSheetsIn(): Promise<void> {
+  return linksIn('link[data-home-sheet][rel="stylesheet"]:not([data-home-sheet="in"])', () => true)
+}
+
+/**
+ * Settles once the app's own style sheets are in. The build keeps them from holding up the first
+ * paint: index.html fetches each (`data-start-sheet`), puts it to use when it has come and marks
+ * it "in" once it is; until then the app is not mounted, so it never shows unstyled.
+ */
+export function startSheetsIn(): Promise<void> {
+  // fetched, a link first becomes a style sheet; only once that is in use is it marked
+  return linksIn('link[data-start-sheet]:not([data-start-sheet="in"])', (link) => link.getAttribute('data-start-sheet') === 'in')
 }
 
 // the entry page comes straight with the start, its code run while its style sheets come in (it is
