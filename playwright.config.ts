@@ -26,7 +26,7 @@ export default defineConfig({
   workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./tests/e2e/failure-recap.ts']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 375, height: 812 },
