@@ -22,3 +22,12 @@ export function img(path: unknown): string {
 }
 
 export const resolveImageUrl = img
+
+/** Settles once the picture has come, or could not be had. */
+export function pictureIn(src: string): Promise<void> {
+  return new Promise((done) => {
+    const picture = new Image()
+    picture.onload = picture.onerror = () => done()
+    picture.src = src
+  })
+}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { parseUrl } from '@/platform/shell'
+import { holdFirstScreen, parseUrl, whenFirstScreen } from '@/platform/shell'
+import { resetFirstScreen } from '@/platform/shell/first-screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepReply, keptReply } from '@/common/reply-cache'
 import { noteItemRow, startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
@@ -59,6 +60,67 @@ describe('loading', () => {
     expect(w.text()).not.toContain('数据加载中,请稍候')
     expect(w.get('[data-test="waiting"]').text()).toBe('该服务项目已下架')
     expect(w.find('[data-test="top-bar"]').exists()).toBe(true)
+  })
+})
+
+describe('opened first, from a shared link', () => {
+  // the pictures the page asks for, to say when one has come
+  const asked: HTMLImageElement[] = []
+  const RealImage = globalThis.Image
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    asked.length = 0
+    resetFirstScreen()
+  })
+
+  async function openFirst(query: Record<string, string>) {
+    vi.stubGlobal('Image', class extends RealImage {
+      constructor() {
+        super()
+        asked.push(this)
+      }
+    })
+    // the start's own hold, let go once the page is made, as the shell does
+    const start = holdFirstScreen()
+    let painted = false
+    void whenFirstScreen().then(() => (painted = true))
+    const w = await kit.open(Detail, query)
+    start()
+    await kit.settle(20)
+    return { w, screen: { painted: () => painted } }
+  }
+
+  it('holds what the start puts off until the item and its first picture are in', async () => {
+    const { screen } = await openFirst({ id: '1' })
+    await kit.settle(200)
+    expect(screen.painted()).toBe(false)
+    const cover = asked.find((p) => p.src.endsWith('/static/demo/goods1.png'))!
+    cover.onload?.(new Event('load'))
+    await kit.settle(50)
+    expect(screen.painted()).toBe(true)
+  })
+
+  it.each([
+    ['the item cannot be had', () => answer('pemorest/goods/:id', null, 0, '该服务项目已下架')],
+    ['the item has no picture', () => void itemWith(1, { focus: '' })],
+  ])('lets go at once when %s', async (_n, arrange) => {
+    arrange()
+    const { screen } = await openFirst({ id: '1' })
+    await kit.settle(200)
+    expect(screen.painted()).toBe(true)
+  })
+
+  it('lets go when the member leaves before the item came', async () => {
+    server.use(http.get('*/api/pemorest/goods/:id', async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    const { screen } = await openFirst({ id: '1' })
+    await kit.settle(200)
+    expect(screen.painted()).toBe(false)
+    kit.unload()
+    await kit.settle(50)
+    expect(screen.painted()).toBe(true)
   })
 })
 
