@@ -61,8 +61,9 @@ describe('map proxy', () => {
 })
 
 describe('booking', () => {
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
-  const appointment = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')} 14:00`
+  // past the seeded orders of technician 2, which move with the clock (the latest 28 h ahead)
+  const later = new Date(Date.now() + 3 * 24 * 3600 * 1000)
+  const appointment = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} 14:00`
   const payload = {
     mid: 0,
     technician_id: 2,
