@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { holdFirstScreen, parseUrl, whenFirstScreen } from '@/platform/shell'
-import { resetFirstScreen } from '@/platform/shell/first-screen'
+import { parseUrl } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepReply, keptReply } from '@/common/reply-cache'
 import { noteItemRow, startItemDetail } from '@/addon/pemorest/utils/item-detail-reply'
 import Detail from './detail.vue'
-import { usePageKit } from '@/test-kit'
+import { holdStart, usePageKit } from '@/test-kit'
 
 const kit = usePageKit('addon/pemorest/pages/goods/detail')
 
@@ -67,10 +66,11 @@ describe('opened first, from a shared link', () => {
   // the pictures the page asks for, to say when one has come
   const asked: HTMLImageElement[] = []
   const RealImage = globalThis.Image
+  let start: ReturnType<typeof holdStart>
   afterEach(() => {
     vi.unstubAllGlobals()
     asked.length = 0
-    resetFirstScreen()
+    start.done()
   })
 
   async function openFirst(query: Record<string, string>) {
@@ -80,14 +80,11 @@ describe('opened first, from a shared link', () => {
         asked.push(this)
       }
     })
-    // the start's own hold, let go once the page is made, as the shell does
-    const start = holdFirstScreen()
-    let painted = false
-    void whenFirstScreen().then(() => (painted = true))
-    const w = await kit.open(Detail, query)
-    start()
+    start = holdStart()
+    await kit.open(Detail, query)
+    start.letGo()
     await kit.settle(20)
-    return { w, screen: { painted: () => painted } }
+    return { screen: start }
   }
 
   it('holds what the start puts off until the item and its first picture are in', async () => {
