@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, requestsTo, test, top } from './fixtures'
+import { expect, openOnTop, requestsTo, test, top } from './fixtures'
 import { FAILING_READS } from './failing-replies'
 
 type Who = 'demo' | 'wangfang' | 'technician'
@@ -82,8 +82,8 @@ for (const c of CASES) {
       // opened over the home, as a member reaches it, so that it has a way back
       await page.goto('/#/app/pages/index/index')
       await expect(page.locator(`${top} .diy-tabbar`)).toBeVisible()
-      await page.evaluate((r) => (location.hash = `#/${r}`), c.route)
-      const shown = page.locator(top)
+      // the home below may show a failure of its own: every check reads the page opened
+      const shown = await openOnTop(page, c.route)
       await expect(shown.locator(FAILED).first()).toBeVisible()
       await expect(shown.locator('.loading-page, [data-test="skeleton"], .van-list__loading, .order-page__loading')).toHaveCount(0)
       if (c.figure) await expect(shown.locator(c.figure)).toHaveText('￥—')

@@ -48,6 +48,18 @@ export const test = base.extend<PhoneOptions & { demo: void }>({
   },
 })
 
+/**
+ * Opens a route on top of the page shown, as a typed address does, and waits until it is the
+ * page on screen: checks made sooner would read the page below.
+ */
+export async function openOnTop(page: Page, route: string): Promise<Locator> {
+  const path = route.replace(/^\//, '')
+  await page.evaluate((r) => (location.hash = `#/${r}`), path)
+  const opened = page.locator(`${top}[data-route="${path.split('?')[0]}"]`)
+  await expect(opened).toBeVisible()
+  return opened
+}
+
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast', { hasText: text })
 
 /** A storage value as the app wrote it (JSON), null when absent. */
