@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestsTo, test, top } from './fixtures'
+import { expect, requestsTo, test, toast, top } from './fixtures'
 
 const STORES = '/addon/pemorest/pages/stores/index'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -29,7 +29,7 @@ test('the store list measures from the default point without a kept position, an
 test.describe('with a kept city and position', () => {
   test.use({ storage: { City_Name: '上海市', mylatitude: 31.2304, mylongitude: 121.4737 } })
 
-  test('the tabs ask for their category, and a failing list keeps the cards shown', async ({ page }) => {
+  test('the tabs ask for their category; a failing reload keeps the cards shown, a failing tab says so', async ({ page }) => {
     const lists = requestsTo(page, 'pemorest/getStoreList')
     await page.goto(`/#${STORES}`)
     await expect(cards(page).first()).toContainText('人民广场养生馆')
@@ -38,12 +38,22 @@ test.describe('with a kept city and position', () => {
     await page.locator(top).getByRole('tab', { name: '足疗养生' }).click()
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page).first()).toContainText('新天地足道')
-    const tapped = new URL(lists.at(-1)!.url()).searchParams
-    expect([tapped.get('cate_id'), tapped.get('limit')]).toEqual(['2', '15'])
+    // the page's own second load (1 s after it opened) may come after the tap: the tap's is the first of its category
+    const tapped = lists.map((r) => new URL(r.url()).searchParams).find((q) => q.get('cate_id') === '2')!
+    expect(tapped.get('limit')).toBe('15')
 
     await page.route('**/api/pemorest/getStoreList**', (r) => r.fulfill({ status: 500, body: 'down' }))
-    await page.locator(top).getByRole('tab', { name: '推荐' }).click()
-    await expect.poll(() => lists.length).toBeGreaterThan(2)
+    // the same category again: its cards stay and the failure is told
+    await page.locator(top).getByRole('tab', { name: '足疗养生' }).click()
+    await expect(toast(page, '服务器返回的数据无法识别')).toBeVisible()
     await expect(cards(page)).toHaveCount(1)
+
+    // another category: none of the cards of the one left, and the failed state with its retry
+    await page.locator(top).getByRole('tab', { name: '推荐' }).click()
+    await expect(page.locator(`${top} .load-failed`)).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    await page.unroute('**/api/pemorest/getStoreList**')
+    await page.locator(top).getByRole('button', { name: '重新加载' }).click()
+    await expect(cards(page).first()).toContainText('人民广场养生馆')
   })
 })
