@@ -13,7 +13,7 @@ describe('opened first, from a shared link', () => {
   it.each([
     ['its first page of posts', () => undefined],
     ['the failure of that page', () => server.use(http.get('*/api/pemorest/getDynamicList', () => HttpResponse.json({ code: 1, msg: '', data: null })))],
-  ])('holds what the start puts off until %s is in', async (_n, arrange) => {
+  ])('lets go of what the start puts off once %s is in', async (_n, arrange) => {
     arrange()
     start = holdStart()
     const w = await kit.open(Feed)
