@@ -61,8 +61,7 @@ export function holdFirstScreen(): () => void {
 
 /** Resolves once the first screen is painted; at once when it is, or when no page is starting. */
 export function whenFirstScreen(): Promise<void> {
-  if (painted || !opened) return Promise.resolve()
-  return new Promise((resolve) => waiting.push(resolve))
+  return new Promise((resolve) => afterFirstScreen(resolve))
 }
 
 /** Runs `fn` once the first screen is painted: at once, in this task, when it is or when no page is starting. */
