@@ -6,13 +6,11 @@ import { resetFirstScreen } from '@/platform/shell/first-screen'
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 export function openFirstScreen(): { painted: () => boolean; letGo: () => Promise<void> } {
-  const start = holdFirstScreen()
-  let painted = false
-  void whenFirstScreen().then(() => (painted = true))
+  const start = holdStart()
   return {
-    painted: () => painted,
+    painted: start.painted,
     async letGo() {
-      start()
+      start.letGo()
       await frame()
       await frame()
     },
