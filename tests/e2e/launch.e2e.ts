@@ -14,6 +14,15 @@ test('the home page draws the demo record and keeps the inviter', async ({ page 
   await page.screenshot({ path: test.info().outputPath('home.png') })
 })
 
+test("the app's short list of fonts holds over the component kit's once its styles are in", async ({ page }) => {
+  await page.goto('/#/app/pages/index/index')
+  const title = page.locator(`${top} #componentList [data-test="item"] [class$="__title"]`).first()
+  await expect(title).toBeVisible()
+  // each family a phone lacks costs a font lookup per size and weight drawn
+  const family = await title.evaluate((el) => getComputedStyle(el).fontFamily)
+  expect(family.split(',').map((f) => f.trim().replace(/"/g, ''))).toEqual(['-apple-system', 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'sans-serif'])
+})
+
 test('a stored token is checked once at launch', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {
